@@ -1,0 +1,4 @@
+// The Node implementation lives in './node' and is imported directly, so that
+// browser bundles never pull in node:dgram.
+export type { PlatformUdpSocket, UdpAddress, UdpMessageListener, UdpPlatform, UdpSocketType } from './types';
+export { createLossySocket, type LossOptions } from './lossy';

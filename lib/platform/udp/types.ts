@@ -1,0 +1,31 @@
+/** Where a datagram comes from or goes to: dotted IPv4 text and port. */
+export interface UdpAddress {
+  address: string;
+  port: number;
+}
+
+export type UdpMessageListener = (bytes: Uint8Array, sender: UdpAddress) => void;
+
+/**
+ * One platform UDP socket. Node wraps `node:dgram`; the browser speaks to a
+ * relay. Sends are fire-and-forget: a failed send is logged, never thrown.
+ */
+export interface PlatformUdpSocket {
+  /** Binds to the port (0 for any free one); resolves with the local address. */
+  bind(port: number, address?: string): Promise<UdpAddress>;
+  /** Allows sends to broadcast addresses; only valid once bound. */
+  setBroadcast(enabled: boolean): void;
+  send(bytes: Uint8Array, offset: number, length: number, port: number, address: string): void;
+  /** Subscribes to received datagrams; returns the unsubscriber. */
+  onMessage(listener: UdpMessageListener): () => void;
+  /** The local address, none before the socket is bound or after close. */
+  localAddress(): UdpAddress | undefined;
+  close(): void;
+}
+
+export type UdpSocketType = 'udp4';
+
+/** Makes platform sockets; the app is handed one at start. */
+export interface UdpPlatform {
+  createSocket(type: UdpSocketType): PlatformUdpSocket;
+}
