@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  resolve: { alias: { 'react-native': 'react-native-web' } },
+  define: { __DEV__: 'true', __DEV_PAGES__: 'true' },
   test: {
     environment: 'node',
-    include: ['lib/**/*.test.ts', 'lib/**/*.test.tsx', 'games/**/*.test.ts', 'games/**/*.test.tsx', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['{lib,games,server,scripts}/**/*.test.{ts,tsx}'],
     testTimeout: 20000,
     pool: 'threads',
   },

@@ -1,0 +1,35 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium, MISSING_CHROMIUM } from './scripts/chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) throw new Error(MISSING_CHROMIUM);
+
+// scripts/test.mjs picks a free port and builds the development bundle into dist-dev before this runs.
+const port = Number(process.env.E2E_PORT ?? 8790);
+const baseURL = `http://127.0.0.1:${port}`;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
+  use: {
+    baseURL,
+    viewport: { width: 640, height: 360 },
+    launchOptions: {
+      executablePath: chromium,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: {
+    command: 'npx tsx server/main.ts',
+    url: baseURL,
+    env: { PORT: String(port), STATIC_DIR: process.env.STATIC_DIR ?? 'dist-dev' },
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+});

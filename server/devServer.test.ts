@@ -1,0 +1,57 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from './devServer';
+import { resolveStaticPath } from './staticFiles';
+
+describe('development server', () => {
+  let dir: string;
+  let server: DevServer;
+
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'zarnok-static-'));
+    await mkdir(join(dir, 'assets'));
+    await writeFile(join(dir, 'index.html'), '<div id="root"></div>');
+    await writeFile(join(dir, 'assets', 'app.js'), 'console.log(1)');
+    server = await startDevServer({ port: 0, staticDir: dir });
+  });
+  afterAll(async () => {
+    await server.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it('binds loopback only', () => {
+    expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  });
+
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8', '<div id="root"></div>'],
+    ['/lobby', 200, 'text/html; charset=utf-8', '<div id="root"></div>'],
+    ['/assets/app.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/assets/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
+  ])('answers %s with %i', async (path, status, type, body) => {
+    const res = await fetch(new URL(path, server.url));
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(await res.text()).toBe(body);
+  });
+
+  it('refuses writes', async () => {
+    const res = await fetch(server.url, { method: 'POST', body: 'x' });
+    expect(res.status).toBe(405);
+  });
+});
+
+describe('resolveStaticPath', () => {
+  it.each([
+    ['/index.html', '/srv/app/index.html'],
+    ['/a/../b.js', '/srv/app/b.js'],
+    ['/../etc/passwd', '/srv/app/etc/passwd'],
+    ['/%2e%2e/%2e%2e/etc/passwd', '/srv/app/etc/passwd'],
+    ['/%00', null],
+    ['/%E0%A4%A', null],
+  ])('%s → %s', (path, expected) => {
+    expect(resolveStaticPath('/srv/app', path)).toBe(expected);
+  });
+});

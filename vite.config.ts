@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Development pages (?dev=<name>) are compiled in only for non-production builds.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    // The app is written against the React Native API; react-native-web implements it.
+    alias: { 'react-native': 'react-native-web' },
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    __DEV_PAGES__: JSON.stringify(mode !== 'production'),
+  },
+  build: {
+    outDir: process.env.OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+    sourcemap: mode !== 'production',
+  },
+}));
