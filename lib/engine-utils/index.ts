@@ -1,0 +1,13 @@
+export type { Json, JsonObject } from './json';
+export { checksum } from './checksum';
+export { token } from './token';
+export { strToUint8, uint8ToStr } from './bytes';
+export { trimNumber, formatNumber, zeroPad } from './numbers';
+export { createDataProxy } from './dataProxy';
+export type { Dictionary, DataSection, AccountData, FlatData, SectionUpdater, DataUpdater, DataProxy } from './dataProxy';
+export { shuffle, randomId, ID_ALPHABET } from './random';
+export type { RandomBytes } from './random';
+export { normalized, positiveModulo } from './normalized';
+export type { Normalized } from './normalized';
+export { createCollection } from './collection';
+export type { ExpiringCollection } from './collection';
