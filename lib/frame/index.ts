@@ -1,0 +1,30 @@
+export { decodeCell, decodeChecksum, encodeCell, encodeChecksum, read, remove, write } from './cell';
+export { createLocalStorage, createStorage, type Listener, type LocalStorage, type StorageCell } from './storage';
+export { useAsyncStorage } from './use-async-storage';
+export { SESSION_KEY, clearSession, loadSession, startSession, type Ident, type IdentType, type PlayerProfile, type Session } from './session';
+export { PREFS_KEY, defaultPrefs, getPrefs, writePrefs, type Prefs } from './prefs';
+export {
+  U_SET_STATE,
+  appStateReducer,
+  getState,
+  initialState,
+  setState,
+  store,
+  type AccountState,
+  type AppState,
+  type SetStateAction,
+  type StatSection,
+} from './store';
+export { useAccount, useAppState, useSelector } from './selectors';
+export { triggerSink, useSinkCapture, useSinkState } from './sinks';
+export {
+  LocalPushModule,
+  PUSH_MESSAGE_EVENT,
+  setPushModule,
+  subscribeTopic,
+  unsubscribeTopic,
+  usePushNotification,
+  type PushMessage,
+  type PushModule,
+} from './push';
+export * from './server-api';

@@ -1,0 +1,295 @@
+// The game server's remote calls, pushes and sign-in requests, as the app, its realtime client and the
+// development server all see them.
+import type { IdentType, PlayerProfile, Session } from './session';
+
+/** Account data: data path ("$" + section code + "$" + field code) to number. */
+export type FlatData = Record<string, number>;
+
+/** A table's rules as the server holds them; the fields are the game's room record. */
+export interface RoomOptions {
+  category?: string;
+  owner?: string;
+  [field: string]: unknown;
+}
+
+/** The rules of a private table that this phone asks the server to open. */
+export interface RoomSettings {
+  mode: 'rounds' | 'race';
+  rounds: number;
+  raceScore: number;
+  difficulty: 'easy' | 'medium' | 'hard';
+  allowEightHandWin: boolean;
+  allowPerfectScore: boolean;
+  allowViewGameLog: boolean;
+  allowBlindCall: boolean;
+  dismissGameOnAllPlayerDhoosed: boolean;
+  allowDoubleWin?: boolean;
+}
+
+export interface SyncBatch {
+  token: string;
+  data: FlatData;
+}
+
+export interface SyncReply {
+  token: string;
+}
+
+export interface GiftReward {
+  /** Diamonds given; the credit itself arrives as an account update. */
+  cash: number;
+  /** Set when this gift is the extra one unlocked by a video. */
+  extra?: boolean;
+}
+
+export interface CouponReward {
+  goodies: { cash?: number; coin?: number };
+}
+
+export interface JoinRoomRequest {
+  roomId: string;
+  tableId?: string;
+}
+
+export interface LeaveRoomRequest {
+  roomId: string;
+  /** What `joinRoom` answered. */
+  token: string;
+}
+
+export interface RoomInviteInfo {
+  owner: PlayerProfile;
+  options: RoomOptions;
+}
+
+export interface OnlineRoomEntry {
+  options: RoomOptions;
+}
+
+export interface PrivateRoomEntry {
+  id: string;
+  owner: PlayerProfile;
+  options: RoomOptions;
+}
+
+/** What `fetchRooms` answers for each list. */
+export interface RoomLists {
+  multi: OnlineRoomEntry[];
+  private: PrivateRoomEntry[];
+}
+
+/** The running week is asked for as {offset: 0}, any week as {weekOffset: 0, -1, ...}. */
+export type WeekRequest = { offset: 0 } | { weekOffset: number };
+
+export interface WeeklyProfile {
+  /** 0 or missing when unranked. */
+  rank?: number;
+  name: string;
+  picture: string;
+  country: string;
+  xp: number;
+  played: number;
+  winnings: number;
+  points: number;
+  xpGain: number;
+}
+
+export interface WeeklyResults {
+  week: number;
+  /** Negative: the week runs and this much time (ms) is left; otherwise its end time (ms since the epoch). */
+  weekend: number;
+  currentWeek: number;
+  firstWeek: number;
+  /** Player ids in rank order. */
+  leaders: string[];
+  /** Every leader and the asking player. */
+  profiles: Record<string, WeeklyProfile>;
+}
+
+export interface PlayerRankInfo {
+  currentRank: number;
+  prevRank: number;
+  winRate: number;
+  perfectCalls: number;
+  currentWinnings: number;
+  currentPlayed: number;
+}
+
+export interface ScoreProfilesRequest {
+  playerId: string[];
+  owner: string;
+}
+
+/** One player's running statistics at one table: the profile's fields with the table's totals. */
+export interface PlayerMatchStat extends PlayerProfile {
+  winnings: number;
+  played: number;
+}
+
+export interface MessagesRequest {
+  /** The app's version text. */
+  version: string;
+  /** Id of the newest message received. */
+  lastId: number;
+}
+
+/** Social link id to its link; an empty link hides that button. */
+export type SocialLinkConfig = Record<string, { link: string }>;
+
+export interface AppVersions {
+  latest: string;
+  supported: string;
+}
+
+/** The remote calls: one argument each, answered by a result or failing with an error that carries a message. */
+export interface RemoteApi {
+  /** A batch resent with its token counts once. */
+  sync(batch: SyncBatch | null): Promise<SyncReply>;
+  claimGift(argument?: unknown): Promise<unknown>;
+  claimGiftReward(argument: null): Promise<GiftReward>;
+  /** The 9-digit coupon code. */
+  claimCoupon(code: string): Promise<CouponReward>;
+  /** Answers the token for `leaveRoom`; the table then arrives as "table.join". */
+  joinRoom(request: JoinRoomRequest): Promise<string>;
+  leaveRoom(request: LeaveRoomRequest): Promise<unknown>;
+  /** Allows one more gift claim. */
+  activateExtraGift(argument: null): Promise<unknown>;
+  getBotInfo(argument?: unknown): Promise<unknown>;
+  /** Answers the new room's id. */
+  createRoom(settings: RoomSettings): Promise<string>;
+  /** Answers the invite code. */
+  createRoomInvite(roomId: string): Promise<string>;
+  getRoomInviteOwner(code: string): Promise<RoomInviteInfo>;
+  /** Answers the room id. */
+  acceptRoomInvite(code: string): Promise<string>;
+  /** The 6-digit PIN; answers the room id. */
+  verifyPin(pin: string): Promise<string>;
+  getPlayerProfile(profileId: string): Promise<PlayerRankInfo>;
+  fetchRooms<L extends keyof RoomLists>(list: L): Promise<RoomLists[L]>;
+  getLeagueInfo(argument?: unknown): Promise<unknown>;
+  getWeeklyWinners(week: WeekRequest): Promise<WeeklyResults>;
+  /** Player id to that player's statistics at the owner's private table. */
+  getPrivateScoreProfiles(request: ScoreProfilesRequest): Promise<Record<string, PlayerMatchStat>>;
+  subscribeMessages(request: MessagesRequest): Promise<SocialLinkConfig>;
+  deleteAccount(argument?: null): Promise<unknown>;
+  fetchUpdateAppVersion(request: { clientVersion: string }): Promise<AppVersions>;
+}
+
+export type RemoteCallName = keyof RemoteApi;
+export type RemoteArgument<N extends RemoteCallName> = Parameters<RemoteApi[N]>[0];
+export type RemoteReply<N extends RemoteCallName> = Awaited<ReturnType<RemoteApi[N]>>;
+
+/** Every remote call the service offers, in one order shared by client and server. */
+export const remoteCallNames = [
+  'sync',
+  'claimGift',
+  'claimGiftReward',
+  'claimCoupon',
+  'joinRoom',
+  'leaveRoom',
+  'activateExtraGift',
+  'getBotInfo',
+  'createRoom',
+  'createRoomInvite',
+  'getRoomInviteOwner',
+  'acceptRoomInvite',
+  'verifyPin',
+  'getPlayerProfile',
+  'fetchRooms',
+  'getLeagueInfo',
+  'getWeeklyWinners',
+  'getPrivateScoreProfiles',
+  'subscribeMessages',
+  'deleteAccount',
+  'fetchUpdateAppVersion',
+] as const satisfies readonly RemoteCallName[];
+
+/** The server's pushes of the account state. */
+export interface RemoteInitAction {
+  type: 'R_INIT';
+  /** The whole confirmed state. */
+  payload: FlatData;
+  version: number;
+  currentWeek: number;
+  /** The server's clock (ms) when sending. */
+  time?: number;
+}
+
+export interface RemoteUpdateAction {
+  type: 'R_UPDATE';
+  /** The changed values only. */
+  payload: FlatData;
+  time?: number;
+}
+
+export type AccountAction = RemoteInitAction | RemoteUpdateAction;
+
+export interface TableJoin {
+  address: string;
+  port: number;
+  token: string;
+  /** The engine version the link announces. */
+  version: number;
+  room: RoomOptions;
+  tableId: string;
+}
+
+export interface TableActive {
+  category: string;
+  roomId: string;
+  tableId: string;
+}
+
+/** A message for the inbox, as the server sends it. */
+export interface InboxMessage {
+  target: {
+    id: number;
+    /** On the wire: the ms left until the message expires; 0 or missing for none. */
+    expiry?: number;
+    version?: string;
+    type?: string;
+    country?: string;
+  };
+  message: Record<string, unknown>;
+}
+
+/** The server's named events and their payloads. */
+export interface ServerEvents {
+  'table.join': TableJoin;
+  'table.active': TableActive;
+  'priv:add': PrivateRoomEntry;
+  /** The removed table's id. */
+  'priv:rem': string;
+  'user.msg': InboxMessage[];
+}
+
+export type ServerEventName = keyof ServerEvents;
+
+/** A named event as carried inside a dispatched action. */
+export type EventAction = { [N in ServerEventName]: { type: 'event'; name: N; payload: ServerEvents[N] } }[ServerEventName];
+
+/** Sign-in: GET LOGIN_PATH + engine id with `LoginQuery`, answered by the `Session` as JSON. */
+export const LOGIN_PATH = '/login/';
+/** Sign-out: GET LOGOUT_PATH + engine id with `LogoutQuery`; the reply is ignored. */
+export const LOGOUT_PATH = '/logout/';
+
+export interface LoginQuery {
+  /** The provider's identity id. */
+  id: string;
+  t: IdentType;
+  /** The provider's token. */
+  q: string;
+  /** The phone's country. */
+  cn: string;
+  /** The phone's clock, ms. */
+  ts: string;
+  /** The guest profile being taken over, encoded; "null" for none. */
+  connToken: string;
+}
+
+export interface LogoutQuery {
+  q: string;
+  ts: string;
+}
+
+export type LoginReply = Session;

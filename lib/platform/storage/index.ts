@@ -1,0 +1,31 @@
+import type { KeyValueStorage } from './types';
+
+export type { KeyValueStorage, StorageRequest } from './types';
+export { MemoryStorage } from './memory';
+
+let installed: KeyValueStorage | null = null;
+let webDefault: Promise<KeyValueStorage> | null = null;
+
+/** Makes `storage` the app's key-value storage; without it the browser's storage serves. */
+export function setKeyValueStorage(storage: KeyValueStorage): void {
+  installed = storage;
+}
+
+function current(): KeyValueStorage | Promise<KeyValueStorage> {
+  if (installed) return installed;
+  // Loaded on first use so that Node, which always installs its own storage, never loads the browser module.
+  webDefault ??= import('./web').then((module) => module.webStorage);
+  return webDefault;
+}
+
+async function on<T>(request: (storage: KeyValueStorage) => Promise<T>): Promise<T> {
+  return request(await current());
+}
+
+/** The app's key-value storage: every request goes to the storage installed at the time it is made. */
+export const keyValueStorage: KeyValueStorage = {
+  getItem: (key) => on((storage) => storage.getItem(key)),
+  setItem: (key, value) => on((storage) => storage.setItem(key, value)),
+  removeItem: (key) => on((storage) => storage.removeItem(key)),
+  getAllKeys: () => on((storage) => storage.getAllKeys()),
+};
