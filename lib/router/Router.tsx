@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { NavigateContext, RouteStateContext } from './context';
+import { initialRouteState, resolveNavigation, type Navigate, type RouteState } from './navigation';
+import type { RouteName } from './routes';
+
+/** Where incoming links come from: the link that started the app and those that arrive while it runs. */
+export interface LinkSource {
+  getInitialURL(): Promise<string | null>;
+  /** Calls listener with every link that arrives; returns the function that stops listening. */
+  subscribe(listener: (url: string) => void): () => void;
+}
+
+export type LinkProcessor = (url: string, navigate: Navigate) => Promise<unknown>;
+
+export interface RouterProps {
+  initialRoute?: RouteName;
+  /** Called with the route state at start and after every navigation. */
+  onRouteChange?: (state: RouteState) => void;
+  onProcess?: LinkProcessor;
+  links?: LinkSource;
+  children?: ReactNode;
+}
+
+export function Router({ initialRoute, onRouteChange, onProcess, links, children }: RouterProps) {
+  const [state, setState] = useState(() => initialRouteState(initialRoute));
+  // Navigations see the latest one even before React has rendered it, so they apply in call order.
+  const current = useRef(state);
+  const handlers = useRef({ onRouteChange, onProcess });
+  useEffect(() => {
+    handlers.current = { onRouteChange, onProcess };
+  });
+
+  const report = useCallback((next: RouteState) => {
+    try {
+      handlers.current.onRouteChange?.(next);
+    } catch (error) {
+      console.error('Router::onRouteChange failed', error);
+    }
+  }, []);
+
+  const navigate = useCallback<Navigate>(
+    (target, params) => {
+      const next = resolveNavigation(current.current, target, params);
+      if (!next) return;
+      current.current = next;
+      setState(next);
+      report(next);
+    },
+    [report],
+  );
+
+  useEffect(() => {
+    report(current.current);
+  }, [report]);
+
+  useEffect(() => {
+    if (!links) return undefined;
+    let active = true;
+    let queue: Promise<void> = Promise.resolve();
+    // One link at a time, so their navigations keep the order the links came in.
+    const process = (url: string) => {
+      queue = queue.then(async () => {
+        const processor = handlers.current.onProcess;
+        if (!active || !processor) return;
+        try {
+          await processor(url, navigate);
+        } catch (error) {
+          console.warn('Router::onProcess could not process a link:', error instanceof Error ? error.message : error);
+        }
+      });
+    };
+    const unsubscribe = links.subscribe(process);
+    links.getInitialURL().then(
+      (url) => {
+        if (url) process(url);
+      },
+      (error: unknown) => console.warn('Router::getInitialURL failed', error),
+    );
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, [links, navigate]);
+
+  return (
+    <NavigateContext.Provider value={navigate}>
+      <RouteStateContext.Provider value={state}>{children}</RouteStateContext.Provider>
+    </NavigateContext.Provider>
+  );
+}
