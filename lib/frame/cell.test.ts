@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { checksum } from '../engine-utils/checksum';
+import { checksum } from '../engine-utils';
 import { MemoryStorage, setKeyValueStorage } from '../platform/storage';
 import { decodeCell, decodeChecksum, encodeCell, encodeChecksum, read, remove, write } from './cell';
 import { restart } from './testing';

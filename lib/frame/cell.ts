@@ -1,4 +1,4 @@
-import { checksum } from '../engine-utils/checksum';
+import { checksum } from '../engine-utils';
 import { keyValueStorage } from '../platform/storage';
 
 const CHECKSUM_LENGTH = 5;

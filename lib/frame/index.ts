@@ -1,7 +1,7 @@
 export { decodeCell, decodeChecksum, encodeCell, encodeChecksum, read, remove, write } from './cell';
 export { createLocalStorage, createStorage, type Listener, type LocalStorage, type StorageCell } from './storage';
 export { useAsyncStorage } from './use-async-storage';
-export { SESSION_KEY, clearSession, loadSession, startSession, type Ident, type IdentType, type PlayerProfile, type Session } from './session';
+export { SESSION_KEY, clearSession, loadSession, startSession, type AccountProfile, type Ident, type IdentType, type Session } from './session';
 export { PREFS_KEY, defaultPrefs, getPrefs, writePrefs, type Prefs } from './prefs';
 export {
   U_SET_STATE,
@@ -13,7 +13,6 @@ export {
   type AccountState,
   type AppState,
   type SetStateAction,
-  type StatSection,
 } from './store';
 export { useAccount, useAppState, useSelector } from './selectors';
 export { triggerSink, useSinkCapture, useSinkState } from './sinks';

@@ -1,16 +1,10 @@
 // The game server's remote calls, pushes and sign-in requests, as the app, its realtime client and the
 // development server all see them.
-import type { IdentType, PlayerProfile, Session } from './session';
+import type { FlatData } from '../engine-utils';
+import type { PlayerProfile, Room } from '../kovari-engine';
+import type { IdentType, Session } from './session';
 
-/** Account data: data path ("$" + section code + "$" + field code) to number. */
-export type FlatData = Record<string, number>;
-
-/** A table's rules as the server holds them; the fields are the game's room record. */
-export interface RoomOptions {
-  category?: string;
-  owner?: string;
-  [field: string]: unknown;
-}
+export type { FlatData };
 
 /** The rules of a private table that this phone asks the server to open. */
 export interface RoomSettings {
@@ -59,17 +53,17 @@ export interface LeaveRoomRequest {
 
 export interface RoomInviteInfo {
   owner: PlayerProfile;
-  options: RoomOptions;
+  options: Room;
 }
 
 export interface OnlineRoomEntry {
-  options: RoomOptions;
+  options: Room;
 }
 
 export interface PrivateRoomEntry {
   id: string;
   owner: PlayerProfile;
-  options: RoomOptions;
+  options: Room;
 }
 
 /** What `fetchRooms` answers for each list. */
@@ -121,10 +115,7 @@ export interface ScoreProfilesRequest {
 }
 
 /** One player's running statistics at one table: the profile's fields with the table's totals. */
-export interface PlayerMatchStat extends PlayerProfile {
-  winnings: number;
-  played: number;
-}
+export type PlayerMatchStat = PlayerProfile & { winnings: number; played: number };
 
 export interface MessagesRequest {
   /** The app's version text. */
@@ -230,7 +221,7 @@ export interface TableJoin {
   token: string;
   /** The engine version the link announces. */
   version: number;
-  room: RoomOptions;
+  room: Room;
   tableId: string;
 }
 

@@ -1,3 +1,4 @@
+import type { PlayerProfile } from '../kovari-engine';
 import { read, remove, write } from './cell';
 
 export const SESSION_KEY = '_qzl.session_';
@@ -11,21 +12,13 @@ export interface Ident {
   token: string;
 }
 
-/** The account's profile; other fields the server gives are kept as they come. */
-export interface PlayerProfile {
-  id: string;
-  name: string;
-  /** "guest" for a guest, else the account type of the server's login reply. */
-  type: string;
-  picture: string;
-  country?: string;
-  [field: string]: unknown;
-}
+/** The account's profile: a player profile with its name, account type ("guest" for a guest) and picture. */
+export type AccountProfile = PlayerProfile & Required<Pick<PlayerProfile, 'name' | 'type' | 'picture'>>;
 
 /** The stored sign-in of the player. */
 export interface Session {
   ident: Ident;
-  profile: PlayerProfile;
+  profile: AccountProfile;
   /** Provider and account, e.g. "guest/" + id. */
   typeId: string;
   /** Base address of the game server; without it the build's own server serves. */

@@ -1,7 +1,5 @@
 import { legacy_createStore as createStore, type Action } from 'redux';
-
-/** Fields of one statistics section, by name. */
-export type StatSection = Record<string, number>;
+import type { DataSection } from '../engine-utils';
 
 export interface AccountState {
   coin: number;
@@ -14,10 +12,11 @@ export interface AccountState {
 /** The account's numbers as every screen reads them; only the account `User` writes them. */
 export interface AppState {
   account: AccountState;
-  bots: Record<string, StatSection>;
-  offline: StatSection;
-  online: StatSection;
-  league: StatSection;
+  /** One sub-section per bot id. */
+  bots: DataSection;
+  offline: DataSection;
+  online: DataSection;
+  league: DataSection;
   gift: { timestamp: number };
 }
 

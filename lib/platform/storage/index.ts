@@ -11,15 +11,11 @@ export function setKeyValueStorage(storage: KeyValueStorage): void {
   installed = storage;
 }
 
-function current(): KeyValueStorage | Promise<KeyValueStorage> {
-  if (installed) return installed;
+function on<T>(request: (storage: KeyValueStorage) => Promise<T>): Promise<T> {
+  if (installed) return request(installed);
   // Loaded on first use so that Node, which always installs its own storage, never loads the browser module.
   webDefault ??= import('./web').then((module) => module.webStorage);
-  return webDefault;
-}
-
-async function on<T>(request: (storage: KeyValueStorage) => Promise<T>): Promise<T> {
-  return request(await current());
+  return webDefault.then(request);
 }
 
 /** The app's key-value storage: every request goes to the storage installed at the time it is made. */
