@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
+import type { Ident } from '../frame';
 import { Controller, type ControllerOptions } from './controller';
 import { NO_CONNECTION, RemoteError, SERVER_GONE } from './errors';
 import { API, API_RESPONSE, DISPATCH, EVENT, IDENT } from './protocol';
@@ -11,6 +12,7 @@ const { offline, connected, connecting } = ConnectionStatus;
 
 let server: TestServer | undefined;
 const log = { warn: vi.fn(), error: vi.fn() };
+const me: Ident = { type: 'guest', id: 'p1', token: 'secret-1' };
 
 function makeController(options: ControllerOptions = {}) {
   return new Controller(remoteApi, { WebSocket, random: () => 0.5, log, ...options });
@@ -47,11 +49,11 @@ describe('the connection', () => {
     server = await TestServer.start();
     const controller = makeController();
     const peerArrives = server.nextPeer();
-    const disconnect = controller.connect(server.url, { id: 'p1', type: 'guest' });
+    const disconnect = controller.connect(server.url, me);
     expect(controller.status).toBe(connecting);
     const peer = await peerArrives;
     const [first] = await Promise.all([peer.nextFrame()]);
-    expect(first).toEqual([IDENT, { id: 'p1', type: 'guest' }]);
+    expect(first).toEqual([IDENT, me]);
     expect(controller.status).toBe(connecting);
     await expect(controller.getApis().sync(null)).rejects.toThrow(NO_CONNECTION);
 
@@ -66,10 +68,10 @@ describe('the connection', () => {
     const controller = makeController();
     let n = 0;
     const firstPeer = server.nextPeer();
-    const disconnect = controller.connect(server.url, () => ({ n: ++n }));
+    const disconnect = controller.connect(server.url, () => ({ ...me, token: `secret-${++n}` }));
     const peer = await firstPeer;
     await untilStatus(controller, connected);
-    expect(peer.frames[0]).toEqual([IDENT, { n: 1 }]);
+    expect(peer.frames[0]).toEqual([IDENT, { ...me, token: 'secret-1' }]);
 
     const secondPeer = server.nextPeer();
     await peer.drop();
@@ -77,7 +79,7 @@ describe('the connection', () => {
     vi.advanceTimersByTime(3000);
     const again = await secondPeer;
     await untilStatus(controller, connected);
-    expect(again.frames[0]).toEqual([IDENT, { n: 2 }]);
+    expect(again.frames[0]).toEqual([IDENT, { ...me, token: 'secret-2' }]);
     disconnect();
   });
 });
@@ -87,7 +89,7 @@ describe('remote calls', () => {
     server = await TestServer.start({ accept: true });
     const controller = makeController();
     const firstPeer = server.nextPeer();
-    const disconnect = controller.connect(server.url, 'me');
+    const disconnect = controller.connect(server.url, me);
     const peer = await firstPeer;
     await untilStatus(controller, connected);
 
@@ -125,7 +127,7 @@ describe('remote calls', () => {
     server = await TestServer.start({ accept: true });
     const controller = makeController();
     const peerArrives = server.nextPeer();
-    const disconnect = controller.connect(server.url, 'me');
+    const disconnect = controller.connect(server.url, me);
     const peer = await peerArrives;
     await untilStatus(controller, connected);
 
@@ -150,7 +152,7 @@ describe('remote calls', () => {
     server = await TestServer.start({ accept: true });
     const controller = makeController();
     const peerArrives = server.nextPeer();
-    const disconnect = controller.connect(server.url, 'me');
+    const disconnect = controller.connect(server.url, me);
     const peer = await peerArrives;
     await untilStatus(controller, connected);
 
@@ -166,7 +168,7 @@ describe('remote calls', () => {
     server = await TestServer.start({ accept: true });
     const controller = makeController();
     const peerArrives = server.nextPeer();
-    const disconnect = controller.connect(server.url, 'me');
+    const disconnect = controller.connect(server.url, me);
     const peer = await peerArrives;
     await untilStatus(controller, connected);
     const heard = vi.fn();
@@ -186,7 +188,7 @@ describe('remote calls', () => {
   });
 
   it('uses a fallback of the table while there is no connection', async () => {
-    const controller = new Controller({ sync: () => ({ token: 'offline' }), joinRoom: null }, { WebSocket, log });
+    const controller = new Controller({ ...remoteApi, sync: () => ({ token: 'offline' }) }, { WebSocket, log });
     await expect(controller.getApis().sync(null)).resolves.toEqual({ token: 'offline' });
     await expect(controller.getApis().joinRoom({ roomId: 'r' })).rejects.toThrow(NO_CONNECTION);
   });
@@ -201,7 +203,7 @@ describe('pushes', () => {
     controller.addEventListener('user.msg', (payload) => seen.push(['user.msg', payload]));
     controller.addEventListener('table.join', (payload) => seen.push(['table.join', payload]));
     const peerArrives = server.nextPeer();
-    const disconnect = controller.connect(server.url, 'me');
+    const disconnect = controller.connect(server.url, me);
     const peer = await peerArrives;
     await untilStatus(controller, connected);
 
@@ -233,7 +235,7 @@ describe('reconnecting', () => {
     server = await TestServer.start({ accept: true });
     const controller = makeController({ random: () => random });
     const peerArrives = server.nextPeer();
-    const disconnect = controller.connect(server.url, 'me');
+    const disconnect = controller.connect(server.url, me);
     const peer = await peerArrives;
     await untilStatus(controller, connected);
     const startedAt = controller.attemptedAt;
@@ -259,7 +261,7 @@ describe('reconnecting', () => {
     const url = stopped.url;
     await stopped.stop();
     const controller = makeController({ random: () => 0.25 });
-    const disconnect = controller.connect(url, 'me');
+    const disconnect = controller.connect(url, me);
     await untilStatus(controller, offline);
     vi.advanceTimersByTime(1999);
     expect(controller.status).toBe(offline);
@@ -277,7 +279,7 @@ describe('reconnecting', () => {
     const clearIdent = vi.fn();
     controller.clearIdent = clearIdent;
     const peerArrives = server.nextPeer();
-    const disconnect = controller.connect(server.url, 'stale');
+    const disconnect = controller.connect(server.url, me);
     const peer = await peerArrives;
     await peer.nextFrame();
     peer.send([IDENT]);
@@ -298,7 +300,7 @@ describe('reconnecting', () => {
   it('survives the server dropping it twice: calls while up resolve, calls while down fail at once', async () => {
     server = await TestServer.start({ accept: true, answer: (name, argument) => ({ name, argument }) });
     const controller = makeController();
-    const disconnect = controller.connect(server.url, 'me');
+    const disconnect = controller.connect(server.url, me);
     const apis = controller.getApis();
     for (let round = 1; round <= 3; round++) {
       await untilStatus(controller, connected);
@@ -319,7 +321,7 @@ describe('reconnecting', () => {
 describe('server addresses', () => {
   it('refuses an address that is neither encrypted nor local and does not retry', () => {
     const controller = makeController();
-    const disconnect = controller.connect('http://game.example.com/uws/kovari/1.0?', 'me');
+    const disconnect = controller.connect('http://game.example.com/uws/kovari/1.0?', me);
     expect(controller.status).toBe(offline);
     expect(log.error).toHaveBeenCalledOnce();
     vi.advanceTimersByTime(10_000);

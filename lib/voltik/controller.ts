@@ -14,7 +14,8 @@ import {
   type ServerAction,
   type ServerFrame,
 } from './protocol';
-import type { ApiTable, CallFunctions, RemoteCallName } from './remote-api';
+import type { Ident, RemoteCallName } from '../frame';
+import type { ApiTable, CallFunctions } from './remote-api';
 import { toSocketUrl } from './socket-url';
 import { ConnectionStatus } from './status';
 
@@ -34,7 +35,7 @@ export interface VoltikSocket {
 export type SocketConstructor = new (url: string) => VoltikSocket;
 
 /** The identity presented first on every connection, or a function giving it at each opening. */
-export type Ident = JsonValue | (() => JsonValue);
+export type IdentSource = Ident | (() => Ident);
 
 export type StatusListener = (status: ConnectionStatus) => void;
 export type EventListener = (payload: JsonValue) => void;
@@ -63,7 +64,7 @@ function platformWebSocket(): SocketConstructor {
 }
 
 /** One realtime connection kept open for the provider's whole life and reopened after every loss. */
-export class Controller<Name extends string = RemoteCallName> {
+export class Controller {
   status: ConnectionStatus = ConnectionStatus.connecting;
   callId = 0;
   attemptedAt = 0;
@@ -73,30 +74,31 @@ export class Controller<Name extends string = RemoteCallName> {
   private readonly statusListeners: StatusListener[] = [];
   private readonly pending = new Map<number, Pending>();
   private readonly eventListeners = new Map<string, readonly EventListener[]>();
-  private readonly apis: CallFunctions<Name>;
-  private send: ((frame: ClientFrame) => void) | null = null;
+  private readonly apis: CallFunctions;
+  private send: ((frame: ClientFrame<unknown>) => void) | null = null;
   private readonly Socket: SocketConstructor | undefined;
   private readonly random: () => number;
   private readonly now: () => number;
   private readonly log: Pick<Console, 'warn' | 'error'>;
 
-  constructor(api: ApiTable<Name>, options: ControllerOptions = {}) {
+  constructor(api: ApiTable, options: ControllerOptions = {}) {
     this.Socket = options.WebSocket;
     this.random = options.random ?? Math.random;
     this.now = options.now ?? Date.now;
     this.log = options.log ?? console;
-    const apis = {} as Record<Name, CallFunctions<Name>[Name]>;
-    for (const name of Object.keys(api) as Name[]) {
+    const apis: Record<string, (argument?: unknown) => Promise<unknown>> = {};
+    for (const name of Object.keys(api) as RemoteCallName[]) {
       apis[name] = (argument) => this.call(api, name, argument);
     }
-    this.apis = apis;
+    // Replies are trusted to have the forms of the server interface.
+    this.apis = apis as unknown as CallFunctions;
   }
 
-  getApis(): CallFunctions<Name> {
+  getApis(): CallFunctions {
     return this.apis;
   }
 
-  private call(api: ApiTable<Name>, name: Name, argument: JsonValue | undefined): Promise<unknown> {
+  private call(api: ApiTable, name: RemoteCallName, argument: unknown): Promise<unknown> {
     const send = this.send;
     if (!send) {
       const fallback = api[name];
@@ -107,7 +109,7 @@ export class Controller<Name extends string = RemoteCallName> {
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       try {
-        send([API, id, name, argument ?? null]);
+        send([API, id, name, argument === undefined ? null : argument]);
       } catch (error) {
         this.pending.delete(id);
         throw error;
@@ -116,7 +118,7 @@ export class Controller<Name extends string = RemoteCallName> {
   }
 
   /** Opens the connection and keeps reopening it; the returned function ends it for good. */
-  connect(url: string, ident: Ident): () => void {
+  connect(url: string, ident: IdentSource): () => void {
     let ended = false;
     let socket: VoltikSocket | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;

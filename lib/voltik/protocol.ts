@@ -20,9 +20,10 @@ export interface ServerAction {
   [field: string]: JsonValue;
 }
 
-export type ClientFrame =
-  | readonly [typeof IDENT, JsonValue]
-  | readonly [typeof API, number, string, JsonValue];
+/** A client's frame; the client writes typed values (`unknown`), a server reads them back as JSON. */
+export type ClientFrame<Value = JsonValue> =
+  | readonly [typeof IDENT, Value]
+  | readonly [typeof API, number, string, Value];
 
 export type ServerFrame =
   | readonly [typeof IDENT]
@@ -30,7 +31,7 @@ export type ServerFrame =
   | readonly [typeof DISPATCH, ServerAction]
   | readonly [typeof EVENT, string, JsonValue];
 
-export function encodeFrame(frame: ClientFrame | ServerFrame): string {
+export function encodeFrame(frame: ClientFrame<unknown> | ServerFrame): string {
   return JSON.stringify(frame);
 }
 

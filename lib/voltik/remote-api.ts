@@ -1,38 +1,15 @@
-import type { JsonValue } from './protocol';
+import type { RemoteApi, RemoteCallName } from '../frame';
+// Straight from its module: the frame's index will mount this client, and the table is built at load.
+import { remoteCallNames } from '../frame/server-api';
 
 /** What a call gives while there is no connection. */
-export type Fallback = (argument: JsonValue | undefined) => unknown;
+export type Fallback = (argument: unknown) => unknown;
 
 /** The service's call names, each with its offline fallback (null: the call fails while offline). */
-export type ApiTable<Name extends string> = { readonly [K in Name]: Fallback | null };
+export type ApiTable = { readonly [K in RemoteCallName]: Fallback | null };
 
-export const remoteApi = {
-  sync: null,
-  claimGift: null,
-  claimGiftReward: null,
-  claimCoupon: null,
-  joinRoom: null,
-  leaveRoom: null,
-  activateExtraGift: null,
-  getBotInfo: null,
-  createRoom: null,
-  createRoomInvite: null,
-  getRoomInviteOwner: null,
-  acceptRoomInvite: null,
-  verifyPin: null,
-  getPlayerProfile: null,
-  fetchRooms: null,
-  getLeagueInfo: null,
-  getWeeklyWinners: null,
-  getPrivateScoreProfiles: null,
-  subscribeMessages: null,
-  deleteAccount: null,
-  fetchUpdateAppVersion: null,
-} as const satisfies ApiTable<string>;
+/** The app's table: no call has an offline fallback. */
+export const remoteApi = Object.fromEntries(remoteCallNames.map((name) => [name, null])) as ApiTable;
 
-export type RemoteCallName = keyof typeof remoteApi;
-
-/** One remote call: its argument out, a promise of the server's result back. */
-export type RemoteCall = (argument?: JsonValue) => Promise<unknown>;
-
-export type CallFunctions<Name extends string = RemoteCallName> = { readonly [K in Name]: RemoteCall };
+/** The call functions, typed by the server interface. */
+export type CallFunctions = RemoteApi;

@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type DependencyList } from 'react';
+import type { ServerEventName, ServerEvents } from '../frame';
+import type { Controller } from './controller';
+import type { JsonValue } from './protocol';
+import { useController } from './provider';
+import type { CallFunctions } from './remote-api';
+import { ConnectionStatus } from './status';
+
+export function useVoltikApi(): CallFunctions {
+  return useController().getApis();
+}
+
+/** Whether the connection's status is `status` (connected by default), kept current. */
+export function useVoltikStatus(status: ConnectionStatus = ConnectionStatus.connected): boolean {
+  const controller = useController();
+  const subscribe = useCallback((onChange: () => void) => controller.listenStatus(onChange), [controller]);
+  return useSyncExternalStore(subscribe, () => controller.status) === status;
+}
+
+export type EventPayload<Name extends string> = Name extends ServerEventName ? ServerEvents[Name] : JsonValue;
+
+/** Listens to a named server event while the screen is shown. */
+export function useVoltikEvent<Name extends string>(name: Name, listener: (payload: EventPayload<Name>) => void): void {
+  const controller = useController();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    // Payloads are trusted to have the forms of the server interface.
+    const handle = (payload: JsonValue) => latest.current(payload as EventPayload<Name>);
+    controller.addEventListener(name, handle);
+    return () => controller.removeEventListener(name, handle);
+  }, [controller, name]);
+}
+
+export type VoltikCall<Result> = (apis: CallFunctions, controller: Controller) => Promise<Result>;
+
+/**
+ * The outcome of one call, made once the status is no longer `connecting`, again only when the inputs change:
+ * undefined while waiting, then the result or the error.
+ */
+export function useVoltikResponse<Result>(call: VoltikCall<Result>, inputs: DependencyList): Result | Error | undefined {
+  const controller = useController();
+  const [value, setValue] = useState<Result | Error | undefined>(undefined);
+  const latest = useRef(call);
+  useEffect(() => {
+    latest.current = call;
+  });
+  useEffect(() => {
+    let shown = true;
+    let ran = false;
+    const remove = controller.listenStatus((status) => {
+      if (ran || status === ConnectionStatus.connecting) return;
+      ran = true;
+      setValue(undefined);
+      new Promise<Result>((resolve) => resolve(latest.current(controller.getApis(), controller))).then(
+        (result) => shown && setValue(result),
+        (error: unknown) => shown && setValue(error instanceof Error ? error : new Error(String(error))),
+      );
+    });
+    return () => {
+      shown = false;
+      remove();
+    };
+    // The caller's inputs decide when the call runs again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, ...inputs]);
+  return value;
+}
+
+/** A function calling `fn` with the call functions and the controller. */
+export function useVoltikCallback<Result>(fn: (apis: CallFunctions, controller: Controller) => Result, inputs: DependencyList): () => Result {
+  const controller = useController();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback(() => fn(controller.getApis(), controller), [controller, ...inputs]);
+}

@@ -1,0 +1,195 @@
+// @vitest-environment jsdom
+import { createElement, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { WebSocket } from 'ws';
+import type { Ident } from '../frame';
+import type { ClearIdent, Dispatch } from './controller';
+import { NO_CONNECTION, SERVER_GONE } from './errors';
+import { useVoltikApi, useVoltikEvent, useVoltikResponse, useVoltikStatus } from './hooks';
+import { API, API_RESPONSE, CLEAR_IDENT, DISPATCH, IDENT } from './protocol';
+import { Voltik, useController, type NetworkProvider, type VoltikProps } from './provider';
+import { remoteApi } from './remote-api';
+import { ConnectionStatus } from './status';
+import { TestServer } from './test-server';
+
+const me: Ident = { type: 'guest', id: 'p1', token: 'secret-1' };
+const log = { warn: vi.fn(), error: vi.fn() };
+const options = { WebSocket, random: () => 0, log };
+
+let server: TestServer | undefined;
+let root: Root | undefined;
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+afterEach(async () => {
+  root?.unmount();
+  root = undefined;
+  await server?.stop();
+  server = undefined;
+});
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('timed out waiting until ' + what);
+}
+
+type Props = Partial<VoltikProps> & { children?: ReactNode };
+
+function mount(props: Props): (next: Props) => void {
+  root = createRoot(document.createElement('div'));
+  const render = (next: Props) =>
+    root!.render(
+      createElement(Voltik, {
+        clearIdent: () => {},
+        dispatch: () => {},
+        api: remoteApi,
+        options,
+        ...next,
+      }),
+    );
+  render(props);
+  return render;
+}
+
+/** Records what the hooks give on every render. */
+function Probe({ seen, page }: { seen: Record<string, unknown>; page: number }) {
+  seen.connected = useVoltikStatus();
+  seen.offline = useVoltikStatus(ConnectionStatus.offline);
+  seen.apis = useVoltikApi();
+  seen.rooms = useVoltikResponse((apis) => apis.fetchRooms('private'), [page]);
+  useVoltikEvent('user.msg', (messages) => ((seen.messages as unknown[]) ??= []).push(messages));
+  return null;
+}
+
+describe('the Voltik provider', () => {
+  it('connects with its identity, offers the status and calls, and disconnects when it goes', async () => {
+    server = await TestServer.start({ accept: true, answer: (name, argument) => [{ id: 't1', name, argument }] });
+    const seen: Record<string, unknown> = {};
+    const peerArrives = server.nextPeer();
+    mount({ url: server.url, ident: me, children: createElement(Probe, { seen, page: 1 }) });
+    const peer = await peerArrives;
+    await until(() => seen.connected === true, 'connected');
+    expect(peer.frames[0]).toEqual([IDENT, me]);
+    expect(seen.offline).toBe(false);
+    await until(() => seen.rooms !== undefined, 'the response');
+    expect(seen.rooms).toEqual([{ id: 't1', name: 'fetchRooms', argument: 'private' }]);
+
+    const pending = (seen.apis as ReturnType<typeof useVoltikApi>).verifyPin('123456');
+    const gone = expect(pending).rejects.toThrow(SERVER_GONE);
+    root!.unmount();
+    root = undefined;
+    await gone;
+    await peer.closed;
+  });
+
+  it('stays offline without an identity; a response made then keeps its error until the inputs change', async () => {
+    server = await TestServer.start({ accept: true, answer: () => ['room'] });
+    const seen: Record<string, unknown> = {};
+    const render = mount({ url: server.url, ident: null, children: createElement(Probe, { seen, page: 1 }) });
+    await until(() => seen.rooms !== undefined, 'the response');
+    expect(seen.offline).toBe(true);
+    expect(seen.rooms).toEqual(new Error(NO_CONNECTION));
+    expect(server.peers).toHaveLength(0);
+
+    render({ url: server.url, ident: me, children: createElement(Probe, { seen, page: 1 }) });
+    await until(() => seen.connected === true, 'connected');
+    expect(seen.rooms).toEqual(new Error(NO_CONNECTION));
+
+    render({ url: server.url, ident: me, children: createElement(Probe, { seen, page: 2 }) });
+    await until(() => Array.isArray(seen.rooms), 'the new response');
+    expect(seen.rooms).toEqual(['room']);
+  });
+
+  it('reconnects on a new identity, call ids continuing, and hands pushes to the latest dispatch and to listeners', async () => {
+    server = await TestServer.start({ accept: true });
+    const seen: Record<string, unknown> = {};
+    const first: Dispatch = vi.fn();
+    const latest: Dispatch = vi.fn();
+    const firstPeer = server.nextPeer();
+    const render = mount({ url: server.url, ident: me, dispatch: first, children: createElement(Probe, { seen, page: 1 }) });
+    const peer = await firstPeer;
+    await until(() => peer.frames.some((frame) => frame[0] === API), 'the first call');
+    expect(peer.frames[1]).toEqual([API, 1, 'fetchRooms', 'private']);
+
+    const other: Ident = { type: 'guest', id: 'p2', token: 'secret-2' };
+    const secondPeer = server.nextPeer();
+    render({ url: server.url, ident: other, dispatch: latest, children: createElement(Probe, { seen, page: 1 }) });
+    const again = await secondPeer;
+    await peer.closed;
+    await until(() => seen.connected === true, 'connected again');
+    render({ url: server.url, ident: other, dispatch: latest, children: createElement(Probe, { seen, page: 2 }) });
+    await until(() => again.frames.length === 2, 'the identity and the call');
+    expect(again.frames).toEqual([
+      [IDENT, other],
+      [API, 2, 'fetchRooms', 'private'],
+    ]);
+
+    again.send([DISPATCH, { type: 'R_UPDATE', payload: { $a$c: 10 } }]);
+    again.send([DISPATCH, { type: 'event', name: 'user.msg', payload: [{ target: { id: 3 } }] }]);
+    again.send([API_RESPONSE, 2, false, []]);
+    await until(() => seen.messages !== undefined, 'the message');
+    expect(seen.messages).toEqual([[{ target: { id: 3 } }]]);
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledExactlyOnceWith({ type: 'R_UPDATE', payload: { $a$c: 10 } });
+  });
+
+  it('passes an identity rejection to the latest clearIdent, once', async () => {
+    server = await TestServer.start();
+    const clearIdent: ClearIdent = vi.fn();
+    const peerArrives = server.nextPeer();
+    const render = mount({ url: server.url, ident: me, clearIdent: () => {} });
+    const peer = await peerArrives;
+    render({ url: server.url, ident: me, clearIdent });
+    await peer.nextFrame();
+    peer.socket.close(CLEAR_IDENT, 'Unknown guest');
+    await until(() => vi.mocked(clearIdent).mock.calls.length > 0, 'clearIdent');
+    expect(clearIdent).toHaveBeenCalledExactlyOnceWith('Unknown guest');
+  });
+
+  it('follows a network provider and unsubscribes from it when it goes', async () => {
+    server = await TestServer.start({ accept: true });
+    let tell: ((connected: boolean) => void) | undefined;
+    const unsubscribe = vi.fn();
+    const networkProvider: NetworkProvider = (callback) => {
+      tell = callback;
+      return unsubscribe;
+    };
+    const seen: Record<string, unknown> = {};
+    mount({ url: server.url, ident: me, networkProvider, children: createElement(Probe, { seen, page: 1 }) });
+    await until(() => tell !== undefined, 'subscribed');
+    expect(server.peers).toHaveLength(0);
+
+    const peerArrives = server.nextPeer();
+    tell!(true);
+    const peer = await peerArrives;
+    await until(() => seen.connected === true, 'connected');
+    tell!(false);
+    await peer.closed;
+    await until(() => seen.offline === true, 'offline');
+
+    root!.unmount();
+    root = undefined;
+    expect(unsubscribe).toHaveBeenCalledOnce();
+  });
+});
+
+describe('useController', () => {
+  it('needs a provider around it', () => {
+    function Lonely() {
+      useController();
+      return null;
+    }
+    const failures: unknown[] = [];
+    root = createRoot(document.createElement('div'), { onUncaughtError: (error) => failures.push(error) });
+    root.render(createElement(Lonely));
+    return until(() => failures.length > 0, 'the failure').then(() =>
+      expect(failures[0]).toEqual(new Error('useController needs a Voltik provider around it')),
+    );
+  });
+});
