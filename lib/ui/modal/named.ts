@@ -1,0 +1,117 @@
+import type { ReactElement } from 'react';
+import type { BackButton } from '../backButton';
+
+/** Where shown named modals are listed; later ones are drawn on top. */
+export interface ModalList {
+  /** Adds ref at the end, or keeps its place; renews the list either way. */
+  add(ref: ModalRef): void;
+  /** Removes ref; true when it was listed. */
+  remove(ref: ModalRef): boolean;
+}
+
+export const MISSING_CONTAINER = 'Did you forget to include ModalContainer on your application ?';
+
+/** The list used when no container is above a modal: it only complains. */
+export const missingList: ModalList = {
+  add() {
+    console.log(MISSING_CONTAINER);
+  },
+  remove() {
+    console.log(MISSING_CONTAINER);
+    return false;
+  },
+};
+
+/** The container's list of shown refs, renewed at every change. */
+export class ContainerList implements ModalList {
+  refs: readonly ModalRef[] = [];
+  constructor(private readonly onChange: (refs: readonly ModalRef[]) => void) {}
+
+  add(ref: ModalRef): void {
+    this.refs = this.refs.includes(ref) ? [...this.refs] : [...this.refs, ref];
+    this.onChange(this.refs);
+  }
+
+  remove(ref: ModalRef): boolean {
+    if (!this.refs.includes(ref)) return false;
+    this.refs = this.refs.filter((r) => r !== ref);
+    this.onChange(this.refs);
+    return true;
+  }
+}
+
+/** One named modal: shown with a parameter or hidden, from anywhere. */
+export class ModalRef<P = unknown> {
+  visible: boolean;
+  params: P | undefined;
+  /** The list of the mounted modal component's container; absent while none is mounted. */
+  handler: ModalList | undefined;
+  elem: ReactElement | null = null;
+  onClose: (() => void) | undefined;
+
+  constructor(
+    readonly id: string,
+    visible = false,
+  ) {
+    this.visible = visible;
+  }
+
+  show = (params?: P): void => {
+    this.visible = true;
+    if (!this.handler) return;
+    this.params = params;
+    this.handler.add(this as ModalRef);
+  };
+
+  hide = (): void => {
+    this.visible = false;
+    this.closeIn(this.handler);
+  };
+
+  /** Takes the ref off the list and runs onClose on the next turn, if it was shown. */
+  closeIn(list: ModalList | undefined): void {
+    if (!list?.remove(this as ModalRef)) return;
+    const onClose = this.onClose;
+    if (onClose) setTimeout(onClose, 0);
+  }
+}
+
+const registry = new Map<string, ModalRef>();
+let privateIds = 0;
+
+/** The registered ref of id, made on first use; without an id, a fresh private ref. */
+export function modalRefFor<P = unknown>(id?: string, visible = false): ModalRef<P> {
+  if (id === undefined) return new ModalRef<P>(String(privateIds++), visible);
+  let ref = registry.get(id);
+  if (!ref) {
+    ref = new ModalRef(id, visible);
+    registry.set(id, ref);
+  }
+  return ref as ModalRef<P>;
+}
+
+export function findModalRef<P = unknown>(id: string): ModalRef<P> | undefined {
+  return registry.get(id) as ModalRef<P> | undefined;
+}
+
+/**
+ * What a modal component does when it mounts: takes the container's list, listens to the back button
+ * and shows a ref that was shown before it mounted (without params). Returns the unmount step.
+ */
+export function mountModal(ref: ModalRef, list: ModalList, back: BackButton): () => void {
+  ref.handler = list;
+  const removeBack = back.add(() => {
+    if (!ref.visible) return false;
+    ref.hide();
+    return true;
+  });
+  if (ref.visible) {
+    ref.params = undefined;
+    list.add(ref);
+  }
+  return () => {
+    removeBack();
+    ref.handler = undefined;
+    ref.closeIn(list);
+  };
+}

@@ -1,0 +1,3 @@
+export { pluralize, capitalize, getFirstName } from './text';
+export { removeLast, removeFirst, generateImageIndexFromPrice } from './list';
+export { getScaledImgWidthAndHeight } from './scaled';
