@@ -19,16 +19,13 @@ function makeController(options: ControllerOptions = {}) {
 }
 
 function untilStatus(controller: Controller, wanted: ConnectionStatus): Promise<void> {
+  if (controller.status === wanted) return Promise.resolve();
   return new Promise((resolve) => {
-    let remove: (() => void) | undefined;
-    let done = false;
-    remove = controller.listenStatus((status) => {
-      if (status !== wanted || done) return;
-      done = true;
+    const remove = controller.listenStatus((status) => {
+      if (status !== wanted) return;
+      remove();
       resolve();
-      remove?.();
     });
-    if (done) remove();
   });
 }
 
