@@ -65,6 +65,21 @@ describe('selector hooks', () => {
     act(() => setState({ ...initialState, account: { ...initialState.account, coin: 7 }, gift: { timestamp: 3 } }));
     expect(draws).toBe(before);
   });
+
+  it('a selector that builds a new record draws once per change, without looping', () => {
+    let draws = 0;
+    function Summary() {
+      draws++;
+      const summary = useAppState((state) => ({ coin: state.account.coin, xp: state.account.xp }));
+      return <>{`${summary.coin}:${summary.xp}`}</>;
+    }
+    render(<Summary />);
+    expect(text()).toBe('0:0');
+    const before = draws;
+    act(() => setState({ ...initialState, account: { ...initialState.account, xp: 4 } }));
+    expect(text()).toBe('0:4');
+    expect(draws - before).toBe(1);
+  });
 });
 
 describe('sinks', () => {
