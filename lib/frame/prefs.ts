@@ -31,7 +31,7 @@ let loadBegun = false;
 // Names written before the stored record arrived; they win over it.
 let early: Fields | null = null;
 
-function store(prefs: Prefs): void {
+function persist(prefs: Prefs): void {
   write(PREFS_KEY, prefs).catch((error: unknown) => console.error('Prefs::write failed', error));
 }
 
@@ -45,7 +45,7 @@ function load(): void {
       early = null;
       if (!isRecord(stored)) return;
       current = mergeRecords(mergeRecords(defaultPrefs, stored), local) as Prefs;
-      if (Object.keys(local).length > 0) store(current);
+      if (Object.keys(local).length > 0) persist(current);
     })
     .catch((error: unknown) => {
       early = null;
@@ -64,5 +64,5 @@ export function writePrefs<K extends keyof Prefs>(name: K, value: Prefs[K]): voi
   load();
   current = { ...current, [name]: value };
   if (early) early[name as string] = value;
-  store(current);
+  persist(current);
 }

@@ -32,7 +32,7 @@ class Listeners<T> {
   }
 }
 
-function store(key: string, value: unknown): void {
+function persist(key: string, value: unknown): void {
   write(key, value).catch((error: unknown) => console.error('Storage::write failed', key, error));
 }
 
@@ -57,7 +57,7 @@ export function createStorage<T>(key: string, defaultValue: T | null = null): St
     write(value) {
       if (value == null) throw new Error('Cannot write null value to async storage.');
       changes++;
-      store(key, value);
+      persist(key, value);
       state = value;
       listeners.call(state);
     },
@@ -93,7 +93,7 @@ export function createLocalStorage<T extends object>(
       if (!isRecord(stored)) return;
       held = { ...held, ...(migrate ? migrate(stored as Partial<T>) : (stored as Partial<T>)), ...local };
       listeners.call(held);
-      if (local && Object.keys(local).length > 0) store(key, held);
+      if (local && Object.keys(local).length > 0) persist(key, held);
     })
     .catch((error: unknown) => {
       early = null;
@@ -106,7 +106,7 @@ export function createLocalStorage<T extends object>(
       if (early) early = { ...early, ...partial };
       held = { ...held, ...partial };
       listeners.call(held);
-      store(key, held);
+      persist(key, held);
       return held;
     },
     get: () => held,
