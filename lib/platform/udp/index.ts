@@ -2,3 +2,4 @@
 // browser bundles never pull in node:dgram.
 export type { PlatformUdpSocket, UdpAddress, UdpMessageListener, UdpPlatform, UdpSocketType } from './types';
 export { createLossySocket, type LossOptions } from './lossy';
+export { createMemorySocket, type MemoryUdpSocket, type SentDatagram } from './memory';

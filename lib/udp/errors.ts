@@ -1,0 +1,30 @@
+import { ServerError } from '../engine-core';
+
+export const ERROR_UNKNOWN_TOKEN = 1001;
+export const ERROR_UNLINKED_TOKEN = 1002;
+export const ERROR_TABLE_NOT_FOUND = 1003;
+export const ERROR_TOKEN_EXPIRED = 1004;
+
+export class UnknownTokenError extends ServerError {
+  constructor(message = 'Unknown Token') {
+    super(ERROR_UNKNOWN_TOKEN, message, true);
+  }
+}
+
+export class UnlinkedTokenError extends ServerError {
+  constructor(message = 'Unlinked Token') {
+    super(ERROR_UNLINKED_TOKEN, message, true);
+  }
+}
+
+export class TableNotFoundError extends ServerError {
+  constructor(message = 'Table Expired') {
+    super(ERROR_TABLE_NOT_FOUND, message, false);
+  }
+}
+
+export class TokenExpiredError extends ServerError {
+  constructor(message = 'Token Expired') {
+    super(ERROR_TOKEN_EXPIRED, message, false);
+  }
+}
