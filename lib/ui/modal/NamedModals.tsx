@@ -47,7 +47,7 @@ export function createModal<T extends ModalProps<P>, P = unknown>(Component: Com
   return function NamedModal(props: T) {
     const { modal, onClose } = props;
     const list = useContext(ListContext);
-    const ref = modal as unknown as ModalRef;
+    const ref: ModalRef = modal;
     ref.elem = <Component {...props} />;
     ref.onClose = onClose;
     useLayoutEffect(() => mountModal(ref, list, getBackButton()), [ref, list]);

@@ -54,23 +54,26 @@ export class ModalRef<P = unknown> {
     visible = false,
   ) {
     this.visible = visible;
+    // Handed straight to press handlers, so bound once.
+    this.show = this.show.bind(this);
+    this.hide = this.hide.bind(this);
   }
 
-  show = (params?: P): void => {
+  show(params?: P): void {
     this.visible = true;
     if (!this.handler) return;
     this.params = params;
-    this.handler.add(this as ModalRef);
-  };
+    this.handler.add(this);
+  }
 
-  hide = (): void => {
+  hide(): void {
     this.visible = false;
     this.closeIn(this.handler);
-  };
+  }
 
   /** Takes the ref off the list and runs onClose on the next turn, if it was shown. */
   closeIn(list: ModalList | undefined): void {
-    if (!list?.remove(this as ModalRef)) return;
+    if (!list?.remove(this)) return;
     const onClose = this.onClose;
     if (onClose) setTimeout(onClose, 0);
   }
