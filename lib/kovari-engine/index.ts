@@ -6,3 +6,4 @@ export type { GameFinishReason } from './finish';
 export * from './rules';
 export type { PlayerProfile, SeatGameResult } from './profile';
 export type { Room, RoomCategory, RoomMode } from './room';
+export * from './actions';

@@ -1,5 +1,8 @@
+import type { PlayerProfile as SeatProfile } from '../engine-core';
+import type { Json } from '../engine-utils';
+
 /** A seated player as the table knows it; result fields are merged in at the end of a game. */
-export interface PlayerProfile {
+export interface PlayerProfile extends SeatProfile {
   id: string;
   name?: string;
   /** "bot", "guest", "army" or the account's own type. */
@@ -15,7 +18,8 @@ export interface PlayerProfile {
   income?: number;
   rank?: number;
   reason?: string;
-  [field: string]: unknown;
+  // Profiles travel inside actions, so every field is JSON.
+  [field: string]: Json | undefined;
 }
 
 /** What a host's game commit returns for one seat; merged into the seat's profile. */
@@ -26,5 +30,5 @@ export interface SeatGameResult {
   income: number;
   rank: number;
   reason?: string;
-  [field: string]: unknown;
+  [field: string]: Json | undefined;
 }

@@ -1,8 +1,10 @@
 export type RoomCategory = 'single' | 'hotspot' | 'private' | 'multi' | 'league';
 export type RoomMode = 'rounds' | 'race' | 'league';
 
+import type { Room as TableRoom } from '../engine-core';
+
 /** The record a table is made for. Every field is optional unless a template sets it. */
-export interface Room {
+export interface Room extends TableRoom {
   id?: string;
   name?: string;
   category?: RoomCategory;

@@ -1,0 +1,10 @@
+export { KovariAction } from './kovariAction';
+export { StartGameAction } from './startGame';
+export { DealAction } from './deal';
+export { CallAction, MAX_CALL, MIN_CALL } from './call';
+export { StartRoundAction } from './startRound';
+export { PlayCardAction } from './playCard';
+export { WinHandAction } from './winHand';
+export { FinishRoundAction } from './finishRound';
+export { FinishGameAction } from './finishGame';
+export { PayloadError } from './payload';

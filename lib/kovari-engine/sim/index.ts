@@ -1,0 +1,10 @@
+export { checkedCall, checkedPlay, MAX_BOT_CALL } from './answers';
+export { getCardFromIndex, getCardIndex } from './card-index';
+export { buildCardOwnership, collectSeenCards, collectUnavailableCards, OUT_OF_DEAL } from './ownership';
+export type { AbsenceSets, SimHistoryEntry } from './ownership';
+export { seededRandom, type Random } from './random';
+export { bid, HISTOGRAM_SIZE, play, Risk } from './search';
+export { GameInfo, SimPlayer, simulateGames, type SimPlayerInfo } from './self-play';
+export { SimHand } from './sim-hand';
+export { simulateDeal } from './simulate-deal';
+export { createArms, rankByMean, updateArms, type UcbArm } from './ucb';

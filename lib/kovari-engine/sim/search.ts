@@ -1,0 +1,113 @@
+import { Rank, Suit, type Card } from '../../cards';
+import { getValidCards, higher } from '../rules/tricks';
+import { getCardIndex } from './card-index';
+import {
+  buildCardOwnership,
+  collectSeenCards,
+  collectUnavailableCards,
+  type SimHistoryEntry,
+} from './ownership';
+import type { Random } from './random';
+import { playDeal, prepareDeal } from './simulate-deal';
+import { createArms, rankByMean, updateArms } from './ucb';
+
+/** Risk levels of a call: the share of deals in which the call may fail. */
+export const Risk = { Low: 0.15, Medium: 0.3, High: 0.4 } as const;
+
+const DEFAULT_ITERATIONS = 3000;
+/** Counts of simulated deals by hands taken, 0 to 13. */
+export const HISTOGRAM_SIZE = 14;
+
+function iterationCount(iterations: number): number {
+  return Number.isFinite(iterations) ? Math.max(1, Math.floor(iterations)) : DEFAULT_ITERATIONS;
+}
+
+/**
+ * The call for a hand of 13: the highest from 1 to 12 that fails in at most `risk` of the simulated deals.
+ * `histogram`, when given, is emptied and receives the counts of deals by hands taken.
+ */
+export function bid(
+  hand: readonly Card[],
+  risk = 0.25,
+  iterations = DEFAULT_ITERATIONS,
+  histogram: number[] = [],
+  random: Random = Math.random,
+): number {
+  const total = iterationCount(iterations);
+  histogram.length = 0;
+  for (let taken = 0; taken < HISTOGRAM_SIZE; taken++) histogram.push(0);
+  const cards = hand.map(getCardIndex);
+  const setup = prepareDeal(buildCardOwnership(hand, [], new Set(), [new Set(), new Set(), new Set()]));
+  const arms = createArms(cards.length);
+  const forced = new Int32Array(1);
+  const taken = new Int32Array(4);
+  for (let t = 1; t <= total; t++) {
+    forced[0] = cards[arms[0].index];
+    const won = playDeal(setup, forced, 13, random, taken)[0];
+    histogram[won]++;
+    updateArms(arms, won, t);
+  }
+  let call = 1;
+  let failing = 0;
+  for (let k = 1; k <= 12; k++) {
+    failing += histogram[k - 1];
+    if (failing / total > risk) break;
+    call = k;
+  }
+  return call;
+}
+
+/** The lowest card by rank value, the later one on equal values. */
+export function lowestCard(cards: readonly Card[]): Card {
+  return cards.reduce((low, card) => Rank.lower(low, card));
+}
+
+/** The cards worth searching, or the one card to play when no search can change the outcome. */
+function candidatesOf(hand: readonly Card[], played: readonly Card[]): Card[] {
+  const winning = played.reduce<Card | undefined>((best, card) => higher(card, best), undefined);
+  const valid = getValidCards(hand, played[0], winning);
+  if (valid.length <= 1 || !winning || higher(valid[0], winning) !== winning) return valid;
+  // Nothing takes the hand: keep trumps, and within one suit throw the lowest.
+  const sides = valid.filter((card) => card.suit !== Suit.Spade);
+  if (sides.length === 0) return [lowestCard(valid)];
+  if (sides.every((card) => card.suit === sides[0].suit)) return [lowestCard(sides)];
+  return sides;
+}
+
+/**
+ * The card for the seat to play: the candidate that takes the most hands over simulated deals consistent with what the
+ * seat remembers (`memory`) and has inferred (`inference`) from the history (newest hand first).
+ */
+export function play(
+  hand: readonly Card[],
+  played: readonly Card[],
+  seat: number,
+  history: readonly SimHistoryEntry[],
+  memory: number,
+  inference: number,
+  iterations = DEFAULT_ITERATIONS,
+  random: Random = Math.random,
+): Card {
+  const candidates = candidatesOf(hand, played);
+  if (candidates.length === 0) throw new Error('No card to play');
+  if (candidates.length === 1) return candidates[0];
+  const setup = prepareDeal(
+    buildCardOwnership(
+      hand,
+      played,
+      collectSeenCards(seat, history, memory),
+      collectUnavailableCards(seat, history, inference),
+    ),
+  );
+  const forced = Int32Array.from([...played.map(getCardIndex), 0]);
+  const last = played.length;
+  const indices = candidates.map(getCardIndex);
+  const arms = createArms(candidates.length);
+  const taken = new Int32Array(4);
+  const total = iterationCount(iterations);
+  for (let t = 1; t <= total; t++) {
+    forced[last] = indices[arms[0].index];
+    updateArms(arms, playDeal(setup, forced, hand.length, random, taken)[0], t);
+  }
+  return candidates[rankByMean(arms)[0].index];
+}

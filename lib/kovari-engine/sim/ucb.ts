@@ -1,0 +1,41 @@
+/** One candidate move of a search: times tried, the hands taken in total, and its UCB1 value. */
+export interface UcbArm {
+  readonly index: number;
+  n: number;
+  total: number;
+  ucb1: number;
+}
+
+const UNTRIED = Number.MAX_SAFE_INTEGER;
+const EXPLORATION = 2;
+
+/** One arm per candidate, in candidate order; untried arms come first in the search. */
+export function createArms(count: number): UcbArm[] {
+  return Array.from({ length: count }, (_, index) => ({ index, n: 0, total: 0, ucb1: UNTRIED }));
+}
+
+/**
+ * Books a result for the first arm (the one just tried), recomputes every value with t simulations made, and
+ * moves the tried arm down past the arms that rank at least as high, so the list's head is the next to try.
+ */
+export function updateArms(arms: UcbArm[], taken: number, t: number): void {
+  const used = arms[0];
+  used.n++;
+  used.total += taken;
+  const logT = Math.log(t);
+  for (const arm of arms) arm.ucb1 = arm.n === 0 ? UNTRIED : arm.total / arm.n + EXPLORATION * Math.sqrt(logT / arm.n);
+  let at = 0;
+  while (at + 1 < arms.length && arms[at + 1].ucb1 >= used.ucb1) {
+    arms[at] = arms[at + 1];
+    at++;
+  }
+  arms[at] = used;
+}
+
+/** The arms by mean hands taken, highest first, ties in list order; arms never tried rank last. */
+export function rankByMean(arms: readonly UcbArm[]): UcbArm[] {
+  return [...arms].sort((a, b) => {
+    if (a.n === 0 || b.n === 0) return +(a.n === 0) - +(b.n === 0);
+    return b.total / b.n - a.total / a.n;
+  });
+}
