@@ -1,4 +1,4 @@
-import { normalized } from '../engine-utils';
+import { normalized, positiveModulo } from '../engine-utils';
 import type { PlayerProfile } from './profile';
 import { STAGE_FINISHED, STAGE_ROUND_END } from './state';
 import type { KovariState, PlayerState } from './state';
@@ -39,7 +39,7 @@ export function isTurnToCall(state: KovariState): boolean {
 }
 
 export function isTurnToPlay(state: KovariState): boolean {
-  return state.userIdx >= 0 && state.turn > state.dealer && state.turn % 4 === state.userIdx;
+  return state.userIdx >= 0 && state.turn > state.dealer && positiveModulo(state.turn, 4) === state.userIdx;
 }
 
 export function isRoundComplete(state: KovariState): boolean {
