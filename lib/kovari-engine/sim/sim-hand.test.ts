@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { Card } from '../../cards';
+import { getCardFromIndex, getCardIndex } from './card-index';
+import { seedDeal, seededRandom } from './random';
+import { SimHand } from './sim-hand';
+
+const at = (code: string) => getCardIndex(Card.getByCode(code));
+const handOf = (codes: string) => {
+  const hand = new SimHand();
+  for (const code of codes.split(' ')) hand.give(at(code));
+  return hand;
+};
+const codeAt = (index: number) => getCardFromIndex(index).code;
+
+describe('card indices', () => {
+  it.each([
+    ['1S', 0],
+    ['2S', 12],
+    ['1H', 13],
+    ['KC', 27],
+    ['2D', 51],
+  ])('%s has index %i and back', (code, index) => {
+    expect(at(code)).toBe(index);
+    expect(codeAt(index)).toBe(code);
+  });
+});
+
+describe('heuristic play', () => {
+  seedDeal(seededRandom(3));
+
+  // [hand, lead, winning, position, cards it may play, whether it wins]
+  it.each([
+    ['follows above the winning card; fourth takes with its lowest winner', 'KH QH 3H 2S', '5H', 'JH', 3, ['QH'], true],
+    ['follows low when it cannot beat', 'KH 7H 3H', '5H', '1H', 1, ['3H'], false],
+    ['follows low under a trump', 'KH 3H 9S', '5H', '5S', 2, ['3H'], false],
+    ['trumps a side suit, fourth with its lowest spade', '9S 4S 2D', '5H', 'KH', 3, ['4S'], true],
+    ['over-trumps with a higher spade', '9S 4S 2D', '5H', '6S', 3, ['9S'], true],
+    ['keeps spades it cannot win with and throws a side suit low', '4S 9D 2D KC 8C', '5H', '6S', 2, ['2D', '8C'], false],
+    ['throws its lowest spade when it holds nothing else', '4S 3S', '5H', '6S', 2, ['3S'], false],
+    ['throws the lowest of a suit when void without spades', '9D 3D KC 7C', '5H', '9H', 1, ['3D', '7C'], false],
+    ['leads the ace of a side suit headed by it, or a spade', '1H 5H 9H 3S', undefined, undefined, 0, ['1H', '3S'], true],
+  ])('%s', (_name, codes, lead, winning, position, allowed, wins) => {
+    const seen = new Set<string>();
+    for (let round = 0; round < 40; round++) {
+      const hand = handOf(codes);
+      const before = hand.count;
+      const win = winning === undefined ? -1 : at(winning);
+      const result = hand.play(lead === undefined ? -1 : at(lead), win, position, -1);
+      const played = codes.split(' ').find((code) => !hand.has(at(code)));
+      expect(hand.count).toBe(before - 1);
+      expect(allowed).toContain(played);
+      expect(result === win ? false : codeAt(result)).toBe(wins ? played : false);
+      seen.add(played ?? '');
+    }
+    expect(seen.size).toBe(allowed.length);
+  });
+
+  it('plays a forced card, winning only when it beats the winning card', () => {
+    const hand = handOf('KH 3H');
+    expect(codeAt(hand.play(at('5H'), at('9H'), 1, at('3H')))).toBe('9H');
+    expect(hand.has(at('3H'))).toBe(false);
+    expect(codeAt(hand.play(at('5H'), at('9H'), 1, at('KH')))).toBe('KH');
+    expect(hand.count).toBe(0);
+  });
+});
