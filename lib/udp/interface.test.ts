@@ -233,6 +233,25 @@ describe('UdpInterface closing and moving', () => {
     expect(await peer.drain()).toEqual([]);
   });
 
+  it('lets the close handler join the same seat again at once', async () => {
+    const link: UdpLink = { ...peer.address, token: TOKEN, version: 513, room: {} };
+    const host = new UdpInterface(socket, profile, link, (error) => {
+      if (error?.allowReconnect) host.join(seat);
+    });
+    const seat = new User(profile, host, () => {});
+    host.join(seat);
+    await peer.take(MSG_JOIN);
+    await deliver([7, TOKEN, [1002, 'Unlinked Token', true]]);
+    expect((await peer.take(MSG_JOIN)).payload).toEqual([0, 0, profile, 513]);
+    host.leave(seat);
+  });
+
+  it('sends nothing when moved before joining', async () => {
+    const { host } = setup();
+    host.changeAddress({ address: '127.0.0.1', port: 1 });
+    expect(await peer.drain()).toEqual([]);
+  });
+
   it('closes without an error on [0, "", false]', async () => {
     const { closes } = await joined();
     await deliver([7, TOKEN, [0, '', false]]);

@@ -214,9 +214,10 @@ export class UdpInterface implements Host {
 
   private onServerClose(error: ServerError | undefined): void {
     this.cleanup();
-    this.onClose(error);
+    // Forgotten first, so that a close handler may join again at once.
     this.client = undefined;
     this.seat = undefined;
+    this.onClose(error);
   }
 
   /** Every unacknowledged request goes again until its own acknowledgement arrives. */

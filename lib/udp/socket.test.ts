@@ -202,8 +202,6 @@ describe('server parser', () => {
   it.each([
     ['a join without a profile', [3, 'tk', [0, 0, null, 513]]],
     ['a sync with text numbers', [1, 'tk', ['1', 0]]],
-    ['a request of an unknown class', [2, 'tk', [['Nope', 513, null], 1]]],
-    ['a request record that is an action', [2, 'tk', [['NoteAction', 513, 'x'], 1]]],
   ])('drops %s without calling the link or answering', (_case, datagram) => {
     const link = serverLink();
     socket.setupServer(() => link);
@@ -211,6 +209,17 @@ describe('server parser', () => {
     expect(Object.values(link).every((fn) => fn.mock.calls.length === 0)).toBe(true);
     expect(platform.sent).toEqual([]);
     expect(warn).toHaveBeenCalledWith('Server error', datagram[0], 'tk…', expect.any(String), peer, expect.any(String));
+  });
+
+  it.each([
+    ['of an unknown class', ['Nope', 513, null], 'Unknown request Nope'],
+    ['that is an action', ['NoteAction', 513, 'x'], 'Unknown request NoteAction'],
+  ])('acknowledges a request %s as failed, so the client stops resending it', (_case, record, text) => {
+    const link = serverLink();
+    socket.setupServer(() => link);
+    receive([2, 'tk', [record, 6]]);
+    expect(link.onApi).not.toHaveBeenCalled();
+    expect(sent()).toEqual([{ datagram: [MSG_API_ACK, 'tk', [6, true, text]], ...peer }]);
   });
 });
 

@@ -92,7 +92,6 @@ export class UdpSocket {
     this.unsubscribe();
     this.socket.close();
     this.socket = undefined;
-    this.parser = undefined;
   }
 
   setupServer(lookup: LinkLookup): () => void {
@@ -205,7 +204,7 @@ export class UdpSocket {
     };
     try {
       const link = lookup(token, sender);
-      const outcome = this.dispatchServer(link, type, payload, sender);
+      const outcome = this.dispatchServer(link, token, type, payload, sender);
       // Link operations may settle later; their refusals are answered the same way.
       if (outcome instanceof Promise) outcome.catch(refuse);
     } catch (error) {
@@ -213,7 +212,16 @@ export class UdpSocket {
     }
   }
 
-  private dispatchServer(link: ServerLink, type: number, payload: unknown, sender: UdpAddress): unknown {
+  private readRequest(triple: [string, number, unknown]): Api | undefined {
+    try {
+      const request = this.engine.deserialize(triple);
+      return request && isRequest(request) ? request : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private dispatchServer(link: ServerLink, token: string, type: number, payload: unknown, sender: UdpAddress): unknown {
     switch (type) {
       case MSG_JOIN: {
         const [nextSeq, nextTimerSeq, profile, version] = readTuple(payload, 4, 'join');
@@ -232,10 +240,16 @@ export class UdpSocket {
         return link.onSync(readInt(nextSeq, 'sync'), readInt(nextTimerSeq, 'sync'), sender);
       }
       case MSG_API: {
-        const [record, apiId] = readTuple(payload, 2, 'request');
-        const request = this.engine.deserialize(readRecord(record, 'request record'));
-        if (!request || !isRequest(request)) throw new WireError('Malformed request record');
-        return link.onApi(request, readInt(apiId, 'request id'), sender);
+        const [record, id] = readTuple(payload, 2, 'request');
+        const apiId = readInt(id, 'request id');
+        const triple = readRecord(record, 'request record');
+        const request = this.readRequest(triple);
+        if (!request) {
+          // Refused rather than dropped, or the client would resend it forever.
+          this.sendApiAck(token, sender, apiId, true, 'Unknown request ' + triple[0]);
+          return undefined;
+        }
+        return link.onApi(request, apiId, sender);
       }
       case MSG_LEAVE:
         return link.onLeave();
