@@ -136,6 +136,7 @@ describe('Router', () => {
   });
 
   it('gives screens navigate that works from effects', () => {
+    const changes: Array<RouteName | undefined> = [];
     function Redirect() {
       const go = useRouter();
       useEffect(() => go(SINGLEPLAYER_ROUTE, { roomId: 9 }), [go]);
@@ -143,7 +144,7 @@ describe('Router', () => {
     }
     act(() =>
       root.render(
-        <Router initialRoute={HOME_ROUTE}>
+        <Router initialRoute={HOME_ROUTE} onRouteChange={(state) => changes.push(state.route)}>
           <SingleRoute />
           <Redirect />
           <Controls />
@@ -151,5 +152,6 @@ describe('Router', () => {
       ),
     );
     expect(screenIn(SINGLEPLAYER_ROUTE)).toMatch(/^9#/);
+    expect(changes).toEqual([SINGLEPLAYER_ROUTE]);
   });
 });

@@ -30,7 +30,10 @@ export function Router({ initialRoute, onRouteChange, onProcess, links, children
     handlers.current = { onRouteChange, onProcess };
   });
 
+  const reported = useRef(false);
+
   const report = useCallback((next: RouteState) => {
+    reported.current = true;
     try {
       handlers.current.onRouteChange?.(next);
     } catch (error) {
@@ -49,8 +52,9 @@ export function Router({ initialRoute, onRouteChange, onProcess, links, children
     [report],
   );
 
+  // The route at start, unless a navigation made while mounting has already been reported.
   useEffect(() => {
-    report(current.current);
+    if (!reported.current) report(current.current);
   }, [report]);
 
   useEffect(() => {
