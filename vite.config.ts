@@ -10,6 +10,8 @@ export default defineConfig(({ mode }) => ({
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {
+    // react-native-web's Animated reaches for the Node-style global.
+    global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
     __DEV_PAGES__: JSON.stringify(mode !== 'production'),
   },
