@@ -44,11 +44,13 @@ type Parser = (type: number, token: string, payload: unknown, sender: UdpAddress
 
 const NO_ERROR: Json = [0, '', false];
 
+// Without the netmask a subnet broadcast cannot be told apart, so any address
+// ending in .255 counts as one.
 function isBroadcast(address: string): boolean {
   return address === BROADCAST_ADDRESS || address.endsWith('.255');
 }
 
-function describe(error: unknown): string {
+function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -193,13 +195,13 @@ export class UdpSocket {
         this.parser?.(type, token, payload, sender);
       }
     } catch (error) {
-      console.error('Error processing UDP payload', describe(error));
+      console.error('Error processing UDP payload', messageOf(error));
     }
   }
 
   private parseServer(lookup: LinkLookup, type: number, token: string, payload: unknown, sender: UdpAddress): void {
     const refuse = (error: unknown) => {
-      console.warn('Server error', type, maskToken(token), JSON.stringify(payload), sender, describe(error));
+      console.warn('Server error', type, maskToken(token), JSON.stringify(payload), sender, messageOf(error));
       if (error instanceof ServerError) this.sendError(token, sender, error);
     };
     try {
@@ -306,7 +308,7 @@ export class UdpSocket {
           console.warn('Invalid message type ' + type + ' for client socket');
       }
     } catch (error) {
-      console.warn('Error processing udp message', describe(error), type, JSON.stringify(payload));
+      console.warn('Error processing udp message', messageOf(error), type, JSON.stringify(payload));
     }
   }
 }
