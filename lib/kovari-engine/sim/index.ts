@@ -8,3 +8,4 @@ export { GameInfo, SimPlayer, simulateGames, type SimPlayerInfo } from './self-p
 export { SimHand } from './sim-hand';
 export { simulateDeal } from './simulate-deal';
 export { createArms, rankByMean, updateArms, type UcbArm } from './ucb';
+export { decodeCards, decodeHistory, encodeCards, encodeHistory } from './native-codec';

@@ -1,0 +1,28 @@
+import { bid, decodeCards, decodeHistory, play, type Random } from '../../kovari-engine/sim';
+import type { SimReply, SimMessage, SimRequest } from './types';
+
+/** Answers one request with the card-play simulator; a malformed request throws. */
+export function answerRequest(request: SimRequest, random: Random = Math.random): number {
+  if (request.op === 'getBid') return bid(decodeCards(request.hand), request.risk / 100, request.sims, [], random);
+  const hand = decodeCards(request.hand);
+  const card = play(
+    hand,
+    decodeCards(request.played),
+    0,
+    decodeHistory(request.history),
+    request.memory,
+    request.inference,
+    request.sims,
+    random,
+  );
+  return hand.indexOf(card);
+}
+
+/** The reply to a worker message: the answer, or the error's text. */
+export function replyTo(message: SimMessage, random: Random = Math.random): SimReply {
+  try {
+    return { id: message.id, answer: answerRequest(message.request, random) };
+  } catch (error) {
+    return { id: message.id, error: error instanceof Error ? error.message : String(error) };
+  }
+}
