@@ -7,3 +7,4 @@ export * from './rules';
 export type { PlayerProfile, SeatGameResult } from './profile';
 export type { Room, RoomCategory, RoomMode } from './room';
 export * from './actions';
+export * from './engine';

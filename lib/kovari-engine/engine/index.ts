@@ -1,0 +1,12 @@
+export { KovariDictionary } from './dictionary';
+export { manifest, PACKAGE_VERSION } from './manifest';
+export { ENGINE_PORT, HOTSPOT_PORT, getPort } from './ports';
+export { Speed, TurnLengthsBySpeed, KovariDifficultyOptions } from './speed';
+export type { KovariDifficulty, TurnLengths } from './speed';
+export { createDefaultAccount, getXPIncrement, statDud } from './account';
+export type { DefaultAccount, StatsSection } from './account';
+export { HOTSPOT_ROOM, PRIVATE_ROOM, createRoom, getRooms } from './rooms';
+export { getMatchResult, patchDealerAndGenerateRanks, sortByScore } from './ranking';
+export type { MatchResult, RankedPlayer } from './ranking';
+export { generateRoundStats } from './roundStats';
+export type { StateHolder } from './roundStats';
