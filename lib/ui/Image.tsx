@@ -81,6 +81,7 @@ export function ImageFlex({ left, center, right, direction = 'row', children, ..
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
-  centreRow: { flex: 1, height: '100%' },
-  centreColumn: { flex: 1, width: '100%' },
+  // The centre reaches a pixel under each cap, so no seam opens while a control is scaled.
+  centreRow: { flex: 1, height: '100%', marginHorizontal: -1 },
+  centreColumn: { flex: 1, width: '100%', marginVertical: -1 },
 });
