@@ -1,0 +1,3 @@
+export type { BackButton, BackListener } from './types';
+export { BackStack } from './stack';
+export { feedBrowserBack } from './web';

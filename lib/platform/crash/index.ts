@@ -1,0 +1,2 @@
+export type { CrashEntry, CrashReporter } from './types';
+export { CrashRecorder } from './recorder';
