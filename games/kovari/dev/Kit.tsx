@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { icons } from '../../../lib/assets';
 import type { PlayerProfile } from '../../../lib/kovari-engine';
 import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../lib/layout';
+import { LanguageProvider } from '../locale';
 import {
   AvatarStyles,
   BackButtonStack,
@@ -277,6 +278,7 @@ function useEscapeAsBack() {
 export default function Kit() {
   useEscapeAsBack();
   return (
+    <LanguageProvider>
     <View testID="kit" style={styles.root}>
       <View style={styles.stage}>
         <ModalProvider>
@@ -291,6 +293,7 @@ export default function Kit() {
         </ModalProvider>
       </View>
     </View>
+    </LanguageProvider>
   );
 }
 
