@@ -1,6 +1,9 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
+import { RELAY_PATH } from '../lib/platform/udp/relay';
 import { createStaticHandler } from './staticFiles';
+import { createUdpRelay } from './udpRelay';
 
 export const HOST = '127.0.0.1';
 
@@ -17,7 +20,18 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-/** The development game server: serves the built app on loopback. */
+type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
+
+/** The origins of the server's own pages. */
+export function ownOrigins(port: number): string[] {
+  return [`http://${HOST}:${port}`, `http://localhost:${port}`];
+}
+
+function refuseUpgrade(socket: Duplex): void {
+  socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+}
+
+/** The development game server: serves the built app and the browser's UDP relay on loopback. */
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const serveStatic = createStaticHandler(options.staticDir);
   const server = createServer((req, res) => {
@@ -27,6 +41,16 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       res.end();
     });
   });
+  let origins: string[] = [];
+  const relay = createUdpRelay({ allowOrigin: (origin) => origin !== undefined && origins.includes(origin) });
+  const upgrades = new Map<string, UpgradeHandler>([[RELAY_PATH, relay.handleUpgrade]]);
+  server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const handler = upgrades.get(path);
+    if (handler) handler(request, socket, head);
+    else refuseUpgrade(socket);
+  });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(options.port, HOST, () => {
@@ -35,11 +59,13 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     });
   });
   const { port } = server.address() as AddressInfo;
+  origins = ownOrigins(port);
   return {
     server,
     url: `http://${HOST}:${port}/`,
     close: () =>
       new Promise<void>((done) => {
+        relay.close();
         server.closeAllConnections();
         server.close(() => done());
       }),
