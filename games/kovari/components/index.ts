@@ -1,0 +1,5 @@
+// The component index: the root, the lobby, the mode screens and the table screen take the game's shared widgets and
+// hooks from here. Library code imports from the defining files instead. Members land here as they are built.
+export { Clock } from './Clock';
+export { Card, Interaction, ModalProvider, useModal } from '../../../lib/ui';
+export { AvatarImage, InGameProfile, ProfileImage, XpStar } from '../../../lib/ui';
