@@ -31,3 +31,7 @@ export type { ServerLink, LinkLookup, ClientHandlers, DiscoveryHandler } from '.
 export { UdpInterface } from './interface';
 export type { UdpLink, UdpInterfaceOptions } from './interface';
 export { maskToken } from './mask';
+export { createUdpServer } from './server';
+export type { ILinkToken, UdpServer, UdpServerOptions, LinkHandlers, TableLookup } from './server';
+export { UdpUser } from './udp-user';
+export type { UdpUserBehaviour } from './udp-user';

@@ -1,0 +1,285 @@
+import { createCollection, type Json } from '../engine-utils';
+import {
+  ChatEvent,
+  ServerError,
+  type Action,
+  type Api,
+  type ChatPayload,
+  type Event,
+  type GameEngine,
+  type PlayerProfile,
+  type Table,
+  type Timer,
+} from '../engine-core';
+import type { UdpAddress } from '../platform/udp';
+import { ERROR_UNLINKED_TOKEN, TableNotFoundError, TokenExpiredError, UnknownTokenError, UnlinkedTokenError } from './errors';
+import type { ServerLink, UdpSocket } from './socket';
+import { UdpUser, type UdpUserBehaviour } from './udp-user';
+
+export const TOKEN_SWEEP_MS = 20000;
+export const JOINED_TOKEN_LIFE_MS = 120000;
+export const UNJOINED_TOKEN_LIFE_MS = 2000;
+// Clients resend only their latest requests, so older outcomes are no longer asked for.
+const KEPT_OUTCOMES = 64;
+
+export type TableLookup = (tableId: string) => Table | undefined;
+
+export interface LinkHandlers {
+  /** Called when the link makes its first seat. */
+  onConsumed?: () => void;
+  /** Called when the link expires, with whether it had never joined. */
+  onExpired?: (neverJoined: boolean) => void;
+}
+
+export interface UdpServerOptions {
+  /** Whether a chat id belongs to the chat vocabulary; chats with other ids are dropped. */
+  isKnownChat?: (chatId: string | number) => boolean;
+}
+
+/** One remote player's link to one table. */
+export interface ILinkToken {
+  readonly token: string;
+  readonly playerId: string;
+  readonly tableId: string;
+  /** Time of the link's creation, then of its latest datagram. */
+  time: number;
+  /** The seat once the link has joined. */
+  readonly player: UdpUser | undefined;
+  isExpired(now?: number): boolean;
+  toString(): string;
+  toJSON(): string;
+}
+
+export interface UdpServer {
+  link(token: string, playerId: string, tableId: string, handlers?: LinkHandlers): ILinkToken;
+  /** Forgets the token; a joined link's seat leaves its table. */
+  unlink(token: string): void;
+  /** Forgets every link, closing their seats, and leaves the socket. */
+  stop(): void;
+}
+
+type Outcome = [failed: boolean, result: Json];
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A client's chat as the table may relay it, or none for anything else. */
+function readChat(event: Event, playerId: string, isKnownChat: (chatId: string | number) => boolean): ChatEvent | undefined {
+  const payload = event.payload;
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return undefined;
+  const { chatId, senderId, receiverId } = payload as Partial<Record<keyof ChatPayload, unknown>>;
+  if (typeof chatId !== 'string' && typeof chatId !== 'number') return undefined;
+  if (senderId !== playerId || typeof receiverId !== 'string' || !isKnownChat(chatId)) return undefined;
+  return ChatEvent.create({ chatId, senderId, receiverId });
+}
+
+interface ServerContext {
+  engine: GameEngine;
+  socket: UdpSocket;
+  getTable: TableLookup;
+  isKnownChat: (chatId: string | number) => boolean;
+  forget(link: LinkToken): void;
+}
+
+class LinkToken implements ILinkToken, ServerLink {
+  time = Date.now();
+  player: UdpUser | undefined;
+  private recordVersion: number;
+  private readonly outcomes = new Map<number, Promise<Outcome>>();
+
+  constructor(
+    readonly token: string,
+    readonly playerId: string,
+    readonly tableId: string,
+    private readonly context: ServerContext,
+    readonly handlers: LinkHandlers,
+  ) {
+    this.recordVersion = context.engine.version;
+  }
+
+  toString(): string {
+    return this.token;
+  }
+
+  toJSON(): string {
+    return this.token;
+  }
+
+  isExpired(now = Date.now()): boolean {
+    const elapsed = now - this.time;
+    const limit = this.player ? JOINED_TOKEN_LIFE_MS : UNJOINED_TOKEN_LIFE_MS;
+    if (elapsed < limit) return false;
+    console.log('UDPServer::Queue::Token expired', this.playerId, this.player?.profile.name, `${elapsed} > ${limit}`);
+    return true;
+  }
+
+  onJoin(nextSeq: number, nextTimerSeq: number, profile: PlayerProfile, version: number, sender: UdpAddress): void {
+    this.time = Date.now();
+    const table = this.context.getTable(this.tableId);
+    if (!table) {
+      console.log('Joining a non-existent table', this.tableId);
+      throw new TableNotFoundError('Table ' + this.tableId + ' not found');
+    }
+    // A token seats only the player it was given to.
+    if (profile.id !== this.playerId) {
+      throw new ServerError(ERROR_UNLINKED_TOKEN, 'Token is linked to another player', false);
+    }
+    this.recordVersion = Math.min(version, this.context.engine.version);
+    const firstSeat = this.player === undefined;
+    let seat = this.player;
+    if (seat && seat.isSeqValid(nextSeq)) {
+      seat.updateAddress(sender);
+    } else {
+      const fresh: UdpUser = new UdpUser(sender, profile, table, this.behaviourOf(() => fresh));
+      // The link takes the new seat first, so that the old seat's close keeps the link.
+      this.player = seat = fresh;
+      // A refused seat has been closed by the table, and the link with it.
+      if (!table.join(fresh)) return;
+    }
+    seat.sync(nextSeq, nextTimerSeq);
+    if (firstSeat) this.handlers.onConsumed?.();
+  }
+
+  onSync(nextSeq: number, nextTimerSeq: number): void {
+    if (!this.player) throw new UnlinkedTokenError('Sync request before join ' + this.playerId);
+    this.time = Date.now();
+    this.player.sync(nextSeq, nextTimerSeq);
+  }
+
+  async onApi(request: Api, apiId: number, sender: UdpAddress): Promise<void> {
+    const seat = this.player;
+    if (!seat) throw new UnknownTokenError('Api request before join ' + this.playerId);
+    // A resend of the same request is answered from its first outcome, not played again.
+    let outcome = this.outcomes.get(apiId);
+    if (!outcome) {
+      outcome = this.run(seat, request);
+      this.outcomes.set(apiId, outcome);
+      if (this.outcomes.size > KEPT_OUTCOMES) this.outcomes.delete(this.outcomes.keys().next().value as number);
+    }
+    const [failed, result] = await outcome;
+    this.context.socket.sendApiAck(this.token, sender, apiId, failed, result);
+  }
+
+  onLeave(): void {
+    if (!this.player) throw new UnlinkedTokenError('Leave request before join ' + this.playerId);
+    const table = this.context.getTable(this.tableId);
+    if (table) {
+      table.leave(this.player);
+    } else {
+      console.warn(
+        'Player ' + this.playerId + ' trying to leave, but table ' + this.tableId +
+          " didn't exists. Most likely, the user is leaving in response to server cleaning up the table.",
+      );
+    }
+  }
+
+  onEvent(event: Event): void {
+    // Only a seated player's own chat reaches the table.
+    const chat = this.player ? readChat(event, this.playerId, this.context.isKnownChat) : undefined;
+    if (!chat) {
+      console.warn('UDPServer::Dropped an event that is not a chat of its player', this.playerId);
+      return;
+    }
+    this.context.getTable(this.tableId)?.dispatchEvent(chat);
+  }
+
+  /** Ends the link: its seat, if still at its table, leaves with the error. */
+  close(error?: ServerError): void {
+    const seat = this.player;
+    if (!seat) return;
+    const table = this.context.getTable(this.tableId);
+    if (table?.clients.includes(seat)) table.leave(seat, error);
+  }
+
+  private async run(seat: UdpUser, request: Api): Promise<Outcome> {
+    try {
+      const result = await seat.execute(request);
+      return [false, (result ?? null) as Json];
+    } catch (error) {
+      return [true, messageOf(error)];
+    }
+  }
+
+  private behaviourOf(self: () => UdpUser): UdpUserBehaviour {
+    const { socket } = this.context;
+    return {
+      action: (action: Action | undefined, number: number, remaining: number) =>
+        socket.sendAction(this.token, self().address, action, number, remaining, this.recordVersion),
+      timer: (timers: Timer[], number: number) => socket.sendTimers(this.token, self().address, timers, number, this.recordVersion),
+      event: (event: Event) => socket.sendEvent(this.token, self().address, event),
+      onClose: (error: ServerError | undefined) => {
+        // A seat replaced by a newer seat of this same link leaves quietly; the link goes on.
+        if (this.player !== self()) {
+          console.log('UDPServer::Seat replaced on its own link', this.playerId);
+          return;
+        }
+        if (error) console.log(new Date().toISOString(), this.playerId, error.message);
+        socket.sendError(this.token, self().address, error);
+        this.context.forget(this);
+      },
+    };
+  }
+}
+
+/** Serves tables over the table protocol on the socket: links, joins, syncs, requests. */
+export function createUdpServer(
+  engine: GameEngine,
+  socket: UdpSocket,
+  getTable: TableLookup,
+  { isKnownChat = () => true }: UdpServerOptions = {},
+): UdpServer {
+  console.log('UPDServer::start', socket.port);
+  const links = new Set<LinkToken>();
+  const tokens = createCollection<LinkToken>(
+    'UDPTokens',
+    TOKEN_SWEEP_MS,
+    (link) => link.isExpired(),
+    (link) => {
+      links.delete(link);
+      const neverJoined = link.player === undefined;
+      link.close(new TokenExpiredError());
+      link.handlers.onExpired?.(neverJoined);
+    },
+  );
+  const context: ServerContext = {
+    engine,
+    socket,
+    getTable,
+    isKnownChat,
+    forget(link) {
+      links.delete(link);
+      if (tokens.get(link.token) === link) tokens.remove(link.token);
+    },
+  };
+  const removeParser = socket.setupServer((token) => {
+    const link = tokens.get(token);
+    if (!link) throw new UnknownTokenError();
+    link.time = Date.now();
+    return link;
+  });
+
+  return {
+    link(token, playerId, tableId, handlers = {}) {
+      const previous = tokens.get(token);
+      if (previous) context.forget(previous);
+      const link = new LinkToken(token, playerId, tableId, context, handlers);
+      links.add(link);
+      return tokens.add(token, link);
+    },
+    unlink(token) {
+      const link = tokens.get(token);
+      if (!link) return;
+      context.forget(link);
+      link.close();
+    },
+    stop() {
+      removeParser();
+      for (const link of [...links]) {
+        context.forget(link);
+        link.close(new TableNotFoundError());
+      }
+      console.log('UPDServer::stop', socket.port);
+    },
+  };
+}
