@@ -27,3 +27,11 @@ export {
   type PushModule,
 } from './push';
 export * from './server-api';
+export { configureFrame, frameConfig, type FrameConfig } from './config';
+export type { DefaultAccount, FrameEngine } from './engine';
+export * from './messages';
+export { createMessageFilter, type MessageTarget } from './message-filter';
+export { LANGUAGE_KEY, SYNC_INTERVAL_MS, User, type SettingEntry, type SyncFunction, type UserData } from './user';
+export { App, UserContext, realtimeUrl, useProfile, useUser, useUserContext, type AppProps, type UserContextValue } from './app';
+export { SYNC_BUSY, useSync } from './use-sync';
+export * from './auth';

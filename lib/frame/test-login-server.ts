@@ -19,7 +19,7 @@ export class LoginServer {
   readonly requests: LoginRequest[] = [];
   answer: (request: LoginRequest) => LoginAnswer = () => ({ status: 404, body: null });
 
-  private constructor(private readonly server: Server) {
+  private constructor(readonly server: Server) {
     server.on('request', (incoming, response) => {
       const url = new URL(incoming.url ?? '/', 'http://127.0.0.1');
       const request = { path: url.pathname, rawQuery: url.search.slice(1), query: Object.fromEntries(url.searchParams) };

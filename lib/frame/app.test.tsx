@@ -1,0 +1,209 @@
+// @vitest-environment jsdom
+import { createElement, useEffect } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocket, WebSocketServer } from 'ws';
+import { token } from '../engine-utils';
+import { createFakeSignIn, setSignInPlatform, type FakeSignInPlatform } from '../platform/sign-in';
+import { MemoryStorage, setKeyValueStorage } from '../platform/storage';
+import { DISPATCH, IDENT, type ClientFrame } from '../voltik';
+import { Peer } from '../voltik/test-server';
+import { App, useUserContext, type UserContextValue } from './app';
+import { GUEST_KEY } from './auth';
+import { configureFrame } from './config';
+import { SESSION_KEY, loadSession, type Session } from './session';
+import { getState, initialState, setState } from './store';
+import { testEngine } from './test-engine';
+import { LoginServer } from './test-login-server';
+import { SYNC_BUSY, useSync } from './use-sync';
+import { User, type SyncFunction } from './user';
+
+const engine = testEngine();
+
+let login: LoginServer;
+let wss: WebSocketServer;
+let peers: Peer[];
+let socketPaths: string[];
+let memory: MemoryStorage;
+let platform: FakeSignInPlatform;
+let root: Root | undefined;
+let context: UserContextValue | null;
+let issued: number;
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+beforeEach(async () => {
+  login = await LoginServer.start();
+  peers = [];
+  socketPaths = [];
+  issued = 0;
+  // The realtime service answers on the same loopback server as the sign-in requests.
+  wss = new WebSocketServer({ server: login.server });
+  wss.on('connection', (socket, request) => {
+    socketPaths.push(request.url ?? '');
+    peers.push(new Peer(socket, { accept: true, answer: (name) => (name === 'sync' ? { token: 's' + ++issued } : null) }));
+  });
+  memory = new MemoryStorage();
+  setKeyValueStorage(memory);
+  setState(initialState);
+  platform = createFakeSignIn(() => true, { facebook: { id: 'fb-7' } });
+  setSignInPlatform(platform);
+  configureFrame({ remoteServer: login.address, getCountry: async () => 'np' });
+  context = null;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // A sync in flight when a connection ends fails with a warning and is retried later.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  root?.unmount();
+  root = undefined;
+  for (const client of wss.clients) client.terminate();
+  await new Promise((resolve) => wss.close(resolve));
+  await login.stop();
+  vi.restoreAllMocks();
+});
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('timed out waiting until ' + what);
+}
+
+/** Runs the sync like the app's root and hands the user context to the test. */
+function Probe() {
+  const value = useUserContext();
+  useSync();
+  useEffect(() => {
+    context = value;
+  });
+  return null;
+}
+
+function mount(): void {
+  root = createRoot(document.createElement('div'));
+  root.render(createElement(App, { engine, options: { WebSocket, random: () => 0 } }, createElement(Probe)));
+}
+
+const frames = (peer: Peer | undefined) => peer?.frames ?? [];
+const identOf = (peer: Peer | undefined) => frames(peer).find((frame) => frame[0] === IDENT)?.[1];
+const syncsOf = (peer: Peer | undefined) =>
+  frames(peer).filter((frame): frame is Extract<ClientFrame, readonly [2, number, string, unknown]> => frame[0] === 2 && frame[2] === 'sync');
+
+function facebookSession(connected: boolean): Session {
+  return {
+    ident: { type: 'facebook', id: 'fb-7', token: 'server-issued' },
+    profile: { id: 'acc-fb-7', name: 'Test Player', type: 'facebook', picture: 'https://example.com/p.png' },
+    typeId: 'facebook/fb-7',
+    connected,
+  };
+}
+
+describe('App', () => {
+  it('boots a guest, connects, syncs a change, takes an update and signs in with a provider and back out', async () => {
+    login.answer = (request) => (request.path === '/login/qzl' ? { body: facebookSession(true) } : { body: {} });
+    mount();
+    await until(() => context !== null, 'the guest is signed in');
+    const guest = context!.user;
+    expect(guest.profile).toMatchObject({ type: 'guest', country: 'np' });
+    expect(getState().account).toMatchObject({ coin: 2500, cash: 50, xp: 100 });
+
+    await until(() => syncsOf(peers[0]).length >= 2, 'the first syncs are made');
+    expect(socketPaths[0]).toBe('/uws/qzl/513');
+    expect(identOf(peers[0])).toEqual(guest.session.ident);
+
+    guest.update((data) => data.account.incr('coin', -100));
+    await until(() => syncsOf(peers[0]).some((frame) => frame[3] !== null), 'the change is sent');
+    const batch = syncsOf(peers[0]).find((frame) => frame[3] !== null)![3];
+    expect(batch).toEqual({ token: 's2', data: { $a$2: -100 } });
+
+    peers[0].send([DISPATCH, { type: 'R_UPDATE', payload: { $a$1: 75 } }]);
+    await until(() => getState().account.cash === 75, 'the update is shown');
+    expect(getState().account.coin).toBe(2400);
+
+    const reply = await context!.connect('facebook');
+    expect(reply).toEqual(facebookSession(true));
+    const [request] = login.requests;
+    expect(request.query).toMatchObject({ id: 'fb-7', t: 'facebook', cn: 'np' });
+    expect(token.decode(request.query.connToken)).toMatchObject({ ...guest.profile, secret: expect.any(String) });
+    expect(await memory.idle().then(() => memory.snapshot()[GUEST_KEY])).toBeUndefined();
+
+    const guestSyncs = syncsOf(peers[0]).length;
+    await context!.switchUser(reply);
+    await until(() => peers.length === 2 && syncsOf(peers[1]).length >= 2, 'the social account connects and syncs');
+    expect(syncsOf(peers[0])).toHaveLength(guestSyncs);
+    expect(identOf(peers[1])).toEqual(reply.ident);
+    expect(context!.user.profile.id).toBe('acc-fb-7');
+    expect(await loadSession()).toEqual(reply);
+    await memory.idle();
+    expect(Object.keys(memory.snapshot()).sort()).toEqual([SESSION_KEY, guest.profile.id].sort());
+
+    await context!.switchUser();
+    await until(() => login.requests.some((each) => each.path === '/logout/qzl'), 'the social account logs out');
+    expect(login.requests.find((each) => each.path === '/logout/qzl')!.query.q).toBe('server-issued');
+    const next = context!.user;
+    expect(next.profile.type).toBe('guest');
+    expect(next.profile.id).not.toBe(guest.profile.id);
+    await until(() => identOf(peers[2]) !== undefined, 'the new guest connects');
+    expect(identOf(peers[2])).toEqual(next.session.ident);
+    await memory.idle();
+    // An account's numbers are stored once they change; the new guest's have not.
+    expect(Object.keys(memory.snapshot()).sort()).toEqual([GUEST_KEY, SESSION_KEY, guest.profile.id].sort());
+  });
+
+  it('loads the stored account on the next run and keeps the guest when the server took nothing over', async () => {
+    login.answer = () => ({ body: facebookSession(false) });
+    mount();
+    await until(() => context !== null, 'the guest is signed in');
+    const first = context!.user.profile;
+    await context!.connect('facebook');
+    expect(memory.snapshot()[GUEST_KEY]).toBeDefined();
+    root!.unmount();
+    context = null;
+
+    mount();
+    await until(() => context !== null, 'the account is loaded');
+    expect(context!.user.profile).toEqual(first);
+  });
+
+  it('refuses a sync while another is still running', async () => {
+    const registered: SyncFunction[] = [];
+    const registerSync = User.prototype.registerSync;
+    vi.spyOn(User.prototype, 'registerSync').mockImplementation(function (this: User, sync) {
+      registered.push(sync);
+      return registerSync.call(this, sync);
+    });
+    mount();
+    await until(() => registered.length === 1 && syncsOf(peers[0]).length >= 2, 'the sync is registered');
+    const first = registered[0](null);
+    await expect(registered[0](null)).rejects.toThrow(SYNC_BUSY);
+    await expect(first).resolves.toEqual({ token: expect.any(String) });
+  });
+
+  it('removes the old session before it stores the new one', async () => {
+    login.answer = () => ({ body: facebookSession(true) });
+    mount();
+    await until(() => context !== null, 'the guest is signed in');
+    await memory.idle();
+    memory.requests.length = 0;
+    await context!.switchUser(facebookSession(true));
+    const sessionSteps = memory.requests.filter((request) => 'key' in request && request.key === SESSION_KEY).map((request) => request.op);
+    expect(sessionSteps).toEqual(['removeItem', 'setItem']);
+  });
+
+  it('signs the guest in again when the server rejects the identity', async () => {
+    mount();
+    await until(() => peers.length === 1 && identOf(peers[0]) !== undefined, 'the guest connects');
+    const first = context!.user;
+    await context!.switchUser(facebookSession(false));
+    await until(() => peers.length === 2 && identOf(peers[1]) !== undefined, 'the social account connects');
+    peers[1].rejectIdent('Identity unknown');
+    await until(() => context!.user.profile.type === 'guest', 'the guest is back');
+    expect(context!.user.profile.id).toBe(first.profile.id);
+    await until(() => peers.length === 3, 'the guest reconnects');
+  });
+});
