@@ -1,5 +1,5 @@
 import type { Card } from '../../cards';
-import { findWinner, getValidCards } from '../rules/tricks';
+import { findWinner, getValidCards } from '../rules';
 import { lowestCard } from './search';
 
 /** The highest call a bot makes. */

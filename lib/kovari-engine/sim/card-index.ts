@@ -19,18 +19,14 @@ export function getCardFromIndex(index: number): Card {
   return card;
 }
 
-export function suitOf(index: number): number {
-  return (index / 13) | 0;
-}
-
-/** The card's place within its suit: 0 for the ace, 12 for the two. */
-export function placeOf(index: number): number {
-  return index % 13;
-}
+// By card index: the suit (0 spades, 1 hearts, 2 clubs, 3 diamonds) and the place within it (0 the ace, 12 the two);
+// tables, because the simulated deals ask millions of times.
+export const SUIT_OF = Uint8Array.from({ length: 52 }, (_, index) => Math.floor(index / 13));
+export const PLACE_OF = Uint8Array.from({ length: 52 }, (_, index) => index % 13);
 
 /** Whether card a beats card b (spades are suit 0 and trump). */
 export function beats(a: number, b: number): boolean {
-  const suit = suitOf(a);
-  if (suit === suitOf(b)) return a < b;
+  const suit = SUIT_OF[a];
+  if (suit === SUIT_OF[b]) return a < b;
   return suit === 0;
 }

@@ -1,6 +1,6 @@
 import type { Card } from '../../cards';
 import { positiveModulo } from '../../engine-utils';
-import { higher, inferUnavailable } from '../rules/tricks';
+import { higher, inferUnavailable } from '../rules';
 import { getCardIndex } from './card-index';
 
 /** A finished hand as the seat saw it: the leader's seat and the four cards in play order (a winner may follow). */

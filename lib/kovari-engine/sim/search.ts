@@ -1,5 +1,5 @@
 import { Rank, Suit, type Card } from '../../cards';
-import { getValidCards, higher } from '../rules/tricks';
+import { getValidCards, higher } from '../rules';
 import { getCardIndex } from './card-index';
 import {
   buildCardOwnership,

@@ -1,7 +1,7 @@
 import type { Card } from '../../cards';
 import { shuffle } from '../../engine-utils';
-import { dealValidHands } from '../rules/deal';
-import { findWinner } from '../rules/tricks';
+import { dealValidHands } from '../rules';
+import { findWinner } from '../rules';
 import type { SimHistoryEntry } from './ownership';
 import type { Random } from './random';
 import { bid, HISTOGRAM_SIZE, play } from './search';

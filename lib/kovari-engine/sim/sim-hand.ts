@@ -1,4 +1,4 @@
-import { beats } from './card-index';
+import { beats, PLACE_OF, SUIT_OF } from './card-index';
 import { below } from './random';
 
 // Hands are four 13-bit masks, one per suit; bit r of suit s is the card of index 13s + r,
@@ -9,8 +9,6 @@ for (let mask = 1; mask < POPCOUNT.length; mask++) POPCOUNT[mask] = POPCOUNT[mas
 
 const ACE = 1;
 const FACES = 0b1111;
-// The leading candidates of whichever hand leads; deals are played one at a time.
-const LEADS = new Int32Array(4);
 
 export function popcount(mask: number): number {
   return POPCOUNT[mask];
@@ -24,12 +22,19 @@ function lowestPlace(mask: number): number {
   return 31 - Math.clz32(mask);
 }
 
-function randomPlace(mask: number): number {
-  const count = POPCOUNT[mask];
-  if (count > 1) {
-    for (let skip = below(count); skip > 0; skip--) mask &= mask - 1;
-  }
+/** The place of the k-th card of the mask, from the highest card down. */
+export function nthPlace(mask: number, k: number): number {
+  for (; k > 0; k--) mask &= mask - 1;
   return highestPlace(mask);
+}
+
+/** The mask of the suit's lowest card alone. */
+function lowestBit(mask: number): number {
+  return mask === 0 ? 0 : 1 << lowestPlace(mask);
+}
+
+function randomPlace(mask: number): number {
+  return nthPlace(mask, below(POPCOUNT[mask]));
 }
 
 /** The hand of one heuristic player in a simulated deal. */
@@ -37,27 +42,40 @@ export class SimHand {
   readonly suits = new Int32Array(4);
   count = 0;
 
+  // Plain stores: cheaper than the typed-array builtins for four entries.
   reset(): void {
-    this.suits.fill(0);
+    const suits = this.suits;
+    suits[0] = suits[1] = suits[2] = suits[3] = 0;
     this.count = 0;
   }
 
   copy(other: SimHand): void {
-    this.suits.set(other.suits);
+    const suits = this.suits;
+    const from = other.suits;
+    suits[0] = from[0];
+    suits[1] = from[1];
+    suits[2] = from[2];
+    suits[3] = from[3];
     this.count = other.count;
   }
 
   give(index: number): void {
-    const suit = (index / 13) | 0;
-    const bit = 1 << index % 13;
+    const suit = SUIT_OF[index];
+    const bit = 1 << PLACE_OF[index];
     if ((this.suits[suit] & bit) === 0) {
       this.suits[suit] |= bit;
       this.count++;
     }
   }
 
+  /** `give` for a card known not to be in the hand. */
+  add(index: number): void {
+    this.suits[SUIT_OF[index]] |= 1 << PLACE_OF[index];
+    this.count++;
+  }
+
   has(index: number): boolean {
-    return (this.suits[(index / 13) | 0] & (1 << index % 13)) !== 0;
+    return (this.suits[SUIT_OF[index]] & (1 << PLACE_OF[index])) !== 0;
   }
 
   hasSpade(): boolean {
@@ -82,9 +100,9 @@ export class SimHand {
     const suits = this.suits;
     if (winning < 0) return this.lead();
 
-    const leadSuit = (lead / 13) | 0;
-    const winSuit = (winning / 13) | 0;
-    const winPlace = winning % 13;
+    const leadSuit = SUIT_OF[lead];
+    const winSuit = SUIT_OF[winning];
+    const winPlace = PLACE_OF[winning];
     const follow = suits[leadSuit];
     if (follow !== 0) {
       const above = winSuit === leadSuit ? follow & ((1 << winPlace) - 1) : 0;
@@ -106,8 +124,8 @@ export class SimHand {
   }
 
   private remove(index: number): void {
-    const suit = (index / 13) | 0;
-    const bit = 1 << index % 13;
+    const suit = SUIT_OF[index];
+    const bit = 1 << PLACE_OF[index];
     if ((this.suits[suit] & bit) !== 0) {
       this.suits[suit] &= ~bit;
       this.count--;
@@ -128,39 +146,27 @@ export class SimHand {
   /** Leads any card, except that a side suit headed by its ace is led with the ace. */
   private lead(): number {
     const suits = this.suits;
-    const masks = LEADS;
-    let total = 0;
-    for (let suit = 0; suit < 4; suit++) {
-      const mask = suit !== 0 && (suits[suit] & ACE) !== 0 ? ACE : suits[suit];
-      masks[suit] = mask;
-      total += POPCOUNT[mask];
-    }
-    let pick = total > 1 ? below(total) : 0;
-    for (let suit = 0; suit < 4; suit++) {
-      const count = POPCOUNT[masks[suit]];
-      if (pick < count) {
-        let mask = masks[suit];
-        for (; pick > 0; pick--) mask &= mask - 1;
-        return this.take(suit, highestPlace(mask));
-      }
-      pick -= count;
-    }
-    return -1;
+    const m1 = (suits[1] & ACE) !== 0 ? ACE : suits[1];
+    const m2 = (suits[2] & ACE) !== 0 ? ACE : suits[2];
+    const m3 = (suits[3] & ACE) !== 0 ? ACE : suits[3];
+    return this.takeAmong(suits[0], m1, m2, m3);
   }
 
-  /** Throws the lowest card of one suit held at random: any suit, or only the side suits. */
+  /** Throws the lowest card of a suit held, the suit at random: any suit, or only the side suits. */
   private discard(withSpades: boolean): void {
     const suits = this.suits;
-    let held = 0;
-    for (let suit = withSpades ? 0 : 1; suit < 4; suit++) if (suits[suit] !== 0) held++;
-    let pick = held > 1 ? below(held) : 0;
-    for (let suit = withSpades ? 0 : 1; suit < 4; suit++) {
-      if (suits[suit] === 0) continue;
-      if (pick === 0) {
-        this.take(suit, lowestPlace(suits[suit]));
-        return;
-      }
-      pick--;
-    }
+    this.takeAmong(withSpades ? lowestBit(suits[0]) : 0, lowestBit(suits[1]), lowestBit(suits[2]), lowestBit(suits[3]));
+  }
+
+  /** Plays a card drawn uniformly among the cards of the four per-suit masks. */
+  private takeAmong(m0: number, m1: number, m2: number, m3: number): number {
+    const c0 = POPCOUNT[m0];
+    const c1 = POPCOUNT[m1];
+    const c2 = POPCOUNT[m2];
+    let pick = below(c0 + c1 + c2 + POPCOUNT[m3]);
+    if (pick < c0) return this.take(0, nthPlace(m0, pick));
+    if ((pick -= c0) < c1) return this.take(1, nthPlace(m1, pick));
+    if ((pick -= c1) < c2) return this.take(2, nthPlace(m2, pick));
+    return this.take(3, nthPlace(m3, pick - c2));
   }
 }

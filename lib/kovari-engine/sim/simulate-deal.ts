@@ -1,6 +1,7 @@
+import { PLACE_OF, SUIT_OF } from './card-index';
 import { OUT_OF_DEAL } from './ownership';
 import { below, seedDeal, type Random } from './random';
-import { popcount, SimHand } from './sim-hand';
+import { nthPlace, popcount, SimHand } from './sim-hand';
 
 // The three opponents in each of their six orders.
 const ORDERS = [
@@ -12,6 +13,12 @@ const ORDERS = [
   [3, 2, 1],
 ] as const;
 const UNSEEN = -1;
+// For a set of opponents as bits (1 seat 1, 2 seat 2, 4 seat 3): how many, and the k-th of them.
+const POPCOUNT3 = [0, 1, 1, 2, 1, 2, 2, 3];
+const PICK = Int8Array.from({ length: 24 }, (_, at) => {
+  const seats = [1, 2, 3].filter((seat) => ((at / 3) | 0) & (1 << (seat - 1)));
+  return seats[at % 3] ?? 0;
+});
 // Aces, kings, queens and jacks: the four highest places of each suit.
 const FACES = 0b1111;
 
@@ -31,7 +38,7 @@ export class DealSetup {
     this.unseen.fill(0);
     for (let index = 0; index < 52; index++) {
       const owner = ownership[index];
-      if (owner === UNSEEN) this.unseen[(index / 13) | 0] |= 1 << index % 13;
+      if (owner === UNSEEN) this.unseen[SUIT_OF[index]] |= 1 << PLACE_OF[index];
       if (owner < 0) this.pool[this.poolSize++] = index;
       else if (owner <= 3) this.hands[owner].give(index);
     }
@@ -46,11 +53,12 @@ export function prepareDeal(ownership: Int32Array): DealSetup {
 
 // Scratch of the one deal being played: a deal runs to its end before the next starts.
 const hands = [new SimHand(), new SimHand(), new SimHand(), new SimHand()];
-const pool = new Int32Array(52);
 const single = new DealSetup();
 const dropped = new Int32Array(52);
-// Per suit, the cards given out before the pool is dealt.
+// Per suit, the cards given out before the pool is dealt; each also carries the deal's mark.
 const given = new Int32Array(4);
+const marks = new Int32Array(52);
+const mark = new Int32Array(1);
 
 /** Deals the unseen cards at random within what the ownership allows, plays the deal out, and counts the hands each relative seat takes. */
 export function simulateDeal(
@@ -60,13 +68,15 @@ export function simulateDeal(
   random: Random = Math.random,
   taken: Int32Array = new Int32Array(4),
 ): Int32Array {
-  return playDeal(single.load(ownership), forced, cardsPerHand, random, taken);
+  const cards = forced.length <= 4 ? FORCED[forced.length] : Int32Array.from(forced);
+  for (let k = 0; k < cards.length; k++) cards[k] = forced[k];
+  return playDeal(single.load(ownership), cards, cardsPerHand, random, taken);
 }
 
 /** `simulateDeal` from a prepared setup. */
 export function playDeal(
   setup: DealSetup,
-  forced: ArrayLike<number>,
+  forced: Int32Array,
   cardsPerHand: number,
   random: Random,
   taken: Int32Array,
@@ -74,7 +84,7 @@ export function playDeal(
   const n = Math.max(0, Math.min(13, cardsPerHand | 0));
   seedDeal(random);
   deal(setup, n);
-  taken.fill(0);
+  taken[0] = taken[1] = taken[2] = taken[3] = 0;
   if (n === 0) return taken;
   let winner = playHand((5 - forced.length) & 3, forced);
   taken[winner]++;
@@ -85,9 +95,10 @@ export function playDeal(
   return taken;
 }
 
-const NONE: ArrayLike<number> = [];
+const NONE = new Int32Array(0);
+const FORCED = [0, 1, 2, 3, 4].map((length) => new Int32Array(length));
 
-function playHand(leader: number, forced: ArrayLike<number>): number {
+function playHand(leader: number, forced: Int32Array): number {
   let lead = -1;
   let winning = -1;
   let winner = leader;
@@ -106,7 +117,8 @@ function playHand(leader: number, forced: ArrayLike<number>): number {
 /** Deals one deal into the shared hands, which stay valid until the next deal. */
 export function deal(setup: DealSetup, n: number): readonly SimHand[] {
   const { ownership } = setup;
-  given.fill(0);
+  given[0] = given[1] = given[2] = given[3] = 0;
+  mark[0]++;
   for (let seat = 0; seat < 4; seat++) hands[seat].copy(setup.hands[seat]);
   const h1 = hands[1];
   const h2 = hands[2];
@@ -120,29 +132,29 @@ export function deal(setup: DealSetup, n: number): readonly SimHand[] {
       if (!hands[seat].hasFace()) giveOneOf(seat, unseen[0] & FACES, unseen[1] & FACES, unseen[2] & FACES, unseen[3] & FACES);
     }
   }
+  // Drawn cards are swapped to the end, so the setup's pool stays a list of the same cards for the next deal.
+  const pool = setup.pool;
   let poolSize = setup.poolSize;
-  pool.set(setup.pool);
   let missing = 3 * n - h1.count - h2.count - h3.count;
+  // Bit t of `room` is set while opponent t + 1 holds fewer than n cards; an entry's bits say who may hold the card.
+  let room = (h1.count < n ? 1 : 0) | (h2.count < n ? 2 : 0) | (h3.count < n ? 4 : 0);
   let droppedCount = 0;
   while (missing > 0 && poolSize > 0) {
     const at = below(poolSize);
     const card = pool[at];
     pool[at] = pool[--poolSize];
-    if ((given[(card / 13) | 0] & (1 << card % 13)) !== 0) continue;
+    pool[poolSize] = card;
+    if (marks[card] === mark[0]) continue;
     const bits = ownership[card];
-    const e1 = (bits & 1) !== 0 && h1.count < n;
-    const e2 = (bits & 2) !== 0 && h2.count < n;
-    const e3 = (bits & 4) !== 0 && h3.count < n;
-    const eligible = +e1 + +e2 + +e3;
+    const eligible = bits & room;
     if (eligible === 0) {
       if (bits !== OUT_OF_DEAL) dropped[droppedCount++] = card;
       continue;
     }
-    let pick = eligible > 1 ? below(eligible) : 0;
-    let hand = h3;
-    if (e1 && pick-- === 0) hand = h1;
-    else if (e2 && pick-- === 0) hand = h2;
-    hand.give(card);
+    const seat = PICK[3 * eligible + below(POPCOUNT3[eligible])];
+    const hand = hands[seat];
+    hand.add(card);
+    if (hand.count >= n) room &= ~(1 << (seat - 1));
     missing--;
   }
   // The absence sets left no place for some cards while hands are still short: fill them regardless,
@@ -166,25 +178,20 @@ function giveOneOf(seat: number, m0: number, m1: number, m2: number, m3: number)
   const found = c0 + c1 + c2 + popcount(m3);
   if (found === 0) return;
   let pick = below(found);
-  let suit = 0;
-  let mask = m0;
-  if (pick >= c0) {
-    pick -= c0;
+  let suit = 3;
+  let mask = m3;
+  if (pick < c0) {
+    suit = 0;
+    mask = m0;
+  } else if ((pick -= c0) < c1) {
     suit = 1;
     mask = m1;
-    if (pick >= c1) {
-      pick -= c1;
-      suit = 2;
-      mask = m2;
-      if (pick >= c2) {
-        pick -= c2;
-        suit = 3;
-        mask = m3;
-      }
-    }
-  }
-  for (; pick > 0; pick--) mask &= mask - 1;
-  const place = 31 - Math.clz32(mask & -mask);
+  } else if ((pick -= c1) < c2) {
+    suit = 2;
+    mask = m2;
+  } else pick -= c2;
+  const place = nthPlace(mask, pick);
   given[suit] |= 1 << place;
+  marks[13 * suit + place] = mark[0];
   hands[seat].give(13 * suit + place);
 }

@@ -15,21 +15,29 @@ export function createArms(count: number): UcbArm[] {
 }
 
 /**
- * Books a result for the first arm (the one just tried), recomputes every value with t simulations made, and
- * moves the tried arm down past the arms that rank at least as high, so the list's head is the next to try.
+ * Books a result for the first arm (the one just tried) and moves it down past the arms whose UCB1 value, with t
+ * simulations made, is at least its own, so the list's head is the next to try. Values are computed as compared:
+ * the arms further down keep their order whatever their values.
  */
 export function updateArms(arms: UcbArm[], taken: number, t: number): void {
   const used = arms[0];
   used.n++;
   used.total += taken;
   const logT = Math.log(t);
-  for (const arm of arms) arm.ucb1 = arm.n === 0 ? UNTRIED : arm.total / arm.n + EXPLORATION * Math.sqrt(logT / arm.n);
+  used.ucb1 = valueOf(used, logT);
   let at = 0;
-  while (at + 1 < arms.length && arms[at + 1].ucb1 >= used.ucb1) {
-    arms[at] = arms[at + 1];
+  while (at + 1 < arms.length) {
+    const next = arms[at + 1];
+    next.ucb1 = valueOf(next, logT);
+    if (next.ucb1 < used.ucb1) break;
+    arms[at] = next;
     at++;
   }
   arms[at] = used;
+}
+
+function valueOf(arm: UcbArm, logT: number): number {
+  return arm.n === 0 ? UNTRIED : arm.total / arm.n + EXPLORATION * Math.sqrt(logT / arm.n);
 }
 
 /** The arms by mean hands taken, highest first, ties in list order; arms never tried rank last. */
