@@ -8,3 +8,4 @@ export type { PlayerProfile, SeatGameResult } from './profile';
 export type { Room, RoomCategory, RoomMode } from './room';
 export * from './actions';
 export * from './engine';
+export * from './bot';

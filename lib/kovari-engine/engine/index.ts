@@ -10,3 +10,6 @@ export { getMatchResult, patchDealerAndGenerateRanks, sortByScore } from './rank
 export type { MatchResult, RankedPlayer } from './ranking';
 export { generateRoundStats } from './roundStats';
 export type { StateHolder } from './roundStats';
+export { ENGINE_ID, KovariEngine } from './kovariEngine';
+export { startEngine } from './startEngine';
+export { engine } from './instance';

@@ -1,0 +1,5 @@
+export { KovariBot } from './kovariBot';
+export type { BotOptions } from './kovariBot';
+export { createDefaultProfile } from './profile';
+export { BotDifficultyPresets, createBotSettings, thinkingDelay } from './settings';
+export type { BotSettings } from './settings';
