@@ -1,0 +1,82 @@
+// The bridge to the native card-play simulator module. The module is given at start
+// (`NativeInterface.install`); until then a stand-in answers the lowest legal card and a plain call.
+import { Card, Rank, Suit } from '../cards';
+import { findWinner, getValidCards } from './rules';
+import { checkedCall, checkedPlay, decodeCards, encodeCards, encodeHistory } from './sim';
+import type { KovariSim } from '../platform/sim';
+import type { HistoryEntry } from './state';
+
+export type { KovariSim };
+
+function validCards(hand: readonly Card[], played: readonly Card[]): Card[] {
+  return getValidCards(hand, played[0], played.length > 0 ? played[findWinner(played)] : undefined);
+}
+
+/** Answers legal moves without searching: the lowest valid card, a call from aces and long spades. */
+export const standInSim: KovariSim = {
+  async getBid(hand) {
+    const cards = decodeCards(hand);
+    const aces = cards.filter((card) => card.rank === Rank.Ace).length;
+    const spades = cards.filter((card) => card.suit === Suit.Spade).length;
+    return Math.max(1, aces + Math.max(0, spades - 3));
+  },
+  async getPlay(hand, played) {
+    const cards = decodeCards(hand);
+    const lowest = validCards(cards, decodeCards(played)).reduce((low, card) => Rank.lower(low, card));
+    return cards.indexOf(lowest);
+  },
+  async getCountry() {
+    return undefined;
+  },
+};
+
+let sim: KovariSim = standInSim;
+
+async function ask(operation: string, question: () => Promise<number>): Promise<number> {
+  try {
+    return await question();
+  } catch (error) {
+    console.error(`NativeInterface::${operation} failed`, error instanceof Error ? error.message : String(error));
+    return NaN;
+  }
+}
+
+/** The only way the engine reaches the simulator; every answer is checked before it is given back. */
+export const NativeInterface = {
+  /** Installs the simulator module; gives back the one it replaces. */
+  install(next: KovariSim): KovariSim {
+    const previous = sim;
+    sim = next;
+    return previous;
+  },
+
+  setup(): () => void {
+    console.log('NativeInterface::setup no setup is needed');
+    return () => console.log('NativeInterface::shutdown');
+  },
+
+  /** A call for the hand, from 1 to 8. */
+  async call(hand: readonly Card[], risk: number, sims: number): Promise<number> {
+    return checkedCall(await ask('getBid', () => sim.getBid(encodeCards(hand), risk, sims)));
+  },
+
+  /** The position in `hand` of a card the rules allow; a wrong answer becomes the lowest valid card. */
+  async play(
+    seat: number,
+    hand: readonly Card[],
+    played: readonly Card[],
+    history: readonly HistoryEntry[],
+    mem: number,
+    inf: number,
+    sims: number,
+  ): Promise<number> {
+    const answer = await ask('getPlay', () =>
+      sim.getPlay(encodeCards(hand), encodeCards(played), encodeHistory(history, seat), mem, inf, sims),
+    );
+    return hand.indexOf(checkedPlay(hand, played, answer));
+  },
+
+  getCountry(): Promise<string | undefined> {
+    return sim.getCountry();
+  },
+};
