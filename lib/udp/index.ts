@@ -35,3 +35,5 @@ export { createUdpServer } from './server';
 export type { ILinkToken, UdpServer, UdpServerOptions, LinkHandlers, TableLookup } from './server';
 export { UdpUser } from './udp-user';
 export type { UdpUserBehaviour } from './udp-user';
+export { HotSpot, HI, HELLO, BYE, LOGIN, IDENTIFY } from './hotspot';
+export type { HostProfile, HotSpotEngine, HotSpotOptions, PlatformRecord, SocketUse } from './hotspot';

@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Json } from '../engine-core';
+import { createBehaviour, createEngine, initialState, profile, RecordingUser, TestTable } from '../engine-core/testing';
+import { createMemorySocket, type MemoryUdpSocket, type PlatformUdpSocket, type UdpAddress, type UdpPlatform } from '../platform/udp';
+import { MSG_NAMED } from './constants';
+import { HotSpot, type HostProfile, type PlatformRecord } from './hotspot';
+import type { UdpLink } from './interface';
+import type { UdpSocket } from './socket';
+
+const engine = Object.assign(createEngine(), { getPort: () => 9999 });
+const PORT = 10000;
+const BROADCAST = '127.255.255.255';
+const me = profile('me');
+const encode = (value: unknown) => new TextEncoder().encode(JSON.stringify(value));
+
+let sockets: MemoryUdpSocket[];
+let failBind: boolean;
+const udp: UdpPlatform = {
+  createSocket: () => {
+    const socket = createMemorySocket({ address: '127.0.0.1', port: PORT });
+    sockets.push(socket);
+    if (!failBind) return socket;
+    const failing: PlatformUdpSocket = { ...socket, bind: () => Promise.reject(new Error('Address in use')) };
+    return failing;
+  },
+};
+
+function hotspot(platform: PlatformRecord = { OS: 'web', Version: 1 }): HotSpot {
+  return new HotSpot(engine, () => me, platform, { udp });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  sockets = [];
+  failBind = false;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** The discovery messages sent since the last call, as [name, payload, to]. */
+function discovery(socket = sockets[0]): [string, Json, string, number][] {
+  return socket.sent.splice(0).map(({ bytes, address, port }) => {
+    const [type, name, payload] = JSON.parse(new TextDecoder().decode(bytes)) as [number, string, Json];
+    expect(type).toBe(MSG_NAMED);
+    return [name, payload, address, port];
+  });
+}
+
+function hear(name: string, payload: Json, from: UdpAddress, socket = sockets[0]): void {
+  socket.deliver(encode([MSG_NAMED, name, payload]), from);
+}
+
+describe('HotSpot socket sharing', () => {
+  it('binds the discovery port 50 ms after the first holder, then runs every waiting holder', async () => {
+    const spot = hotspot();
+    const uses: UdpSocket[] = [];
+    spot.capture((socket) => void uses.push(socket));
+    expect(sockets).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(49);
+    expect(sockets[0].localAddress()).toBeUndefined();
+    spot.capture((socket) => void uses.push(socket));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sockets[0].localAddress()).toEqual({ address: '127.0.0.1', port: PORT });
+    expect(sockets[0].broadcast).toBe(true);
+    expect(uses).toHaveLength(2);
+    expect(uses[0]).toBe(uses[1]);
+    expect(sockets).toHaveLength(1);
+  });
+
+  it.each([
+    [{ OS: 'android', Version: 29 }, false],
+    [{ OS: 'android', Version: 23 }, true],
+    [{ OS: 'ios', Version: '17.2' }, true],
+  ])('on %j enables broadcast: %s', async (platform, enabled) => {
+    hotspot(platform).capture(() => {});
+    await vi.advanceTimersByTimeAsync(50);
+    expect(sockets[0].broadcast).toBe(enabled);
+  });
+
+  it('reuses the socket for a capture within 100 ms of the last release and closes it 100 ms after', async () => {
+    const spot = hotspot();
+    const cleanup = vi.fn();
+    const release = spot.capture(() => cleanup);
+    await vi.advanceTimersByTimeAsync(50);
+    release();
+    expect(cleanup).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(99);
+    const used = vi.fn();
+    const again = spot.capture(used);
+    expect(used).toHaveBeenCalledTimes(1);
+    expect(sockets).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(sockets[0].closed).toBe(false);
+    again();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(sockets[0].closed).toBe(true);
+    spot.capture(() => {});
+    expect(sockets).toHaveLength(2);
+  });
+
+  it('never runs a holder released before the bind, nor any holder after a failed bind', async () => {
+    const spot = hotspot();
+    const early = vi.fn();
+    spot.capture(early)();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(early).not.toHaveBeenCalled();
+    expect(sockets[0].closed).toBe(true);
+
+    failBind = true;
+    const uses = vi.fn();
+    const release = spot.capture(uses);
+    await vi.advanceTimersByTimeAsync(50);
+    spot.capture(uses);
+    expect(uses).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('HotSpot::Unable to bind the discovery socket', PORT, 'Address in use');
+    // Nothing is sent from a socket that never bound.
+    spot.hi(BROADCAST);
+    expect(sockets[1].sent).toEqual([]);
+    release();
+  });
+});
+
+describe('HotSpot listen', () => {
+  it('asks with "1" and keeps one entry per host id, in place, with the latest address', async () => {
+    const lists: HostProfile[][] = [];
+    hotspot().listen((list) => lists.push(list), BROADCAST);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(discovery()).toEqual([['1', { id: 'me', profile: me, app: 'test', version: engine.version }, BROADCAST, PORT]]);
+
+    const hello = (id: string, app = 'test') => ({ ...profile(id), app, version: 300, active: false });
+    hear('2', hello('h1'), { address: '127.0.0.2', port: PORT });
+    hear('2', hello('h2'), { address: '127.0.0.3', port: PORT });
+    hear('2', hello('h1'), { address: '127.0.0.4', port: PORT });
+    hear('2', hello('x', 'other-app'), { address: '127.0.0.5', port: PORT });
+    expect(lists).toHaveLength(3);
+    expect(lists[2].map(({ id, address, port }) => [id, address, port])).toEqual([
+      ['h1', '127.0.0.4', PORT],
+      ['h2', '127.0.0.3', PORT],
+    ]);
+    expect(lists[2][0]).toMatchObject({ name: 'Player h1', version: 300, active: false });
+
+    hear('3', { id: 'nobody', app: 'test' }, { address: '127.0.0.6', port: PORT });
+    expect(lists).toHaveLength(3);
+    hear('3', { id: 'h1', app: 'test' }, { address: '127.0.0.4', port: PORT });
+    expect(lists.at(-1)?.map(({ id }) => id)).toEqual(['h2']);
+  });
+});
+
+describe('HotSpot host', () => {
+  async function hosting() {
+    const table = new TestTable(engine, initialState, { owner: 'me', category: 'hotspot' }, createBehaviour());
+    for (const id of ['me', 'b-1', 'p2', 'p3']) table.join(new RecordingUser(profile(id), table as never));
+    await vi.advanceTimersByTimeAsync(1);
+    await table.start(['me', 'b-1', 'p2', 'p3']);
+    // p2 plays from another phone: no local seat here.
+    const away = table.getClient('p2');
+    if (away) table.leave(away);
+    const spot = hotspot();
+    const release = spot.host(table, BROADCAST);
+    await vi.advanceTimersByTimeAsync(50);
+    return { table, release };
+  }
+  const phone = { address: '127.0.0.2', port: PORT };
+
+  it('announces itself, answers "1" with whether the asker plays here, and says bye twice at the end', async () => {
+    const { release } = await hosting();
+    expect(discovery()).toEqual([['2', { ...me, app: 'test', version: engine.version, active: false }, BROADCAST, PORT]]);
+    hear('1', { id: 'p2', profile: profile('p2'), app: 'test', version: 1 }, phone);
+    hear('1', { id: 'stranger', profile: profile('stranger'), app: 'test', version: 1 }, phone);
+    hear('1', { id: 'p2', app: 'other' }, phone);
+    expect(discovery().map(([name, payload, address]) => [name, (payload as { active: boolean }).active, address])).toEqual([
+      ['2', true, phone.address],
+      ['2', false, phone.address],
+    ]);
+    release();
+    expect(discovery()).toEqual([
+      ['3', { id: 'me', app: 'test' }, BROADCAST, PORT],
+      ['3', { id: 'me', app: 'test' }, BROADCAST, PORT],
+    ]);
+  });
+
+  it('links a fresh 6-character token for every login and identifies with the room and its version', async () => {
+    const { table } = await hosting();
+    discovery();
+    hear('4', { id: 'p2', app: 'test', version: 1 }, phone);
+    hear('4', { id: 'p2', app: 'test', version: 1 }, phone);
+    const sent = discovery();
+    expect(sent.map(([name, , address, port]) => [name, address, port])).toEqual([
+      ['5', phone.address, PORT],
+      ['5', phone.address, PORT],
+    ]);
+    const [first, second] = sent.map(([, payload]) => payload as { token: string; version: number; room: Json });
+    expect(first.token).toMatch(/^[0-9A-Za-z]{6}$/);
+    expect(second.token).not.toBe(first.token);
+    expect(first).toMatchObject({ version: engine.version, room: table.room });
+  });
+
+  it.each(['me', 'b-1'])('refuses a login claiming the id of the local seat %s', async (id) => {
+    await hosting();
+    discovery();
+    hear('4', { id, app: 'test', version: 1 }, phone);
+    expect(discovery()).toEqual([]);
+  });
+});
+
+describe('HotSpot join', () => {
+  const host = { address: '127.0.0.2', port: PORT };
+
+  it('logs in to the host, takes "5" only from it, every time, and says bye with the token', async () => {
+    const links: UdpLink[] = [];
+    const release = hotspot().join(host, (_socket, link) => links.push(link));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(discovery()).toEqual([['4', { id: 'me', app: 'test', version: engine.version }, host.address, PORT]]);
+
+    const room = { id: '', category: 'hotspot' };
+    hear('5', { token: 'EvIl01', version: 1, room }, { address: '127.0.0.66', port: PORT });
+    hear('5', { token: 'EvIl02', version: 1, room }, { address: host.address, port: 5555 });
+    expect(links).toEqual([]);
+    hear('5', { token: 'Tok123', version: 300, room }, host);
+    hear('5', { token: 'Tok123', version: 300, room }, host);
+    expect(links).toEqual([
+      { token: 'Tok123', version: 300, room, ...host },
+      { token: 'Tok123', version: 300, room, ...host },
+    ]);
+    release();
+    expect(discovery()).toEqual([['3', { id: 'me', app: 'test', token: 'Tok123' }, host.address, PORT]]);
+  });
+});
