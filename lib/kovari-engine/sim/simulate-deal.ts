@@ -30,17 +30,23 @@ export class DealSetup {
   poolSize = 0;
   /** Per suit, the cards that any opponent may hold. */
   readonly unseen = new Int32Array(4);
+  /** Whether every opponent may hold every card of the pool. */
+  free = true;
 
   load(ownership: Int32Array): this {
     this.ownership.set(ownership);
     for (const hand of this.hands) hand.reset();
     this.poolSize = 0;
     this.unseen.fill(0);
+    this.free = true;
     for (let index = 0; index < 52; index++) {
       const owner = ownership[index];
       if (owner === UNSEEN) this.unseen[SUIT_OF[index]] |= 1 << PLACE_OF[index];
-      if (owner < 0) this.pool[this.poolSize++] = index;
-      else if (owner <= 3) this.hands[owner].give(index);
+      // Cards out of the deal never enter the pool: no opponent may hold them.
+      if (owner < 0 && owner !== OUT_OF_DEAL) {
+        this.pool[this.poolSize++] = index;
+        if (owner !== UNSEEN) this.free = false;
+      } else if (owner >= 0 && owner <= 3) this.hands[owner].give(index);
     }
     return this;
   }
@@ -136,6 +142,10 @@ export function deal(setup: DealSetup, n: number): readonly SimHand[] {
   const pool = setup.pool;
   let poolSize = setup.poolSize;
   let missing = 3 * n - h1.count - h2.count - h3.count;
+  if (setup.free) {
+    dealFree(pool, poolSize, missing, n);
+    return hands;
+  }
   // Bit t of `room` is set while opponent t + 1 holds fewer than n cards; an entry's bits say who may hold the card.
   let room = (h1.count < n ? 1 : 0) | (h2.count < n ? 2 : 0) | (h3.count < n ? 4 : 0);
   let droppedCount = 0;
@@ -148,7 +158,7 @@ export function deal(setup: DealSetup, n: number): readonly SimHand[] {
     const bits = ownership[card];
     const eligible = bits & room;
     if (eligible === 0) {
-      if (bits !== OUT_OF_DEAL) dropped[droppedCount++] = card;
+      dropped[droppedCount++] = card;
       continue;
     }
     const seat = PICK[3 * eligible + below(POPCOUNT3[eligible])];
@@ -164,6 +174,27 @@ export function deal(setup: DealSetup, n: number): readonly SimHand[] {
     missing--;
   }
   return hands;
+}
+
+/**
+ * Deals a pool without absences. Drawing each card at random and giving it to a random opponent with room ends with
+ * every opponent full, so each way of sharing the cards out in those sizes is equally likely: the opponents can take
+ * the random draws in turn.
+ */
+function dealFree(pool: Int32Array, poolSize: number, missing: number, n: number): void {
+  let seat = 1;
+  while (seat < 3 && hands[seat].count >= n) seat++;
+  while (missing > 0 && poolSize > 0) {
+    const at = below(poolSize);
+    const card = pool[at];
+    pool[at] = pool[--poolSize];
+    pool[poolSize] = card;
+    if (marks[card] === mark[0]) continue;
+    const hand = hands[seat];
+    hand.add(card);
+    missing--;
+    if (hand.count >= n) while (seat < 3 && hands[seat].count >= n) seat++;
+  }
 }
 
 /** Gives the seat one card drawn uniformly among the given per-suit masks, less the cards already given out. */
