@@ -1,15 +1,39 @@
+// The build settings go on the global scope before any other module of the app loads.
+import { buildSettings } from './settings';
 import { AppRegistry } from 'react-native';
 import type { ComponentType } from 'react';
-import { KovariRoot } from './KovariRoot';
+import { configureFrame } from '../../lib/frame';
+import { BackStack, feedBrowserBack } from '../../lib/platform/back';
+import { CrashRecorder } from '../../lib/platform/crash';
+import { createWebLinks } from '../../lib/platform/links';
+import { setBackButton } from '../../lib/ui';
+import { KovariRoot, type KovariRootProps } from './KovariRoot';
 import { loadDevPage } from './devPages';
+import { reportConsoleErrors } from './root/consoleErrors';
 
 export const APP_NAME = 'Deckhall';
 
+/** The platform services of the browser, handed to the app. */
+function setUpPlatform(): KovariRootProps {
+  // Development builds still show errors on the console; players never see them.
+  reportConsoleErrors(new CrashRecorder(), { echo: __DEV__ });
+  configureFrame({
+    remoteServer: buildSettings.REMOTE_SERVER,
+    googleWebClientId: buildSettings.GOOGLE_WEB_CLIENT_ID,
+    googleIosClientId: buildSettings.GOOGLE_IOS_CLIENT_ID,
+  });
+  const back = new BackStack();
+  feedBrowserBack(window, back);
+  setBackButton(back);
+  return { links: createWebLinks(window) };
+}
+
 async function start(): Promise<void> {
+  const props = setUpPlatform();
   const devPage = await loadDevPage(window.location.search);
-  const root: ComponentType = devPage ?? KovariRoot;
+  const root: ComponentType<KovariRootProps> = devPage ?? KovariRoot;
   AppRegistry.registerComponent(APP_NAME, () => root);
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root'), initialProps: devPage ? {} : props });
 }
 
 void start();

@@ -1,0 +1,52 @@
+import { useCallback, type ReactNode } from 'react';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { useSync } from '../../../lib/frame';
+import { Router, useCurrentRoute, type LinkSource, type Navigate, type RouteState } from '../../../lib/router';
+import { InGameProfile, ModalContainer, ModalProvider } from '../../../lib/ui';
+import { useVoltikApi } from '../../../lib/voltik';
+import { HOME_ROUTE } from '../constants';
+import { processUrl } from './processUrl';
+import { trackScreen } from './trackScreen';
+
+/** Draws nothing; keeps the account in sync with the server while connected. */
+function SyncHost() {
+  useSync();
+  return null;
+}
+
+/** The layer of the route screens, named by the current route. */
+function Screens({ children }: { children?: ReactNode }) {
+  const { route } = useCurrentRoute();
+  return (
+    <View testID={`route-${route ?? 'none'}`} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+}
+
+function PlayerBar() {
+  const api = useVoltikApi();
+  const getPlayerProfile = useCallback((id: string) => api.getPlayerProfile(id), [api]);
+  return <InGameProfile getPlayerProfile={getPlayerProfile} />;
+}
+
+const onRouteChange = ({ route }: RouteState) => {
+  if (route) trackScreen(route);
+};
+const onProcess = (url: string, navigate: Navigate) => processUrl(url, navigate);
+const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+/** The router on the lobby, the modal layers and, inside them, the route screens and the global pieces. */
+export function RoutedScreens({ links }: { links?: LinkSource }) {
+  return (
+    <Router initialRoute={HOME_ROUTE} onRouteChange={onRouteChange} onProcess={onProcess} links={links}>
+      <SyncHost />
+      <ModalProvider onModalChange={animateNextLayout}>
+        <ModalContainer>
+          <Screens />
+          <PlayerBar />
+        </ModalContainer>
+      </ModalProvider>
+    </Router>
+  );
+}
