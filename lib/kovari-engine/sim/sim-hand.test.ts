@@ -38,6 +38,8 @@ describe('heuristic play', () => {
     ['keeps spades it cannot win with and throws a side suit low', '4S 9D 2D KC 8C', '5H', '6S', 2, ['2D', '8C'], false],
     ['throws its lowest spade when it holds nothing else', '4S 3S', '5H', '6S', 2, ['3S'], false],
     ['throws the lowest of a suit when void without spades', '9D 3D KC 7C', '5H', '9H', 1, ['3D', '7C'], false],
+    ['plays its last card, which loses', '3D', '5H', '9H', 1, ['3D'], false],
+    ['plays its last card, which trumps', '2S', '5H', '9H', 2, ['2S'], true],
     ['leads the ace of a side suit headed by it, or a spade', '1H 5H 9H 3S', undefined, undefined, 0, ['1H', '3S'], true],
   ])('%s', (_name, codes, lead, winning, position, allowed, wins) => {
     const seen = new Set<string>();

@@ -96,7 +96,7 @@ export class SimHand {
       this.remove(forced);
       return winning < 0 || beats(forced, winning) ? forced : winning;
     }
-    if (this.count === 0) return winning;
+    if (this.count <= 1) return this.count === 0 ? winning : this.playLast(winning);
     const suits = this.suits;
     if (winning < 0) return this.lead();
 
@@ -121,6 +121,14 @@ export class SimHand {
     if ((suits[1] | suits[2] | suits[3]) === 0) this.take(0, lowestPlace(spades));
     else this.discard(false);
     return winning;
+  }
+
+  /** The last card needs no choosing. */
+  private playLast(winning: number): number {
+    const suits = this.suits;
+    const suit = suits[0] !== 0 ? 0 : suits[1] !== 0 ? 1 : suits[2] !== 0 ? 2 : 3;
+    const card = this.take(suit, highestPlace(suits[suit]));
+    return winning < 0 || beats(card, winning) ? card : winning;
   }
 
   private remove(index: number): void {
