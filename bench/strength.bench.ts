@@ -1,0 +1,225 @@
+// Bot strength: one hard bot against three simple-rule seats, and against three easy bots, in whole 5-round games
+// on KovariTable. Every deal set is played four times with the bot in each seat (the others keep their hands), and
+// the deal sets are spread over worker threads.
+import { cpus } from 'node:os';
+import { Worker, isMainThread, parentPort } from 'node:worker_threads';
+import { Rank, Suit, type Card } from '../lib/cards';
+import type { TableBehaviour } from '../lib/engine-core';
+import {
+  createBotSettings,
+  createRoom,
+  dealValidHands,
+  engine,
+  findWinner,
+  getMatchResult,
+  getPlayerAt,
+  getValidCards,
+  isHigh,
+  isPlayerCardsValid,
+  KovariBot,
+  type PlayerProfile,
+  type SeatGameResult,
+} from '../lib/kovari-engine';
+import { NativeInterface } from '../lib/kovari-engine/native';
+import { seededRandom } from '../lib/kovari-engine/sim/random';
+import type { KovariTable, PreparedHands } from '../lib/kovari-engine/table/kovari-table';
+import { KovariUser } from '../lib/kovari-engine/table/kovari-user';
+import { createInProcessKovariSim } from '../lib/platform/sim';
+
+type Opponents = 'rule' | 'easy';
+
+interface Job {
+  opponents: Opponents;
+  seed: number;
+}
+
+interface Outcome extends Job {
+  /** The bot's places, one per rotation. */
+  places: number[];
+}
+
+const SEATS = 4;
+const ROUNDS = 5;
+const MATCHES: readonly { opponents: Opponents; label: string; games: number; goal?: number }[] = [
+  { opponents: 'rule', label: 'hard bot vs three simple-rule seats', games: 500, goal: 0.4 },
+  { opponents: 'easy', label: 'hard bot vs three easy bots', games: 200 },
+];
+
+// ── The simple rule ───────────────────────────────────────────────────────────────────────────────
+
+/** Aces and kings, and spades above ten, each card counted once; at least 1. */
+function ruleCall(hand: readonly Card[]): number {
+  const strong = hand.filter(
+    (card) => card.rank === Rank.Ace || card.rank === Rank.King || (card.suit === Suit.Spade && card.rank.value > 10),
+  );
+  return Math.max(1, strong.length);
+}
+
+/** The highest valid card that wins the hand, else the lowest valid card. */
+function ruleCard(hand: readonly Card[], played: readonly Card[]): Card {
+  const winning = played.length > 0 ? played[findWinner(played)] : undefined;
+  const valid = getValidCards(hand, played[0], winning);
+  const winners = valid.filter((card) => isHigh(card, winning));
+  if (winners.length > 0) return winners.reduce((best, card) => (card.rank.value > best.rank.value ? card : best));
+  return valid.reduce((low, card) => (card.rank.value < low.rank.value ? card : low));
+}
+
+/** A seat that moves by the simple rule as soon as its turn timer reaches it. */
+class RuleSeat extends KovariUser {
+  constructor(
+    profile: PlayerProfile,
+    private readonly table: KovariTable,
+  ) {
+    super(profile, table, () => {});
+  }
+
+  private hand(): Card[] | undefined {
+    const state = this.table.getState();
+    const player = getPlayerAt(state, state.turn);
+    return player?.id === this.profile.id && Array.isArray(player.cards) ? player.cards : undefined;
+  }
+
+  onCall(): void {
+    queueMicrotask(() => {
+      const hand = this.hand();
+      if (hand) this.table.call(ruleCall(hand), this.profile, false);
+    });
+  }
+
+  onPlay(): void {
+    queueMicrotask(() => {
+      const hand = this.hand();
+      if (hand) void this.table.play(ruleCard(hand, this.table.getState().played), false);
+    });
+  }
+}
+
+// ── One deal set, played with the bot in every seat ────────────────────────────────────────────────
+
+const immediately = { wait: () => Promise.resolve() };
+
+function dealSet(seed: number): PreparedHands {
+  const random = seededRandom(seed);
+  const rounds = Array.from({ length: ROUNDS }, () => dealValidHands(SEATS, 13, isPlayerCardsValid, random));
+  const distribution: PreparedHands['distribution'] = {};
+  for (let key = 0; key < SEATS; key++) {
+    distribution[`h${key}`] = rounds.map((hands) => ({ cards: hands[key].map((card) => card.code).join('') }));
+  }
+  return { distribution };
+}
+
+/** Plays one game with the hard bot holding the hands of key `botKey`; gives its final place. */
+function playGame(hands: PreparedHands, botKey: number, opponents: Opponents, seed: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    let place = -1;
+    const behaviour: TableBehaviour<SeatGameResult> = {
+      onValidateStart: (profiles) => profiles,
+      onCommitGame: () => {
+        const results = getMatchResult(table.room, table.getState());
+        place = results.find((result) => result.id === 'hard')?.rank ?? -1;
+        return results.map(({ rank, winning }) => ({ played: 1, winnings: winning, coin: 0, income: 0, rank }));
+      },
+      onRoundEnd: () => setImmediate(() => table.deal(false)),
+      onFinish: () => (place >= 0 ? resolve(place) : reject(new Error('The game ended without places'))),
+    };
+    // The same seed for every rotation of a set seats the hands alike.
+    const table = engine.createTable(createRoom({ category: 'hotspot', owner: 'hard' }), behaviour, hands, {
+      random: seededRandom(seed),
+    });
+    const seats = Array.from({ length: SEATS }, (_unused, key) => {
+      const profile: PlayerProfile = { id: key === botKey ? 'hard' : `seat-${key}`, orgId: `h${key}`, name: `h${key}` };
+      if (key === botKey) return new KovariBot(profile, table, createBotSettings('hard'), immediately);
+      if (opponents === 'easy') return new KovariBot(profile, table, createBotSettings('easy'), immediately);
+      return new RuleSeat(profile, table);
+    });
+    for (const seat of seats) table.join(seat);
+    table.start(seats.map((seat) => seat.profile.id)).then((started) => {
+      if (!started) reject(new Error('The table did not start'));
+    }, reject);
+  });
+}
+
+async function runJob({ opponents, seed }: Job): Promise<Outcome> {
+  const hands = dealSet(seed);
+  const places: number[] = [];
+  for (let botKey = 0; botKey < SEATS; botKey++) places.push(await playGame(hands, botKey, opponents, seed + 1));
+  return { opponents, seed, places };
+}
+
+// ── Worker threads ───────────────────────────────────────────────────────────────────────────────
+
+if (!isMainThread && parentPort) {
+  const port = parentPort;
+  NativeInterface.install(createInProcessKovariSim());
+  port.on('message', (job: Job) => {
+    runJob(job).then(
+      (outcome) => port.postMessage(outcome),
+      (error: unknown) => port.postMessage({ error: error instanceof Error ? error.message : String(error) }),
+    );
+  });
+}
+
+function startWorker(): Worker {
+  // Workers do not inherit the TypeScript loader: each one registers it before loading this file.
+  const boot =
+    `import { register } from ${JSON.stringify(import.meta.resolve('tsx/esm/api'))};` +
+    `register(); await import(${JSON.stringify(import.meta.url)});`;
+  return new Worker(new URL(`data:text/javascript,${encodeURIComponent(boot)}`));
+}
+
+/** Mean of the per-set first-place shares, with a normal 95% interval over the deal sets. */
+function summarise(outcomes: readonly Outcome[]) {
+  const shares = outcomes.map(({ places }) => places.filter((place) => place === 0).length / places.length);
+  const n = shares.length;
+  const mean = shares.reduce((sum, share) => sum + share, 0) / n;
+  const variance = shares.reduce((sum, share) => sum + (share - mean) ** 2, 0) / Math.max(1, n - 1);
+  const half = 1.96 * Math.sqrt(variance / n);
+  const places = [0, 1, 2, 3].map((rank) => outcomes.flatMap((o) => o.places).filter((place) => place === rank).length);
+  return { mean, low: Math.max(0, mean - half), high: Math.min(1, mean + half), games: n * SEATS, places };
+}
+
+async function main(): Promise<void> {
+  const cpu = cpus();
+  const threads = Math.max(1, Math.min(cpu.length - 1, 14));
+  console.log(`machine: ${cpu[0]?.model ?? 'unknown'}, ${cpu.length} cores, Node ${process.version}; ${threads} worker threads`);
+  const jobs: Job[] = MATCHES.flatMap(({ opponents, games }) =>
+    Array.from({ length: Math.ceil(games / SEATS) }, (_unused, set) => ({ opponents, seed: 1000 * (set + 1) + (opponents === 'rule' ? 1 : 2) })),
+  );
+  const outcomes: Outcome[] = [];
+  const start = performance.now();
+  const workers = Array.from({ length: threads }, startWorker);
+  await Promise.all(
+    workers.map(
+      (worker) =>
+        new Promise<void>((resolve, reject) => {
+          const next = () => {
+            const job = jobs.shift();
+            if (job) worker.postMessage(job);
+            else resolve();
+          };
+          worker.on('message', (reply: Outcome | { error: string }) => {
+            if ('error' in reply) return reject(new Error(reply.error));
+            outcomes.push(reply);
+            next();
+          });
+          worker.on('error', reject);
+          next();
+        }),
+    ),
+  );
+  await Promise.all(workers.map((worker) => worker.terminate()));
+  const seconds = (performance.now() - start) / 1000;
+
+  for (const { opponents, label, goal } of MATCHES) {
+    const { mean, low, high, games, places } = summarise(outcomes.filter((outcome) => outcome.opponents === opponents));
+    const pct = (share: number) => `${(100 * share).toFixed(1)}%`;
+    const verdict = goal === undefined ? '' : `; goal ≥ ${pct(goal)}: ${mean >= goal ? 'meets' : 'MISSES'}`;
+    console.log(
+      `${label}: first places ${pct(mean)} (95% CI ${pct(low)}–${pct(high)}, by deal set; 25% is parity) over ${games} games, ` +
+        `places 1st–4th ${places.join('/')}${verdict}`,
+    );
+  }
+  console.log(`(${seconds.toFixed(1)} s)`);
+}
+
+if (isMainThread) await main();
