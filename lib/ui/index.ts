@@ -9,7 +9,7 @@ export { AnimatedTouchable, Backdrop, useButtonAnim } from './press';
 export { useCountDown, useCountDownTo, useDebounce, useToggle } from './hooks';
 export { buttonSkins, tabSkins, progressBarSkin, modalSkins, type ButtonType, type ModalType, type Skin } from './skins';
 export { font } from './fonts';
-export { BackButtonStack, feedEscapeKey, getBackButton, setBackButton, type BackButton, type BackListener } from './backButton';
+export { getBackButton, setBackButton, type BackButton, type BackListener } from './backButton';
 
 export { ModalContainer, Title, createModal, createModalWithOverlay, useModalRef, type ModalProps } from './modal/NamedModals';
 export { findModalRef, ModalRef } from './modal/named';

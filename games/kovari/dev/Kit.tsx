@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { icons } from '../../../lib/assets';
 import type { PlayerProfile } from '../../../lib/kovari-engine';
@@ -6,15 +6,12 @@ import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../lib/layout';
 import { LanguageProvider } from '../locale';
 import {
   AvatarStyles,
-  BackButtonStack,
   Button,
   ButtonText,
   Card,
   CardFaces,
   createModalWithOverlay,
   createModalWithSkin,
-  feedEscapeKey,
-  getBackButton,
   getCountryFlag,
   getAvatarIds,
   GuestAvatarOption,
@@ -267,16 +264,9 @@ const tabs = [
   { id: 'players', Title: () => <TabTitle label="Players" />, Item: Players },
 ];
 
-function useEscapeAsBack() {
-  useEffect(() => {
-    const back = getBackButton();
-    return back instanceof BackButtonStack ? feedEscapeKey(window, back) : undefined;
-  }, []);
-}
 
 /** Every kit control, the deck, the modals and the player pictures on one page. */
 export default function Kit() {
-  useEscapeAsBack();
   return (
     <LanguageProvider>
     <View testID="kit" style={styles.root}>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackButtonStack } from '../backButton';
+import { BackStack } from '../../platform/back';
 import { ContainerList, MISSING_CONTAINER, findModalRef, missingList, modalRefFor, mountModal } from './named';
 
 let seq = 0;
@@ -12,7 +12,7 @@ describe('named modals', () => {
 
   it('keeps a modal shown again in its place, so a later one stays on top', () => {
     const list = new ContainerList(() => {});
-    const back = new BackButtonStack();
+    const back = new BackStack();
     const [a, b] = [modalRefFor(freshId()), modalRefFor(freshId())];
     mountModal(a, list, back);
     mountModal(b, list, back);
@@ -47,7 +47,7 @@ describe('named modals', () => {
     ref.show('early');
     expect(ref.visible).toBe(true);
     const list = new ContainerList(() => {});
-    mountModal(ref, list, new BackButtonStack());
+    mountModal(ref, list, new BackStack());
     expect(ids(list)).toEqual([ref.id]);
     expect(ref.params).toBeUndefined();
   });
@@ -55,7 +55,7 @@ describe('named modals', () => {
   it('runs onClose on the next turn after a hide, and not for a modal that was not shown', () => {
     const list = new ContainerList(() => {});
     const ref = modalRefFor(freshId());
-    mountModal(ref, list, new BackButtonStack());
+    mountModal(ref, list, new BackStack());
     const onClose = vi.fn();
     ref.onClose = onClose;
     ref.hide();
@@ -71,7 +71,7 @@ describe('named modals', () => {
 
   it('hides the newest mounted visible modal on a back press, and passes the press on with none', () => {
     const list = new ContainerList(() => {});
-    const back = new BackButtonStack();
+    const back = new BackStack();
     const appHandler = vi.fn(() => true);
     back.add(appHandler);
     const [a, b] = [modalRefFor(freshId()), modalRefFor(freshId())];
@@ -90,7 +90,7 @@ describe('named modals', () => {
 
   it('asks a back handler added after the modals before them', () => {
     const list = new ContainerList(() => {});
-    const back = new BackButtonStack();
+    const back = new BackStack();
     const ref = modalRefFor(freshId());
     mountModal(ref, list, back);
     ref.show();
@@ -101,7 +101,7 @@ describe('named modals', () => {
 
   it('takes a shown modal off the list when its component unmounts, running onClose', () => {
     const list = new ContainerList(() => {});
-    const back = new BackButtonStack();
+    const back = new BackStack();
     const ref = modalRefFor(freshId());
     const unmount = mountModal(ref, list, back);
     ref.onClose = vi.fn();
@@ -118,7 +118,7 @@ describe('named modals', () => {
   it('only complains when no container is above the modal', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const ref = modalRefFor(freshId());
-    mountModal(ref, missingList, new BackButtonStack());
+    mountModal(ref, missingList, new BackStack());
     ref.show();
     ref.hide();
     expect(log).toHaveBeenCalledWith(MISSING_CONTAINER);
