@@ -1,5 +1,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { execSync } from 'node:child_process';
+
+function gitSha(): string {
+  try {
+    return execSync('git rev-parse --short=7 HEAD', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+  } catch {
+    return '';
+  }
+}
+
+// Build stamps the app shows; an environment that sets them wins.
+process.env.VITE_BUILD_TIMESTAMP ??= String(Date.now());
+process.env.VITE_BUILD_SHA ??= gitSha();
 
 // Development pages (?dev=<name>) are compiled in only for non-production builds.
 export default defineConfig(({ mode }) => ({
