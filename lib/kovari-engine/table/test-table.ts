@@ -208,11 +208,11 @@ export function setupTable(
   options: { hands?: PreparedHands; table?: KovariTableOptions; behaviour?: Partial<TableBehaviour>; ids?: string[] } = {},
 ): Setup {
   const engine = createTestEngine();
-  let table: KovariTable | undefined;
-  const behaviour = rulesHost(() => table as KovariTable, options.behaviour);
-  table = new KovariTable(engine, room, behaviour, options.hands, { random: joinOrderThen(seededRandom(1)), ...options.table });
-  const created = table;
-  const seats = (options.ids ?? ['A', 'B', 'C', 'D']).map((id) => new RecordingSeat(profile(id), created));
+  const made: KovariTable[] = [];
+  const behaviour = rulesHost(() => made[0], options.behaviour);
+  const table = new KovariTable(engine, room, behaviour, options.hands, { random: joinOrderThen(seededRandom(1)), ...options.table });
+  made.push(table);
+  const seats = (options.ids ?? ['A', 'B', 'C', 'D']).map((id) => new RecordingSeat(profile(id), table));
   for (const seat of seats) table.join(seat);
   return { table, seats, behaviour };
 }
