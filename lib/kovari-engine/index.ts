@@ -9,3 +9,6 @@ export type { Room, RoomCategory, RoomMode } from './room';
 export * from './actions';
 export * from './engine';
 export * from './bot';
+export * from './table';
+export { NativeInterface, standInSim } from './native';
+export type { KovariSim } from './native';
