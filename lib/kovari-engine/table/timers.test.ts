@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Card } from '../../cards';
 import type { Action } from '../../engine-core';
 import { CallAction, DealAction, PlayCardAction } from '../actions';
+import { CallTimer } from './timers';
 import { NativeInterface, standInSim } from '../native';
 import type { KovariSim } from '../native';
 import type { Room } from '../room';
@@ -191,6 +192,19 @@ describe('turn timers of a room with intervals', () => {
     await vi.advanceTimersByTimeAsync(HOUR);
     expect(table.getState().points).toEqual([[0, [0, 0, 0, 0]]]);
     expect(table.getTurnMissStreak('A')).toBe(0);
+  });
+
+  it('calls for every seat that has not called when a common call timer runs out', async () => {
+    const { table, seats, log } = await started(onlineRoom);
+    seats[0].call(2);
+    table.lastTimer.stop();
+    table.lastTimer = table.startTimer(new CallTimer([table.generateSerialId(), 100, null, 0, null]));
+    expect(table.lastTimer.timer?.belongsTo('C')).toBe(true);
+    expect(seats.map((seat) => seat.calls.at(-1))).toEqual(['A', 'B', 'C', 'D']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(log.slice(-3).map((action) => action.getName())).toEqual(['CallAction', 'CallAction', 'StartRoundAction']);
+    expect(['B', 'C', 'D'].map((id) => table.getTurnMissStreak(id))).toEqual([1, 1, 1]);
+    expect(listed(table)).toEqual(['PlayCardTimer:A:12000']);
   });
 
   it('drops an automatic move when the seat acted while the simulator thought', async () => {

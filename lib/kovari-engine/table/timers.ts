@@ -26,8 +26,12 @@ export class CallTimer extends TurnTimer {
   }
 
   async onExpire(table: KovariTable): Promise<void> {
-    if (this.userId) await table.autoCall(this.userId);
-    else await Promise.all(table.getUncalledPlayers().map((id) => table.autoCall(id)));
+    if (this.userId) {
+      await table.autoCall(this.userId);
+      return;
+    }
+    // In turn order: each call is due only once the one before it was made.
+    for (const id of table.getUncalledPlayers()) await table.autoCall(id);
   }
 
   belongsTo(playerId: string): boolean {
