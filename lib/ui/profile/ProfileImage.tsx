@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultAvatar, icons, tick } from '../../assets';
-import { GameEngine } from '../../engine-core';
+import { engine } from '../../kovari-engine';
 import type { PlayerProfile } from '../../kovari-engine';
 import { scale } from '../../layout';
 import { font } from '../fonts';
@@ -35,15 +35,12 @@ export function ProfileImage({ profile, onPress, style = Standard, ...props }: P
 
 export const AvatarImage = ProfileImage;
 
-// Levels are the same for every engine.
-const levels = new GameEngine('kovari', 1, 4);
-
 /** The level badge of a player; nothing for a bot. */
 export function XpStar({ style, profile, testID }: { style?: ImageProps['style']; profile: PlayerProfile; testID?: string }) {
   if (profile.type === 'bot') return null;
   return (
     <ImageBackground testID={testID} source={icons.level} style={[styles.star, style]}>
-      <Text style={styles.level}>{levels.getNormalizedXP(profile.xp ?? 0)}</Text>
+      <Text style={styles.level}>{engine.getNormalizedXP(profile.xp ?? 0)}</Text>
     </ImageBackground>
   );
 }
