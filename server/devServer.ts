@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { RELAY_PATH } from '../lib/platform/udp/relay';
+import type { GameService } from './gameService';
 import { createStaticHandler } from './staticFiles';
 import { createUdpRelay } from './udpRelay';
 
@@ -12,6 +13,8 @@ export interface DevServerOptions {
   port: number;
   /** Folder of the built app. */
   staticDir: string;
+  /** The realtime service, sign-in and tables; closed with the server. */
+  game?: GameService;
 }
 
 export interface DevServer {
@@ -31,10 +34,18 @@ function refuseUpgrade(socket: Duplex): void {
   socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
 }
 
-/** The development game server: serves the built app and the browser's UDP relay on loopback. */
+/** The development game server: the built app, sign-in, the realtime service and the browser's UDP relay, on loopback. */
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const serveStatic = createStaticHandler(options.staticDir);
+  const { game } = options;
   const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const signIn = req.method === 'GET' ? game?.handleSignIn(url.pathname, url.searchParams) : undefined;
+    if (signIn) {
+      res.writeHead(signIn.status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(JSON.stringify(signIn.body));
+      return;
+    }
     serveStatic(req, res).catch((error: unknown) => {
       console.error('DevServer::static', error);
       if (!res.headersSent) res.writeHead(500);
@@ -44,6 +55,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   let origins: string[] = [];
   const relay = createUdpRelay({ allowOrigin: (origin) => origin !== undefined && origins.includes(origin) });
   const upgrades = new Map<string, UpgradeHandler>([[RELAY_PATH, relay.handleUpgrade]]);
+  if (game) upgrades.set(game.path, (request, socket, head) => game.handleUpgrade(request, socket, head));
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
@@ -66,6 +78,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     close: () =>
       new Promise<void>((done) => {
         relay.close();
+        game?.close();
         server.closeAllConnections();
         server.close(() => done());
       }),

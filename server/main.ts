@@ -1,19 +1,12 @@
 import { resolve } from 'node:path';
+import { engine } from '../lib/kovari-engine';
 import { startDevServer } from './devServer';
+import { GameService } from './gameService';
+import { loadSettings } from './settings';
 
-const DEFAULT_PORT = 8080;
-
-function readPort(text: string | undefined): number {
-  if (text === undefined || text === '') return DEFAULT_PORT;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${text}"`);
-  return port;
-}
-
-const server = await startDevServer({
-  port: readPort(process.env.PORT),
-  staticDir: resolve(process.env.STATIC_DIR ?? 'dist'),
-});
+const settings = loadSettings();
+const game = await GameService.start({ engine, settings });
+const server = await startDevServer({ port: settings.port, staticDir: resolve(settings.staticDir), game });
 console.log(`Zarnok is running: open ${server.url}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,0 +1,222 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { WebSocket } from 'ws';
+import { token as tokenCodec, randomId } from '../lib/engine-utils';
+import { User, type Action } from '../lib/engine-core';
+import { engine, type PlayerProfile } from '../lib/kovari-engine';
+import type { CallFunctions } from '../lib/voltik';
+import { Controller, ConnectionStatus, remoteApi, type JsonValue, type ServerAction } from '../lib/voltik';
+import type { Ident, RoomSettings, TableJoin } from '../lib/frame';
+import { nodeUdpPlatform } from '../lib/platform/udp/node';
+import { UdpInterface, UdpSocket } from '../lib/udp';
+import { startDevServer, type DevServer } from './devServer';
+import { GameService } from './gameService';
+import { DEFAULT_SETTINGS } from './settings';
+
+let dir: string;
+let server: DevServer;
+let game: GameService;
+const log = { warn: vi.fn(), error: vi.fn() };
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'zarnok-game-'));
+  const online = engine.getRooms('multi').map((room) => ({ ...room, startInterval: 20, dealInterval: 20, resetInterval: -1 }));
+  game = await GameService.start({
+    engine,
+    settings: { ...DEFAULT_SETTINGS, botWaitMs: 50 },
+    tables: { onlineRooms: online, bot: { wait: async () => {} } },
+  });
+  server = await startDevServer({ port: 0, staticDir: dir, game });
+});
+afterAll(async () => {
+  await server.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+function guestIdent(secret = randomId(22), id = randomId(12)): Ident {
+  return { type: 'guest', id, token: tokenCodec.encode({ id, name: 'G-1234567', type: 'guest', picture: '3', secret }) };
+}
+
+interface Client {
+  api: CallFunctions;
+  actions: ServerAction[];
+  events: { name: string; payload: JsonValue }[];
+  rejected: string[];
+  end(): void;
+}
+
+async function until(check: () => boolean, ms = 3000): Promise<void> {
+  for (let waited = 0; !check(); waited += 10) {
+    if (waited >= ms) throw new Error('timed out');
+    await new Promise((done) => setTimeout(done, 10));
+  }
+}
+
+async function connect(ident: Ident, expectConnected = true): Promise<Client> {
+  const controller = new Controller(remoteApi, { WebSocket, log });
+  const client: Client = { api: controller.getApis(), actions: [], events: [], rejected: [], end: () => {} };
+  controller.dispatch = (action) => client.actions.push(action);
+  controller.clearIdent = (reason) => client.rejected.push(reason);
+  for (const name of ['table.join', 'priv:add', 'user.msg', 'table.active']) {
+    controller.addEventListener(name, (payload) => client.events.push({ name, payload }));
+  }
+  const url = `${server.url.replace(/\/$/, '')}${game.path}?`;
+  client.end = controller.connect(url, ident);
+  if (expectConnected) await until(() => controller.status === ConnectionStatus.connected);
+  else await until(() => client.rejected.length > 0);
+  return client;
+}
+
+const settings: RoomSettings = {
+  mode: 'rounds',
+  rounds: 1,
+  raceScore: 20,
+  difficulty: 'easy',
+  allowEightHandWin: true,
+  allowPerfectScore: false,
+  allowViewGameLog: false,
+  allowBlindCall: false,
+  dismissGameOnAllPlayerDhoosed: false,
+};
+
+describe('realtime service', () => {
+  it('sends the account after the identity, applies a sync batch once per token and gives an hourly gift', async () => {
+    const client = await connect(guestIdent());
+    await until(() => client.actions.length === 1);
+    expect(client.actions[0]).toMatchObject({ type: 'R_INIT', payload: { [engine.cash]: 50, [engine.coin]: 2500 }, version: engine.version });
+
+    const { token } = await client.api.sync(null);
+    const batch = { token, data: { [engine.coin]: 100 } };
+    const first = await client.api.sync(batch);
+    const again = await client.api.sync(batch);
+    expect(again).toEqual(first);
+    await until(() => client.actions.length === 2);
+    expect(client.actions[1]).toMatchObject({ type: 'R_UPDATE', payload: { [engine.coin]: 2600 } });
+    await expect(client.api.sync({ token: 'made-up', data: { [engine.coin]: 5 } })).rejects.toThrow('Unknown sync token');
+    await expect(client.api.sync({ token: first.token, data: { [engine.cash]: -51 } })).rejects.toThrow('Not enough diamonds');
+
+    expect(await client.api.claimGiftReward(null)).toEqual({ cash: 5 });
+    await until(() => client.actions.length === 3);
+    expect(client.actions[2].payload).toMatchObject({ [engine.cash]: 55 });
+    await expect(client.api.claimGiftReward(null)).rejects.toThrow('not ready');
+    await client.api.activateExtraGift(null);
+    expect(await client.api.claimGiftReward(null)).toEqual({ cash: 5, extra: true });
+    await expect(client.api.activateExtraGift(null)).rejects.toThrow('already');
+    client.end();
+  });
+
+  it.each([
+    ['a coupon of the settings, once', async (api: CallFunctions) => {
+      expect(await api.claimCoupon('123456789')).toEqual({ goodies: { cash: 10, coin: 500 } });
+      await expect(api.claimCoupon('123456789')).rejects.toThrow('already used');
+      await expect(api.claimCoupon('12345')).rejects.toThrow('Invalid coupon code');
+    }],
+    ['the versions of the settings', async (api: CallFunctions) => {
+      expect(await api.fetchUpdateAppVersion({ clientVersion: '2.0.1' })).toEqual(DEFAULT_SETTINGS.versions);
+    }],
+    ['the weekly results in both forms', async (api: CallFunctions) => {
+      const current = await api.getWeeklyWinners({ offset: 0 });
+      expect(current.week).toBe(current.currentWeek);
+      expect(current.weekend).toBeLessThan(0);
+      expect((await api.getWeeklyWinners({ weekOffset: -1 })).week).toBe(current.week - 1);
+      await expect(api.getWeeklyWinners({ weekOffset: 1 })).rejects.toThrow('Malformed week');
+    }],
+    ['an error for an unknown room', async (api: CallFunctions) => {
+      await expect(api.joinRoom({ roomId: 'nowhere' })).rejects.toThrow('Unknown room');
+      await expect(api.fetchRooms('league' as 'multi')).rejects.toThrow('Unknown room list');
+    }],
+  ])('answers %s', async (_name, check) => {
+    const client = await connect(guestIdent());
+    await check(client.api);
+    client.end();
+  });
+
+  it('pushes the inbox messages newer than the last one seen', async () => {
+    const client = await connect(guestIdent());
+    expect(await client.api.subscribeMessages({ version: '2.0.28', lastId: 0 })).toEqual({});
+    await until(() => client.events.some((event) => event.name === 'user.msg'));
+    client.end();
+  });
+
+  it('rejects a guest id presented with another secret', async () => {
+    const ident = guestIdent();
+    (await connect(ident)).end();
+    const other = guestIdent(randomId(22), ident.id);
+    const client = await connect(other, false);
+    expect(client.rejected).toEqual(['Guest id belongs to another device']);
+    const bad = await connect({ type: 'facebook', id: 'fb-1', token: 'guessed' }, false);
+    expect(bad.rejected).toEqual(['Unknown session']);
+  });
+
+  it('signs in a social account and lets its session token identify it', async () => {
+    const reply = await fetch(`${server.url}login/${engine.id}?id=fb-7&t=facebook&q=fake-token&cn=IN&ts=1&connToken=null`);
+    const session = (await reply.json()) as { ident: Ident; profile: PlayerProfile };
+    expect(session.ident).toMatchObject({ type: 'facebook', id: 'fb-7' });
+    expect(session.ident.token).not.toBe('fake-token');
+    const client = await connect(session.ident);
+    await until(() => client.actions.length === 1);
+    client.end();
+    await fetch(`${server.url}logout/${engine.id}?q=${encodeURIComponent(session.ident.token)}&ts=2`);
+    expect((await connect(session.ident, false)).rejected).toEqual(['Unknown session']);
+  });
+});
+
+/** A seat that keeps what the table sends it. */
+class Seat extends User {
+  readonly received: Action[] = [];
+  constructor(profile: PlayerProfile, host: UdpInterface) {
+    super(profile, host, (actions) => this.received.push(...(Array.isArray(actions) ? actions : [actions])));
+  }
+}
+
+async function seatAt(join: TableJoin, profile: PlayerProfile): Promise<{ seat: Seat; close(): void }> {
+  const platform = nodeUdpPlatform.createSocket('udp4');
+  await platform.bind(0, '127.0.0.1');
+  const socket = new UdpSocket(platform, engine);
+  const host = new UdpInterface(socket, profile, { ...join, version: engine.version }, () => {});
+  const seat = new Seat(profile, host);
+  host.join(seat);
+  return { seat, close: () => { host.leave(seat); socket.close(); } };
+}
+
+describe('tables', () => {
+  it('seats a player who joins an online room at a table that bots fill, and starts the game', async () => {
+    const ident = guestIdent();
+    const client = await connect(ident);
+    const [online] = await client.api.fetchRooms('multi');
+    const token = await client.api.joinRoom({ roomId: online.options.id ?? '' });
+    await until(() => client.events.some((event) => event.name === 'table.join'));
+    const join = client.events.find((event) => event.name === 'table.join')!.payload as unknown as TableJoin;
+    expect(join).toMatchObject({ address: '127.0.0.1', token, tableId: expect.any(String) });
+
+    const account = game.accounts.identify(ident) as { profile: PlayerProfile };
+    const { seat, close } = await seatAt(join, account.profile);
+    await until(() => seat.received.some((action) => action.getName() === 'StartGameAction'), 5000);
+    await until(() => seat.received.some((action) => action.getName() === 'DealAction'), 5000);
+    await expect(client.api.leaveRoom({ roomId: 'm1', token: 'someone-elses' })).rejects.toThrow('Unknown token');
+    expect(await client.api.leaveRoom({ roomId: online.options.id ?? '', token })).toBe(true);
+    close();
+    client.end();
+  });
+
+  it('creates a private room that a second player finds by its PIN and joins', async () => {
+    const owner = await connect(guestIdent());
+    const roomId = await owner.api.createRoom(settings);
+    const pin = game.tables.pinOf(roomId)!;
+    const guest = await connect(guestIdent());
+    await expect(guest.api.joinRoom({ roomId })).rejects.toThrow('may not join');
+    expect(await guest.api.verifyPin(pin)).toBe(roomId);
+    expect((await guest.api.fetchRooms('private')).map((room) => room.id)).toEqual([roomId]);
+    await guest.api.joinRoom({ roomId });
+    await until(() => guest.events.some((event) => event.name === 'table.join'));
+    await expect(guest.api.verifyPin('000000' === pin ? '000001' : '000000')).rejects.toThrow('PIN');
+    const code = await owner.api.createRoomInvite(roomId);
+    await expect(guest.api.createRoomInvite(roomId)).rejects.toThrow('owner');
+    expect((await guest.api.getRoomInviteOwner(code)).options.id).toBe(roomId);
+    owner.end();
+    guest.end();
+  });
+});
+

@@ -1,0 +1,382 @@
+// Online and private tables: the game's own table behind the game's own UDP
+// table server, on a loopback port.
+import { normalized, randomId } from '../lib/engine-utils';
+import type { Client } from '../lib/engine-core';
+import { KovariBot, KovariEngine, type BotOptions, type PlayerProfile, type Room, type SeatGameResult } from '../lib/kovari-engine';
+// Straight from its module until the engine's index offers it.
+import type { KovariTable } from '../lib/kovari-engine/table/kovari-table';
+import type { PlayerMatchStat, PrivateRoomEntry, RoomSettings, TableActive, TableJoin } from '../lib/frame/server-api';
+import { nodeUdpPlatform } from '../lib/platform/udp/node';
+import type { UdpPlatform } from '../lib/platform/udp/types';
+import { UdpSocket, createUdpServer, type UdpServer } from '../lib/udp';
+import { ServiceError, isRecord } from './errors';
+import { LOOPBACK } from './udpRelay';
+
+const SEATS = 4;
+const LINK_TOKEN_SIZE = 12;
+const ROOM_ID_SIZE = 10;
+const INVITE_SIZE = 8;
+const PIN_SPACE = 1_000_000;
+const DIFFICULTIES = ['easy', 'medium', 'hard'];
+
+/** What a finished game means for one human seat. */
+export interface SeatOutcome {
+  profile: PlayerProfile;
+  room: Room;
+  result: SeatGameResult;
+  xpGain: number;
+  points: number;
+}
+
+export interface TablesOptions {
+  engine: KovariEngine;
+  /** How long an online table waits before bots take its empty seats, ms. */
+  botWaitMs: number;
+  /** The online rooms offered; the engine's by default. */
+  onlineRooms?: Room[];
+  bot?: BotOptions;
+  platform?: UdpPlatform;
+  /** Is this seat a person with an account (not a bot)? */
+  isPlayer(profileId: string): boolean;
+  /** A human seat's fees, taken when its game starts; refuses when the player cannot pay. */
+  chargeFee(profileId: string, fee: number): void;
+  onSeatFinished(outcome: SeatOutcome): void;
+}
+
+interface TableEntry {
+  id: string;
+  room: Room;
+  table: KovariTable;
+  botTimer: ReturnType<typeof setTimeout> | undefined;
+}
+
+interface PrivateRoom {
+  id: string;
+  pin: string;
+  owner: PlayerProfile;
+  options: Room;
+  /** Players who may join besides the owner: by PIN or invite. */
+  members: Set<string>;
+  tableId: string | undefined;
+}
+
+function readSettings(value: unknown): RoomSettings {
+  if (!isRecord(value)) throw new ServiceError('Malformed room settings');
+  const { mode, rounds, raceScore, difficulty } = value;
+  const flags = ['allowEightHandWin', 'allowPerfectScore', 'allowViewGameLog', 'allowBlindCall', 'dismissGameOnAllPlayerDhoosed'] as const;
+  if (mode !== 'rounds' && mode !== 'race') throw new ServiceError('Unknown game mode');
+  if (typeof rounds !== 'number' || !Number.isInteger(rounds) || rounds < 1 || rounds > 50) throw new ServiceError('Malformed room settings');
+  if (typeof raceScore !== 'number' || !Number.isInteger(raceScore) || raceScore < 1 || raceScore > 500) throw new ServiceError('Malformed room settings');
+  if (typeof difficulty !== 'string' || !DIFFICULTIES.includes(difficulty)) throw new ServiceError('Malformed room settings');
+  const settings = { mode, rounds, raceScore, difficulty } as RoomSettings;
+  for (const flag of flags) {
+    if (typeof value[flag] !== 'boolean') throw new ServiceError('Malformed room settings');
+    settings[flag] = value[flag];
+  }
+  if (value.allowDoubleWin !== undefined) {
+    if (typeof value.allowDoubleWin !== 'boolean') throw new ServiceError('Malformed room settings');
+    settings.allowDoubleWin = value.allowDoubleWin;
+  }
+  return settings;
+}
+
+const text = (value: unknown, what: string): string => {
+  if (typeof value !== 'string' || value === '' || value.length > 64) throw new ServiceError('Malformed ' + what);
+  return value;
+};
+
+export class Tables {
+  private readonly tables = new Map<string, TableEntry>();
+  private readonly privateRooms = new Map<string, PrivateRoom>();
+  private readonly invites = new Map<string, string>();
+  /** Link token to who holds it and where it leads. */
+  private readonly links = new Map<string, { playerId: string; roomId: string }>();
+  /** Owner id to each player's running statistics at the owner's tables. */
+  private readonly privateStats = new Map<string, Map<string, PlayerMatchStat>>();
+  private readonly onlineRooms: Room[];
+
+  private constructor(
+    private readonly options: TablesOptions,
+    private readonly socket: UdpSocket,
+    private readonly server: UdpServer,
+    readonly port: number,
+  ) {
+    this.onlineRooms = options.onlineRooms ?? options.engine.getRooms('multi');
+  }
+
+  static async start(options: TablesOptions): Promise<Tables> {
+    const platformSocket = (options.platform ?? nodeUdpPlatform).createSocket('udp4');
+    const { port } = await platformSocket.bind(0, LOOPBACK);
+    const socket = new UdpSocket(platformSocket, options.engine);
+    const made: { tables?: Tables } = {};
+    const server = createUdpServer(options.engine, socket, (tableId) => made.tables?.tables.get(tableId)?.table);
+    made.tables = new Tables(options, socket, server, port);
+    return made.tables;
+  }
+
+  stop(): void {
+    for (const entry of this.tables.values()) {
+      clearTimeout(entry.botTimer);
+      entry.table.stop();
+    }
+    this.tables.clear();
+    this.server.stop();
+    this.socket.close();
+  }
+
+  fetchOnline(): { options: Room }[] {
+    return this.onlineRooms.map((room) => ({ options: { ...room, active: this.seatedIn(room.id) } as Room }));
+  }
+
+  fetchPrivate(playerId: string): PrivateRoomEntry[] {
+    return [...this.privateRooms.values()].filter((room) => this.mayJoin(room, playerId)).map((room) => this.entryOf(room));
+  }
+
+  /** A private room of the player's settings; answers the entry (with its id). */
+  createRoom(owner: PlayerProfile, settings: unknown): PrivateRoomEntry {
+    const rules = readSettings(settings);
+    const id = randomId(ROOM_ID_SIZE);
+    const options = this.options.engine.createRoom({ ...rules, category: 'private', owner: owner.id, id });
+    const room: PrivateRoom = { id, pin: this.freePin(), owner, options, members: new Set(), tableId: undefined };
+    this.privateRooms.set(id, room);
+    return this.entryOf(room);
+  }
+
+  pinOf(roomId: string): string | undefined {
+    return this.privateRooms.get(roomId)?.pin;
+  }
+
+  verifyPin(playerId: string, pin: unknown): PrivateRoomEntry {
+    if (typeof pin !== 'string' || !/^\d{6}$/.test(pin)) throw new ServiceError('Invalid PIN');
+    const room = [...this.privateRooms.values()].find((each) => each.pin === pin);
+    if (!room) throw new ServiceError('No table has this PIN');
+    if (room.owner.id !== playerId) room.members.add(playerId);
+    return this.entryOf(room);
+  }
+
+  createInvite(playerId: string, roomId: unknown): string {
+    const room = this.privateRooms.get(text(roomId, 'room id'));
+    if (!room) throw new ServiceError('Unknown room');
+    if (room.owner.id !== playerId) throw new ServiceError('Only the owner can invite');
+    const code = randomId(INVITE_SIZE);
+    this.invites.set(code, room.id);
+    return code;
+  }
+
+  inviteOwner(code: unknown): { owner: PlayerProfile; options: Room } {
+    const room = this.inviteRoom(code);
+    return { owner: room.owner, options: room.options };
+  }
+
+  acceptInvite(playerId: string, code: unknown): PrivateRoomEntry {
+    const room = this.inviteRoom(code);
+    if (room.owner.id !== playerId) room.members.add(playerId);
+    return this.entryOf(room);
+  }
+
+  private inviteRoom(code: unknown): PrivateRoom {
+    const roomId = this.invites.get(text(code, 'invite code'));
+    const room = roomId === undefined ? undefined : this.privateRooms.get(roomId);
+    if (!room) throw new ServiceError('Unknown invite');
+    return room;
+  }
+
+  /** Seats a player: links a token to a table of the room and gives the event that names it. */
+  joinRoom(profile: PlayerProfile, balance: number, request: unknown): TableJoin {
+    if (!isRecord(request)) throw new ServiceError('Malformed join request');
+    const roomId = text(request.roomId, 'room id');
+    const tableId = request.tableId === undefined || request.tableId === null ? undefined : text(request.tableId, 'table id');
+    const entry = this.tableFor(profile.id, roomId, tableId);
+    if ((entry.room.fee ?? 0) > balance && !this.isSeated(entry, profile.id)) throw new ServiceError('Not enough diamonds');
+    const token = randomId(LINK_TOKEN_SIZE);
+    this.links.set(token, { playerId: profile.id, roomId });
+    this.server.link(token, profile.id, entry.id, {
+      onExpired: () => this.links.delete(token),
+    });
+    return { address: LOOPBACK, port: this.port, token, version: this.options.engine.version, room: entry.room, tableId: entry.id };
+  }
+
+  leaveRoom(playerId: string, request: unknown): void {
+    if (!isRecord(request)) throw new ServiceError('Malformed leave request');
+    const token = text(request.token, 'token');
+    const link = this.links.get(token);
+    if (!link || link.playerId !== playerId || link.roomId !== request.roomId) throw new ServiceError('Unknown token');
+    this.links.delete(token);
+    this.server.unlink(token);
+  }
+
+  /** The running table that has a seat of the player, if any. */
+  activeTable(playerId: string): TableActive | undefined {
+    for (const entry of this.tables.values()) {
+      if (entry.table.isRunning && entry.table.getPlayers().includes(playerId)) {
+        return { category: entry.room.category ?? 'multi', roomId: entry.room.id ?? '', tableId: entry.id };
+      }
+    }
+    return undefined;
+  }
+
+  scoreProfiles(askerId: string, request: unknown): Record<string, PlayerMatchStat> {
+    if (!isRecord(request) || !Array.isArray(request.playerId)) throw new ServiceError('Malformed request');
+    const owner = text(request.owner, 'owner');
+    const allowed = askerId === owner || [...this.privateRooms.values()].some((room) => room.owner.id === owner && room.members.has(askerId));
+    if (!allowed) throw new ServiceError('Not a player of this table');
+    const stats = this.privateStats.get(owner);
+    const answer: Record<string, PlayerMatchStat> = {};
+    for (const id of request.playerId.slice(0, 50)) {
+      const stat = typeof id === 'string' ? stats?.get(id) : undefined;
+      if (stat) answer[id as string] = stat;
+    }
+    return answer;
+  }
+
+  /** Forgets a player's rooms and seats; gives the ids of the private rooms that went. */
+  removePlayer(playerId: string): { id: string; members: string[] }[] {
+    const removed: { id: string; members: string[] }[] = [];
+    for (const room of [...this.privateRooms.values()]) {
+      room.members.delete(playerId);
+      if (room.owner.id !== playerId) continue;
+      this.privateRooms.delete(room.id);
+      if (room.tableId) this.dropTable(room.tableId);
+      removed.push({ id: room.id, members: [...room.members] });
+    }
+    for (const [token, link] of [...this.links]) if (link.playerId === playerId) this.leaveRoom(playerId, { token, roomId: link.roomId });
+    return removed;
+  }
+
+  private entryOf(room: PrivateRoom): PrivateRoomEntry {
+    return { id: room.id, owner: room.owner, options: room.options };
+  }
+
+  private mayJoin(room: PrivateRoom, playerId: string): boolean {
+    return room.owner.id === playerId || room.members.has(playerId);
+  }
+
+  /** Six random digits no other room has. */
+  private freePin(): string {
+    const bound = Math.floor(0x1_0000_0000 / PIN_SPACE) * PIN_SPACE;
+    const draw = new Uint32Array(1);
+    for (;;) {
+      crypto.getRandomValues(draw);
+      if (draw[0] >= bound) continue;
+      const pin = String(draw[0] % PIN_SPACE).padStart(6, '0');
+      if (![...this.privateRooms.values()].some((room) => room.pin === pin)) return pin;
+    }
+  }
+
+  private seatedIn(roomId: string | undefined): number {
+    let count = 0;
+    for (const entry of this.tables.values()) {
+      if (entry.room.id === roomId) count += entry.table.getActiveClients().filter((client: Client) => this.options.isPlayer(client.profile.id)).length;
+    }
+    return count;
+  }
+
+  private isSeated(entry: TableEntry, playerId: string): boolean {
+    return entry.table.getClient(playerId) !== undefined || entry.table.getPlayers().includes(playerId);
+  }
+
+  private tableFor(playerId: string, roomId: string, tableId: string | undefined): TableEntry {
+    const priv = this.privateRooms.get(roomId);
+    if (priv) {
+      if (!this.mayJoin(priv, playerId)) throw new ServiceError('You may not join this table');
+      const existing = priv.tableId ? this.tables.get(priv.tableId) : undefined;
+      if (existing) return existing;
+      const entry = this.newTable(priv.options);
+      priv.tableId = entry.id;
+      return entry;
+    }
+    const room = this.onlineRooms.find((each) => each.id === roomId);
+    if (!room) throw new ServiceError('Unknown room');
+    const inRoom = [...this.tables.values()].filter((entry) => entry.room.id === roomId);
+    const asked = tableId === undefined ? undefined : inRoom.find((entry) => entry.id === tableId);
+    const seated = inRoom.find((entry) => this.isSeated(entry, playerId));
+    const open = inRoom.find((entry) => !entry.table.isRunning && entry.table.getActiveClients().length < SEATS);
+    return seated ?? (asked && this.isSeated(asked, playerId) ? asked : undefined) ?? open ?? this.newTable(room);
+  }
+
+  private newTable(room: Room): TableEntry {
+    const id = randomId(ROOM_ID_SIZE);
+    const { engine } = this.options;
+    const made: { entry?: TableEntry } = {};
+    const table = engine.createTable({ ...room }, {
+      onValidateStart: (profiles: PlayerProfile[]) => {
+        const fee = room.fee ?? 0;
+        for (const profile of profiles) if (fee > 0 && this.options.isPlayer(profile.id)) this.options.chargeFee(profile.id, fee);
+        return profiles;
+      },
+      onCommitGame: () => this.commit(table, room),
+      onPopulationChange: () => made.entry && this.populationChanged(made.entry),
+    }, undefined, { bots: this.botClass() });
+    const entry: TableEntry = { id, room: table.room, table, botTimer: undefined };
+    made.entry = entry;
+    this.tables.set(id, entry);
+    return entry;
+  }
+
+  private botClass(): typeof KovariBot {
+    const options = this.options.bot ?? {};
+    return class ServerBot extends KovariBot {
+      constructor(profile: PlayerProfile, table: KovariTable) {
+        super(profile, table, {}, options);
+      }
+    };
+  }
+
+  private humans(entry: TableEntry): Client[] {
+    return entry.table.getActiveClients().filter((client: Client) => this.options.isPlayer(client.profile.id));
+  }
+
+  private populationChanged(entry: TableEntry): void {
+    if (entry.room.category === 'private') return;
+    const humans = this.humans(entry).length;
+    if (humans === 0) {
+      // An online table with nobody left is closed; its bots go with it.
+      if (!entry.table.isRunning || entry.table.getActiveClients().length === 0) this.dropTable(entry.id);
+      return;
+    }
+    if (entry.table.isRunning || entry.botTimer !== undefined || entry.table.getActiveClients().length >= SEATS) return;
+    entry.botTimer = setTimeout(() => this.fillWithBots(entry), this.options.botWaitMs);
+  }
+
+  private fillWithBots(entry: TableEntry): void {
+    entry.botTimer = undefined;
+    if (!this.tables.has(entry.id) || entry.table.isRunning || this.humans(entry).length === 0) return;
+    const Bot = this.botClass();
+    for (let n = entry.table.getActiveClients().length; n < SEATS; n += 1) {
+      const profile: PlayerProfile = { ...KovariBot.createDefaultProfile(n, `Bot-${n}`), id: 'bot-' + randomId(8), type: 'bot' };
+      entry.table.join(new Bot(profile, entry.table));
+    }
+  }
+
+  private dropTable(id: string): void {
+    const entry = this.tables.get(id);
+    if (!entry) return;
+    this.tables.delete(id);
+    clearTimeout(entry.botTimer);
+    entry.table.stop();
+  }
+
+  private commit(table: KovariTable, room: Room): SeatGameResult[] {
+    const state = table.getState();
+    const results = KovariEngine.getMatchResult(room, state);
+    const players = table.getPlayers();
+    return results.map((match, seat) => {
+      const result: SeatGameResult = { played: 1, winnings: match.rank === 0 ? 1 : 0, coin: match.winning, income: match.winning, rank: match.rank };
+      const profile = table.getPlayerProfile(players[seat]) as PlayerProfile | undefined;
+      if (profile && this.options.isPlayer(profile.id)) {
+        const points = normalized.array(state.players)[seat]?.score ?? 0;
+        this.options.onSeatFinished({ profile, room, result, xpGain: match.xpGain, points });
+        if (room.category === 'private' && room.owner) this.bookPrivate(room.owner, profile, result);
+      }
+      return result;
+    });
+  }
+
+  private bookPrivate(owner: string, profile: PlayerProfile, result: SeatGameResult): void {
+    const stats = this.privateStats.get(owner) ?? new Map<string, PlayerMatchStat>();
+    this.privateStats.set(owner, stats);
+    const before = stats.get(profile.id);
+    stats.set(profile.id, { ...profile, winnings: (before?.winnings ?? 0) + result.winnings, played: (before?.played ?? 0) + 1 });
+  }
+}
+
