@@ -3,9 +3,11 @@ import { buildSettings } from './settings';
 import { AppRegistry } from 'react-native';
 import type { ComponentType } from 'react';
 import { configureFrame } from '../../lib/frame';
+import { NativeInterface } from '../../lib/kovari-engine';
 import { BackStack, feedBrowserBack } from '../../lib/platform/back';
 import { CrashRecorder } from '../../lib/platform/crash';
 import { createWebLinks } from '../../lib/platform/links';
+import { createWorkerKovariSim } from '../../lib/platform/sim';
 import { setBackButton } from '../../lib/ui';
 import { KovariRoot, type KovariRootProps } from './KovariRoot';
 import { loadDevPage } from './devPages';
@@ -17,7 +19,11 @@ export const APP_NAME = 'Deckhall';
 function setUpPlatform(): KovariRootProps {
   // Development builds still show errors on the console; players never see them.
   reportConsoleErrors(new CrashRecorder(), { echo: __DEV__ });
+  // The bots' search runs in a worker so that animations never wait for it.
+  const sim = createWorkerKovariSim();
+  NativeInterface.install(sim);
   configureFrame({
+    getCountry: () => sim.getCountry(),
     remoteServer: buildSettings.REMOTE_SERVER,
     googleWebClientId: buildSettings.GOOGLE_WEB_CLIENT_ID,
     googleIosClientId: buildSettings.GOOGLE_IOS_CLIENT_ID,
