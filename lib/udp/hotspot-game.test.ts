@@ -2,9 +2,23 @@
 // with two bots and two client phones, each with its own HotSpot on its own address.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action, Client, PlayerProfile, ServerError, TableBehaviour } from '../engine-core';
-import { createRoom, engine, getMatchResult, KovariBot, STAGE_CALLING, STAGE_FINISHED, STAGE_PLAYING, type KovariState } from '../kovari-engine';
-import { findWinner, getValidCards, getPlayerAt, InitialState, type SeatGameResult } from '../kovari-engine';
-import { KovariUser, type KovariTable } from '../kovari-engine/table';
+import {
+  createRoom,
+  engine,
+  findWinner,
+  getMatchResult,
+  getPlayerAt,
+  getValidCards,
+  InitialState,
+  KovariBot,
+  KovariUser,
+  STAGE_CALLING,
+  STAGE_FINISHED,
+  STAGE_PLAYING,
+  type KovariState,
+  type KovariTable,
+  type SeatGameResult,
+} from '../kovari-engine';
 import type { PlatformUdpSocket } from '../platform/udp';
 import { HotSpot, type HostProfile } from './hotspot';
 import { UdpInterface } from './interface';
