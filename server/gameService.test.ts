@@ -4,8 +4,21 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { token as tokenCodec, randomId } from '../lib/engine-utils';
-import { User, type Action } from '../lib/engine-core';
-import { engine, type PlayerProfile } from '../lib/kovari-engine';
+import type { Action } from '../lib/engine-core';
+import type { Card } from '../lib/cards';
+import {
+  InitialState,
+  engine,
+  findWinner,
+  getUserPlayer,
+  getValidCards,
+  isGameFinished,
+  isTurnToCall,
+  isTurnToPlay,
+  type KovariState,
+  type PlayerProfile,
+} from '../lib/kovari-engine';
+import { KovariUser } from '../lib/kovari-engine/table/kovari-user';
 import type { CallFunctions } from '../lib/voltik';
 import { Controller, ConnectionStatus, remoteApi, type JsonValue, type ServerAction } from '../lib/voltik';
 import type { Ident, RoomSettings, TableJoin } from '../lib/frame';
@@ -22,7 +35,7 @@ const log = { warn: vi.fn(), error: vi.fn() };
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'zarnok-game-'));
-  const online = engine.getRooms('multi').map((room) => ({ ...room, startInterval: 20, dealInterval: 20, resetInterval: -1 }));
+  const online = engine.getRooms('multi').map((room) => ({ ...room, rounds: 1, startInterval: 20, dealInterval: 20, resetInterval: -1 }));
   game = await GameService.start({
     engine,
     settings: { ...DEFAULT_SETTINGS, botWaitMs: 50 },
@@ -163,11 +176,38 @@ describe('realtime service', () => {
   });
 });
 
-/** A seat that keeps what the table sends it. */
-class Seat extends User {
+/** A seat that keeps its copy of the game and plays a valid card, or calls 2, whenever its turn comes. */
+class Seat extends KovariUser {
   readonly received: Action[] = [];
+  state: KovariState = InitialState;
+  private acted = '';
+
   constructor(profile: PlayerProfile, host: UdpInterface) {
-    super(profile, host, (actions) => this.received.push(...(Array.isArray(actions) ? actions : [actions])));
+    super(profile, host, (actions) => {
+      for (const action of Array.isArray(actions) ? actions : [actions]) {
+        this.received.push(action);
+        this.state = action.reduce(this.state) as KovariState;
+      }
+      this.act();
+    });
+  }
+
+  private act(): void {
+    const { state } = this;
+    const moment = `${state.dealCount}:${state.turn}`;
+    if (moment === this.acted) return;
+    if (isTurnToCall(state)) {
+      this.acted = moment;
+      void this.call(2);
+    } else if (isTurnToPlay(state)) {
+      this.acted = moment;
+      const cards = getUserPlayer(state)?.cards;
+      const hand = Array.isArray(cards) ? (cards as Card[]) : [];
+      const played = state.played;
+      const winning = played.length > 0 ? played[findWinner(played)] : undefined;
+      const valid = getValidCards(hand, played[0], winning);
+      void this.play(valid[0] ?? hand[0]);
+    }
   }
 }
 
@@ -178,11 +218,17 @@ async function seatAt(join: TableJoin, profile: PlayerProfile): Promise<{ seat: 
   const host = new UdpInterface(socket, profile, { ...join, version: engine.version }, () => {});
   const seat = new Seat(profile, host);
   host.join(seat);
-  return { seat, close: () => { host.leave(seat); socket.close(); } };
+  return {
+    seat,
+    close: () => {
+      host.leave(seat);
+      socket.close();
+    },
+  };
 }
 
 describe('tables', () => {
-  it('seats a player who joins an online room at a table that bots fill, and starts the game', async () => {
+  it('seats a player who joins an online room, fills the table with bots and plays a whole game', async () => {
     const ident = guestIdent();
     const client = await connect(ident);
     const [online] = await client.api.fetchRooms('multi');
@@ -194,12 +240,14 @@ describe('tables', () => {
     const account = game.accounts.identify(ident) as { profile: PlayerProfile };
     const { seat, close } = await seatAt(join, account.profile);
     await until(() => seat.received.some((action) => action.getName() === 'StartGameAction'), 5000);
-    await until(() => seat.received.some((action) => action.getName() === 'DealAction'), 5000);
+    await until(() => isGameFinished(seat.state), 60000);
+    const week = await client.api.getWeeklyWinners({ offset: 0 });
+    expect(week.profiles[account.profile.id]).toMatchObject({ played: 1 });
     await expect(client.api.leaveRoom({ roomId: 'm1', token: 'someone-elses' })).rejects.toThrow('Unknown token');
     expect(await client.api.leaveRoom({ roomId: online.options.id ?? '', token })).toBe(true);
     close();
     client.end();
-  });
+  }, 70000);
 
   it('creates a private room that a second player finds by its PIN and joins', async () => {
     const owner = await connect(guestIdent());
