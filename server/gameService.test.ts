@@ -250,13 +250,18 @@ describe('tables', () => {
   }, 70000);
 
   it('creates a private room that a second player finds by its PIN and joins', async () => {
-    const owner = await connect(guestIdent());
+    const ownerIdent = guestIdent();
+    const owner = await connect(ownerIdent);
+    await expect(owner.api.createRoom({ ...settings, mode: 'forever' as 'rounds' })).rejects.toThrow('Unknown game mode');
     const roomId = await owner.api.createRoom(settings);
     const pin = game.tables.pinOf(roomId)!;
     const guest = await connect(guestIdent());
     await expect(guest.api.joinRoom({ roomId })).rejects.toThrow('may not join');
     expect(await guest.api.verifyPin(pin)).toBe(roomId);
-    expect((await guest.api.fetchRooms('private')).map((room) => room.id)).toEqual([roomId]);
+    const [listed] = await guest.api.fetchRooms('private');
+    expect(listed).toMatchObject({ id: roomId, options: { category: 'private', rounds: 1, fee: 5 } });
+    expect(listed.owner.id).toBe((game.accounts.identify(ownerIdent) as { profile: PlayerProfile }).profile.id);
+    expect(guest.events.some((event) => event.name === 'priv:add')).toBe(true);
     await guest.api.joinRoom({ roomId });
     await until(() => guest.events.some((event) => event.name === 'table.join'));
     await expect(guest.api.verifyPin('000000' === pin ? '000001' : '000000')).rejects.toThrow('PIN');
