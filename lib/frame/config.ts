@@ -1,4 +1,6 @@
 // Build settings and device services the frame reads, set once at start (tests set their own).
+import type { PlayerProfile } from '../kovari-engine';
+import type { HotSpot } from '../udp';
 
 export interface FrameConfig {
   /** Base address of the game server for sign-in and, unless the session names one, the realtime connection. */
@@ -7,6 +9,8 @@ export interface FrameConfig {
   googleIosClientId: string;
   /** The phone's country code, or nothing (the native simulator module answers it). */
   getCountry: () => Promise<string | null | undefined>;
+  /** Makes the account's hotspot on the device's UDP layer; none where the device has no local network play. */
+  createHotSpot?: (getProfile: () => PlayerProfile) => HotSpot;
 }
 
 type BuildEnv = Partial<Record<string, string>>;

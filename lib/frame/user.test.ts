@@ -60,7 +60,7 @@ beforeEach(() => {
   memory = new MemoryStorage();
   setKeyValueStorage(memory);
   setState(initialState);
-  configureFrame({ getCountry: async () => null });
+  configureFrame({ getCountry: async () => null, createHotSpot: undefined });
 });
 
 afterEach(() => {
@@ -318,6 +318,22 @@ describe('User extras', () => {
     expect(user.isLanguageSet).toBe(true);
     await memory.idle();
     expect(await read('__lang__')).toBe('eng');
+  });
+
+  it('makes its hotspot with a profile function that follows the account', async () => {
+    let getProfile: (() => unknown) | undefined;
+    const hotspot = {} as import('../udp').HotSpot;
+    configureFrame({
+      createHotSpot: (profile) => {
+        getProfile = profile;
+        return hotspot;
+      },
+    });
+    const user = await guestUser();
+    expect(user.hotspot).toBe(hotspot);
+    user.update((data) => data.account.incr('coin', 10));
+    expect(getProfile?.()).toEqual(user.playerProfile);
+    expect(getProfile?.()).toMatchObject({ coin: 2510 });
   });
 
   it('logs out by removing the stored session', async () => {

@@ -2,8 +2,10 @@ import type { ReactElement } from 'react';
 import type { AccountData, DataUpdater, FlatData } from '../engine-utils';
 import type { PlayerProfile } from '../kovari-engine';
 import type { ServerAction } from '../voltik';
+import type { HotSpot } from '../udp';
 import { findProvider } from './auth';
 import { read, write } from './cell';
+import { frameConfig } from './config';
 import type { FrameEngine } from './engine';
 import { TYPE_REMOTE_INIT, TYPE_REMOTE_UPDATE } from './messages';
 import { isRecord } from './records';
@@ -71,6 +73,8 @@ export class User {
   private static language: string | null = null;
 
   readonly data: UserData;
+  /** This player's hotspot: discovery, hosting and joining tables on the local network. */
+  readonly hotspot: HotSpot | undefined;
   remoteVersion: number | undefined;
   currentWeek: number | undefined;
   private settings: SettingEntry[] = [];
@@ -86,6 +90,7 @@ export class User {
     this.data = { synced: { ...defaults, ...data.synced }, syncing: { ...data.syncing } };
     if (!isEmpty(data.unsynced)) this.data.unsynced = { ...data.unsynced };
     this.init();
+    this.hotspot = frameConfig().createHotSpot?.(() => this.playerProfile);
   }
 
   static async load(engine: FrameEngine): Promise<User | null> {
