@@ -3,12 +3,14 @@ import { buildSettings } from './settings';
 import { AppRegistry } from 'react-native';
 import type { ComponentType } from 'react';
 import { configureFrame } from '../../lib/frame';
-import { NativeInterface } from '../../lib/kovari-engine';
+import { engine, NativeInterface } from '../../lib/kovari-engine';
 import { BackStack, feedBrowserBack } from '../../lib/platform/back';
 import { CrashRecorder } from '../../lib/platform/crash';
 import { createWebLinks } from '../../lib/platform/links';
 import { createWorkerKovariSim } from '../../lib/platform/sim';
+import { createRelayUdpPlatform } from '../../lib/platform/udp/relay';
 import { setBackButton } from '../../lib/ui';
+import { HotSpot } from '../../lib/udp';
 import { KovariRoot, type KovariRootProps } from './KovariRoot';
 import { loadDevPage } from './devPages';
 import { reportConsoleErrors } from './root/consoleErrors';
@@ -22,8 +24,12 @@ function setUpPlatform(): KovariRootProps {
   // The bots' search runs in a worker so that animations never wait for it.
   const sim = createWorkerKovariSim();
   NativeInterface.install(sim);
+  // Browsers have no UDP: the development server relays datagrams on loopback.
+  const udp = createRelayUdpPlatform();
+  const platform = { OS: 'web', Version: navigator.userAgent };
   configureFrame({
     getCountry: () => sim.getCountry(),
+    createHotSpot: (getProfile) => new HotSpot(engine, getProfile, platform, { udp }),
     remoteServer: buildSettings.REMOTE_SERVER,
     googleWebClientId: buildSettings.GOOGLE_WEB_CLIENT_ID,
     googleIosClientId: buildSettings.GOOGLE_IOS_CLIENT_ID,
