@@ -4,6 +4,7 @@ import { updateCalls } from '../points';
 import type { KovariState } from '../state';
 import { KovariAction } from './kovariAction';
 import { PayloadError, readFlag, readInteger, readList, readString } from './payload';
+import { changePlayer, changeState } from './copies';
 
 const NAME = 'CallAction';
 
@@ -35,16 +36,13 @@ export class CallAction extends KovariAction {
   reduce(state: KovariState): KovariState {
     const seat = normalized.indexOf(state.players, this.playerId);
     if (seat < 0) throw new PayloadError(NAME, `unknown player ${this.playerId}`);
-    return {
-      ...state,
+    return changeState(state, {
       points: updateCalls(state.points, (calls) => calls.map((value, s) => (s === seat ? this.call : value))),
-      players: normalized.updateAt(state.players, state.turn, (player) => ({
-        ...player,
-        auto: this.auto,
-        autoCount: player.autoCount + (this.auto ? 1 : 0),
-      })),
+      players: normalized.updateAt(state.players, state.turn, (player) =>
+        changePlayer(player, { auto: this.auto, autoCount: player.autoCount + (this.auto ? 1 : 0) }),
+      ),
       turn: positiveModulo(state.turn + 1, 4),
-    };
+    });
   }
 
   toString(): string {

@@ -7,6 +7,7 @@ import { STAGE_CALLING } from '../state';
 import type { Hand, KovariState } from '../state';
 import { KovariAction, seatOf } from './kovariAction';
 import { PayloadError, readFlag, readHand, readList, writeHand } from './payload';
+import { changePlayer, changeState } from './copies';
 
 const NAME = 'DealAction';
 
@@ -39,8 +40,7 @@ export class DealAction extends KovariAction {
   }
 
   reduce(state: KovariState): KovariState {
-    return {
-      ...state,
+    return changeState(state, {
       stage: STAGE_CALLING,
       turn: this.callTogether ? state.userIdx : positiveModulo(state.dealer + 1, 4),
       history: [],
@@ -49,9 +49,9 @@ export class DealAction extends KovariAction {
       players: normalized.updateAll(state.players, (player, seat) => {
         const cards = this.playerCards[seat];
         if (cards === undefined) throw new PayloadError(NAME, `no hand for seat ${seat}`);
-        return { ...player, won: 0, cards };
+        return changePlayer(player, { won: 0, cards });
       }),
-    };
+    });
   }
 
   /** Each seat sees its own hand and only the size of the others. */

@@ -5,6 +5,7 @@ import { STAGE_FINISHED } from '../state';
 import type { KovariState } from '../state';
 import { KovariAction } from './kovariAction';
 import { readList, readRecord } from './payload';
+import { changePlayer, changeState } from './copies';
 
 const NAME = 'FinishGameAction';
 
@@ -32,14 +33,12 @@ export class FinishGameAction extends KovariAction {
   }
 
   reduce(state: KovariState): KovariState {
-    return {
-      ...state,
+    return changeState(state, {
       stage: STAGE_FINISHED,
-      players: normalized.updateAll(state.players, (player, seat) => ({
-        ...player,
-        profile: { ...player.profile, ...this.FinishGamepayload[seat] },
-      })),
-    };
+      players: normalized.updateAll(state.players, (player, seat) =>
+        changePlayer(player, { profile: { ...player.profile, ...this.FinishGamepayload[seat] } }),
+      ),
+    });
   }
 
   toString(): string {

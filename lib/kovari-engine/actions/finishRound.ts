@@ -7,6 +7,7 @@ import { STAGE_ROUND_END } from '../state';
 import type { KovariState } from '../state';
 import { KovariAction } from './kovariAction';
 import { readFlag, readInteger, readList, readNumber } from './payload';
+import { changePlayer, changeState } from './copies';
 
 const NAME = 'FinishRoundAction';
 
@@ -43,8 +44,7 @@ export class FinishRoundAction extends KovariAction {
   reduce(state: KovariState): KovariState {
     const points = calcPoints(state);
     const summary = [...state.history];
-    return {
-      ...state,
+    return changeState(state, {
       stage: STAGE_ROUND_END,
       turn: -1,
       dealer: positiveModulo(state.dealer + 1, 4),
@@ -52,8 +52,10 @@ export class FinishRoundAction extends KovariAction {
       summary,
       roundsHistory: [...state.roundsHistory, summary],
       points: finishCalls(state.points, () => points),
-      players: normalized.updateAll(state.players, (player, seat) => ({ ...player, score: player.score + points[seat] })),
-    };
+      players: normalized.updateAll(state.players, (player, seat) =>
+        changePlayer(player, { score: player.score + points[seat] }),
+      ),
+    });
   }
 
   toString(): string {

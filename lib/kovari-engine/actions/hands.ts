@@ -5,5 +5,5 @@ import type { Hand } from '../state';
 export function withoutCard(hand: Hand, card: Card): Hand {
   if (typeof hand === 'number') return Math.max(0, hand - 1);
   const index = hand.findIndex((held) => held.equals(card));
-  return index < 0 ? hand : [...hand.slice(0, index), ...hand.slice(index + 1)];
+  return index < 0 ? hand : hand.filter((_held, position) => position !== index);
 }

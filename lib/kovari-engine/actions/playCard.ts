@@ -5,6 +5,7 @@ import type { KovariState } from '../state';
 import { withoutCard } from './hands';
 import { KovariAction } from './kovariAction';
 import { readCard, readFlag } from './payload';
+import { changePlayer, changeState } from './copies';
 
 const NAME = 'PlayCardAction';
 
@@ -41,17 +42,17 @@ export class PlayCardAction extends KovariAction {
   }
 
   reduce(state: KovariState): KovariState {
-    return {
-      ...state,
-      players: normalized.updateAt(state.players, state.turn, (player) => ({
-        ...player,
-        auto: this.auto,
-        autoCount: player.autoCount + (this.auto ? 1 : 0),
-        cards: withoutCard(player.cards, this.card),
-      })),
+    return changeState(state, {
+      players: normalized.updateAt(state.players, state.turn, (player) =>
+        changePlayer(player, {
+          auto: this.auto,
+          autoCount: player.autoCount + (this.auto ? 1 : 0),
+          cards: withoutCard(player.cards, this.card),
+        }),
+      ),
       played: [...state.played, this.card],
       turn: state.turn + 1,
-    };
+    });
   }
 
   toString(): string {

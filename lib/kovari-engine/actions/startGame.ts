@@ -6,6 +6,7 @@ import { InitialState, STAGE_DEALING } from '../state';
 import type { KovariState, PlayerState } from '../state';
 import { KovariAction, seatOf } from './kovariAction';
 import { PayloadError, readInteger, readList, readRecord } from './payload';
+import { changeState } from './copies';
 
 const NAME = 'StartGameAction';
 
@@ -40,8 +41,7 @@ export class StartGameAction extends KovariAction {
   }
 
   reduce(state: KovariState): KovariState {
-    return {
-      ...InitialState,
+    return changeState(InitialState, {
       serial: state.serial + 1,
       stage: STAGE_DEALING,
       userIdx: this.userIdx,
@@ -55,7 +55,7 @@ export class StartGameAction extends KovariAction {
         auto: false,
         autoCount: 0,
       })),
-    };
+    });
   }
 
   /** Tells each seat where it sits. */

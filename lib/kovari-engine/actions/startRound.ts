@@ -5,6 +5,7 @@ import type { KovariState } from '../state';
 import { MAX_CALL, MIN_CALL } from './call';
 import { KovariAction } from './kovariAction';
 import { PayloadError, readInteger, readList } from './payload';
+import { changeState } from './copies';
 
 const NAME = 'StartRoundAction';
 
@@ -27,12 +28,11 @@ export class StartRoundAction extends KovariAction {
   }
 
   reduce(state: KovariState): KovariState {
-    return {
-      ...state,
+    return changeState(state, {
       stage: STAGE_PLAYING,
       turn: state.dealer + 5,
       points: updateCalls(state.points, () => [...this.calls]),
-    };
+    });
   }
 
   toString(): string {

@@ -5,6 +5,7 @@ import type { HistoryEntry, KovariState } from '../state';
 import { withoutCard } from './hands';
 import { KovariAction } from './kovariAction';
 import { readCard, readInteger, readList } from './payload';
+import { changePlayer, changeState } from './copies';
 
 const NAME = 'WinHandAction';
 
@@ -34,18 +35,16 @@ export class WinHandAction extends KovariAction {
   reduce(state: KovariState): KovariState {
     const hand = [...state.played, this.card];
     const entry: HistoryEntry = [positiveModulo(state.turn + 1, 4), hand, this.winner];
-    const played = normalized.updateAt(state.players, state.turn, (player) => ({
-      ...player,
-      cards: withoutCard(player.cards, this.card),
-    }));
-    return {
-      ...state,
-      players: normalized.updateAt(played, this.winner, (player) => ({ ...player, won: player.won + 1 })),
+    const played = normalized.updateAt(state.players, state.turn, (player) =>
+      changePlayer(player, { cards: withoutCard(player.cards, this.card) }),
+    );
+    return changeState(state, {
+      players: normalized.updateAt(played, this.winner, (player) => changePlayer(player, { won: player.won + 1 })),
       history: [entry, ...state.history],
       turn: state.turn + 4 - positiveModulo(state.turn, 4) + this.winner,
       played: [],
       lastHand: hand,
-    };
+    });
   }
 
   toString(): string {
