@@ -3,3 +3,4 @@
 export { Clock } from './Clock';
 export { Card, Interaction, ModalProvider, useModal } from '../../../lib/ui';
 export { AvatarImage, InGameProfile, ProfileImage, XpStar } from '../../../lib/ui';
+export { GameContext, useGameEvent, useGameEventDispatch, useGameUser, useTimer } from './table/GameContext';
