@@ -36,6 +36,14 @@ describe('normalized collection', () => {
     expect(seats.byId.d.position).toBe(3);
   });
 
+  it('keeps an id such as "__proto__" an ordinary key through updates', () => {
+    const odd = normalized.create(['__proto__', 'toString'], (id) => ({ id, n: 0 }));
+    const next = normalized.updateAll(normalized.updateAt(odd, 0, (r) => ({ ...r, n: 1 })), (r) => ({ ...r, n: r.n + 1 }));
+    expect(Object.getPrototypeOf(next.byId)).toBe(Object.prototype);
+    expect(Object.keys(next.byId)).toEqual(['__proto__', 'toString']);
+    expect(normalized.mapArray(next, (r) => r.n)).toEqual([2, 1]);
+  });
+
   it.each(['z', 'toString', '__proto__'])('an unseated id %s is absent', (id) => {
     expect(normalized.indexOf(seats, id)).toBe(-1);
     expect(normalized.get(seats, id)).toBeUndefined();

@@ -13,16 +13,28 @@ function has<T extends { id: string }>(c: Normalized<T>, id: string): boolean {
   return Object.prototype.hasOwnProperty.call(c.byId, id);
 }
 
+// Records are filled by plain stores rather than spread or fromEntries: V8 copies a spread copy
+// on its slow path, and a game updates its seats at every move.
+function setOwn<T>(byId: Record<string, T>, id: string, record: T): void {
+  // Storing to "__proto__" would set the prototype; it is defined as an ordinary key instead.
+  if (id === '__proto__') Object.defineProperty(byId, id, { value: record, enumerable: true, writable: true, configurable: true });
+  else byId[id] = record;
+}
+
+function mapRecords<T extends { id: string }>(c: Normalized<T>, fn: (record: T, position: number) => T): Normalized<T> {
+  const byId: Record<string, T> = {};
+  c.allIds.forEach((id, position) => setOwn(byId, id, fn(c.byId[id], position)));
+  return { allIds: c.allIds, byId };
+}
+
 function create<I, T extends { id: string }>(
   list: readonly I[],
   make: (item: I, position: number) => T,
 ): Normalized<T> {
   const records = list.map(make);
-  return {
-    allIds: records.map((record) => record.id),
-    // fromEntries defines own properties, so ids such as "__proto__" stay ordinary keys.
-    byId: Object.fromEntries(records.map((record) => [record.id, record])),
-  };
+  const byId: Record<string, T> = {};
+  for (const record of records) setOwn(byId, record.id, record);
+  return { allIds: records.map((record) => record.id), byId };
 }
 
 function allIds<T extends { id: string }>(c: Normalized<T>): string[] {
@@ -56,15 +68,12 @@ function getAt<T extends { id: string }>(c: Normalized<T>, position: number): T 
 
 function updateAt<T extends { id: string }>(c: Normalized<T>, position: number, fn: (record: T) => T): Normalized<T> {
   if (c.allIds.length === 0) return c;
-  const id = c.allIds[positiveModulo(position, c.allIds.length)];
-  return { allIds: c.allIds, byId: { ...c.byId, [id]: fn(c.byId[id]) } };
+  const at = positiveModulo(position, c.allIds.length);
+  return mapRecords(c, (record, p) => (p === at ? fn(record) : record));
 }
 
 function updateAll<T extends { id: string }>(c: Normalized<T>, fn: (record: T, position: number) => T): Normalized<T> {
-  return {
-    allIds: c.allIds,
-    byId: Object.fromEntries(c.allIds.map((id, position) => [id, fn(c.byId[id], position)])),
-  };
+  return mapRecords(c, fn);
 }
 
 /** Operations on a normalised collection, collection first. */
