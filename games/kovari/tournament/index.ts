@@ -1,0 +1,32 @@
+export {
+  GAMES_PER_TOURNAMENT,
+  OPPONENTS_PER_TOURNAMENT,
+  TOURNAMENT_KEY_PREFIX,
+  TOURNAMENT_PRIZES,
+  TOURNAMENT_RECORD_VERSION,
+  TOURNAMENT_RESET_FEE,
+} from './constants';
+export {
+  BOT_ROSTER,
+  createPlayerBot,
+  getBotsPlayerProfileById,
+  getRandomBotsPlayerProfiles,
+  getSingleRoomById,
+  pickBotIdsExcluding,
+  type RosterEntry,
+} from './roster';
+export {
+  finishTournament,
+  getTournament,
+  parseRecord,
+  resetTournament,
+  toTournamentState,
+  updateTournament,
+  type TournamentRecord,
+  type TournamentResult,
+  type TournamentStanding,
+  type TournamentState,
+  type TournamentStats,
+} from './record';
+export { TournamentStore, TournamentStoreImpl, type TournamentListener } from './store';
+export { useTournamentState } from './useTournamentState';
