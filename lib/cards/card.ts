@@ -15,7 +15,16 @@ export class Card {
     if (!Number.isInteger(number) || number < 0) throw new Error(`Invalid deck number ${number}`);
   }
 
+  /** Every rank and suit under its bare code, so the common look-up neither parses nor allocates. */
+  private static readonly byCode = new Map(
+    Rank.All.flatMap((rank) => Suit.All.map((suit): [string, Card] => [rank.code + suit.code, new Card(rank, suit)])),
+  );
+
   static getByCode(code: string): Card {
+    return Card.byCode.get(code) ?? Card.parse(code);
+  }
+
+  private static parse(code: string): Card {
     const match = CODE_PATTERN.exec(code);
     if (!match) throw new Error(`Invalid card code "${code}"`);
     const [, rank, suit, deck] = match;
