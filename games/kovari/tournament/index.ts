@@ -30,3 +30,11 @@ export {
 } from './record';
 export { TournamentStore, TournamentStoreImpl, type TournamentListener } from './store';
 export { useTournamentState } from './useTournamentState';
+export {
+  CLAIM_DELAY_MS,
+  NOT_ENOUGH_DIAMONDS,
+  claimTournamentPrize,
+  payAndResetTournament,
+  type ClaimOptions,
+  type TournamentAccount,
+} from './payments';

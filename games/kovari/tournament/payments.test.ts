@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Guest, getState, User } from '../../../lib/frame';
+import { engine } from '../../../lib/kovari-engine';
+import { MemoryStorage, setKeyValueStorage } from '../../../lib/platform/storage';
+import { claimTournamentPrize, payAndResetTournament, NOT_ENOUGH_DIAMONDS, TournamentStoreImpl, type TournamentResult } from './index';
+
+let user: User;
+let store: TournamentStoreImpl;
+const cash = () => getState().account.cash;
+
+beforeEach(async () => {
+  setKeyValueStorage(new MemoryStorage());
+  user = await User.create(engine, await new Guest(engine).login());
+  store = new TournamentStoreImpl();
+});
+
+async function play(winners: string[]) {
+  let state = await store.get(user.playerProfile);
+  for (const winner of winners) {
+    const ids = [winner, ...state.playerIds.filter((id) => id !== winner)];
+    const result: TournamentResult = { players: ids.map((id, rank) => ({ id, rank })) };
+    state = await store.udpate(user.playerProfile, result);
+  }
+  return state;
+}
+
+const noWait = () => Promise.resolve();
+const spend = (amount: number) => user.update((data) => data.account.incr('cash', -amount));
+
+describe('claiming the prize', () => {
+  it('shows the prize, then credits the diamonds, then starts the next tournament', async () => {
+    const me = user.playerProfile.id;
+    const finished = await play([...Array(4).fill('1b'), ...Array(3).fill('2b'), ...Array(3).fill('3b')]);
+    expect(finished.winnings).toBe(5);
+    const before = cash();
+    const steps: string[] = [];
+    const received: number[] = [];
+    store.subscribe((state) => received.push(state.played), user.playerProfile);
+    const credited = await claimTournamentPrize(user, finished, {
+      store,
+      congrats: (amount) => steps.push(`congrats ${amount} at ${cash() - before}`),
+      wait: async (ms) => {
+        steps.push(`wait ${ms}`);
+      },
+    });
+    expect(credited).toBe(5);
+    expect(steps).toEqual(['congrats 5 at 0', 'wait 500']);
+    expect(cash()).toBe(before + 5);
+    await vi.waitFor(() => expect(received.at(-1)).toBe(0));
+    expect((await store.get(user.playerProfile)).playerIds).toEqual(['4b', '5b', '6b', me]);
+  });
+
+  it('credits nothing for an unfinished tournament', async () => {
+    const state = await play(['1b']);
+    const before = cash();
+    expect(await claimTournamentPrize(user, state, { store, wait: noWait })).toBe(0);
+    expect(cash()).toBe(before);
+  });
+});
+
+describe('paying for a reset', () => {
+  it('charges the fee and starts the same tournament again', async () => {
+    await play(['1b', '2b']);
+    const before = cash();
+    const state = await payAndResetTournament(user, store);
+    expect(state).toMatchObject({ played: 0, playerIds: ['1b', '2b', '3b', user.playerProfile.id] });
+    expect(cash()).toBe(before - 5);
+  });
+
+  it('is refused with nothing charged or reset when the diamonds are short', async () => {
+    await play(['1b']);
+    spend(cash() - 4);
+    await expect(payAndResetTournament(user, store)).rejects.toThrow(NOT_ENOUGH_DIAMONDS);
+    expect(cash()).toBe(4);
+    expect((await store.get(user.playerProfile)).played).toBe(1);
+  });
+
+  it('gives the fee back when there is nothing to reset', async () => {
+    const before = cash();
+    await expect(payAndResetTournament(user, store)).rejects.toThrow('reset: Tournament has not yet been registered');
+    expect(cash()).toBe(before);
+  });
+});
