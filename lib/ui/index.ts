@@ -18,3 +18,8 @@ export { SkinView, createModalWithSkin } from './modal/SkinView';
 
 export { Card, CardFaces, Interaction, type CardDriver, type CardInstance, type CardProps } from './card';
 export * from './profile';
+
+export { Switch, type SwitchProps } from './Switch';
+export { Dropdown, type DropdownItemProps } from './Dropdown';
+export * from './points-book';
+export * from './widgets';

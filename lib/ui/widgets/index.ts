@@ -1,0 +1,10 @@
+export { AnimatedCash } from './AnimatedCash';
+export { BackIcon, type BackIconProps } from './BackIcon';
+export { BottomBar } from './BottomBar';
+export { BarState, mountBar, type BarMotion } from './bottomBar';
+export { Currency, type CurrencyButtonProps, type CurrencyKind, type CurrencyProps } from './Currency';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
+export { FooterIcon, type FooterIconProps } from './FooterIcon';
+export { useAnimRotationOnLoop, useIsOnline } from './hooks';
+export { RollingText, type RollingTextProps } from './RollingText';
+export { Styles } from './Styles';
