@@ -1,0 +1,132 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { User } from '../../../lib/frame';
+import { KovariUser, NativeInterface, type KovariSim, type KovariTable, type Room } from '../../../lib/kovari-engine';
+import { seededRandom } from '../../../lib/kovari-engine/sim';
+import { createInProcessKovariSim } from '../../../lib/platform/sim';
+import type { MemoryStorage } from '../../../lib/platform/storage';
+import { TournamentStore, getBotsPlayerProfileById } from '../tournament';
+import type { LocalServer } from './localServer';
+import { getSavedRoom } from './savedTable';
+import { createSinglePlayerServer } from './singlePlayerServer';
+import { DealingBot, createAccount, quickBot } from './testing';
+import { useLocalHost } from './useLocalHost';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const BOTS = ['1b', '2b', '3b'];
+const ROOM: Partial<Room> = { category: 'single', owner: 'me', id: 'tournament-single-1' };
+const KEY = 'single:me';
+
+let restore: KovariSim | undefined;
+let root: Root | undefined;
+let user: User;
+let memory: MemoryStorage;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  restore = NativeInterface.install(createInProcessKovariSim({ random: seededRandom(3) }));
+  ({ user, memory } = createAccount('me'));
+  await TournamentStore.get(user.playerProfile);
+});
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  if (restore) NativeInterface.install(restore);
+  vi.restoreAllMocks();
+});
+
+/** Bounded wait for real work (the bots' search, storage) to reach a point. */
+async function until(done: () => boolean, steps = 400): Promise<void> {
+  for (let step = 0; step < steps && !done(); step++) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  expect(done()).toBe(true);
+}
+
+/** A seat whose player never moves, so the game stops at its turn. */
+const idle = (table: KovariTable) => new KovariUser({ ...user.playerProfile }, table, () => {});
+
+function serverWith(me: (table: KovariTable) => KovariUser): LocalServer {
+  return createSinglePlayerServer(user, (table) => {
+    table.join(me(table));
+    for (const id of BOTS) table.join(quickBot(getBotsPlayerProfileById(id), table));
+  });
+}
+
+/** Shows a screen holding the local host; gives the table it holds once there is one. */
+async function show(server: LocalServer): Promise<() => KovariTable | undefined> {
+  let held: KovariTable | undefined;
+  function Screen() {
+    held = useLocalHost(server, ROOM);
+    return null;
+  }
+  root = createRoot(document.createElement('div'));
+  act(() => root?.render(<Screen />));
+  await until(() => held !== undefined);
+  return () => held;
+}
+
+function close(): void {
+  act(() => root?.unmount());
+  root = undefined;
+}
+
+const myTurn = (table: KovariTable) => {
+  const state = table.getState();
+  const seat = ((state.turn % 4) + 4) % 4;
+  return state.turn >= 0 && state.players.allIds[seat] === 'me';
+};
+
+function goToBackground(): void {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+  document.dispatchEvent(new Event('visibilitychange'));
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('local host', () => {
+  it('saves a game when it starts and on closing, and resumes it once, removing the save at once', async () => {
+    const server = serverWith(idle);
+    const first = (await show(server))() as KovariTable;
+    expect(await getSavedRoom('single', 'me')).toBeNull();
+    await act(() => first.start(['me', ...BOTS]));
+    await until(() => memory.snapshot()[KEY] !== undefined);
+    await until(() => myTurn(first));
+    const played = first.actions.length;
+    close();
+    await until(() => JSON.parse(JSON.parse(memory.snapshot()[KEY].slice(0, -5))).actions.length === played);
+    expect(await getSavedRoom('single', 'me')).toBe('tournament-single-1');
+
+    const resumed = (await show(server))() as KovariTable;
+    expect(resumed).not.toBe(first);
+    expect(resumed.actions).toHaveLength(played);
+    expect(resumed.getState().players.allIds).toEqual(first.getState().players.allIds);
+    expect(memory.snapshot()[KEY]).toBeUndefined();
+
+    goToBackground();
+    await until(() => memory.snapshot()[KEY] !== undefined);
+    expect(await getSavedRoom('single', 'me')).toBe('tournament-single-1');
+  });
+
+  it('leaves no save after a finished game, and saves the next game when closed in its middle', async () => {
+    let seat: 'playing' | 'idle' = 'playing';
+    const server = serverWith((table) => (seat === 'playing' ? new DealingBot({ ...user.playerProfile }, table) : idle(table)));
+    const table = (await show(server))() as KovariTable;
+    await act(() => table.start(['me', ...BOTS]));
+    await until(() => !table.isRunning || table.actions.length === 0, 2000);
+    await until(() => memory.snapshot()[KEY] === undefined);
+    expect(await getSavedRoom('single', 'me')).toBeNull();
+
+    // The next game on the same screen, with a player who stops at its turn.
+    seat = 'idle';
+    act(() => table.reset());
+    await act(() => table.start(['me', ...BOTS]));
+    await until(() => myTurn(table));
+    close();
+    await until(() => memory.snapshot()[KEY] !== undefined);
+    const resumed = (await show(server))() as KovariTable;
+    expect(resumed.actions.length).toBe(table.actions.length);
+  });
+});
