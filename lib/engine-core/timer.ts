@@ -5,14 +5,15 @@ import type { Client, PlayerProfile } from './types';
 /** [id, interval (negative: never expires), userId ('' or null: whole table), elapsed ms, payload]. */
 export type TimerRecord = [id: number, interval: number, userId: string | null, elapsed: number, payload: Json];
 
-function readRecord(record: unknown): TimerRecord {
-  if (!Array.isArray(record) || record.length !== 5) throw new Error('Timer::Malformed timer record');
-  const [id, interval, userId, elapsed, payload] = record as unknown[];
-  if (typeof id !== 'number' || typeof interval !== 'number' || typeof elapsed !== 'number') {
-    throw new Error('Timer::Malformed timer record');
-  }
-  if (userId !== null && typeof userId !== 'string') throw new Error('Timer::Malformed timer record');
-  return [id, interval, userId, elapsed, payload as Json];
+function isTimerRecord(record: unknown): record is TimerRecord {
+  if (!Array.isArray(record) || record.length !== 5) return false;
+  const [id, interval, userId, elapsed] = record as unknown[];
+  return (
+    typeof id === 'number' &&
+    typeof interval === 'number' &&
+    typeof elapsed === 'number' &&
+    (userId === null || typeof userId === 'string')
+  );
 }
 
 export abstract class Timer<P = unknown> {
@@ -23,7 +24,8 @@ export abstract class Timer<P = unknown> {
   readonly payload: P;
 
   constructor(record: unknown, major = 1, minor = 1) {
-    const [id, interval, userId, elapsed, payload] = readRecord(record);
+    if (!isTimerRecord(record)) throw new Error('Timer::Malformed timer record');
+    const [id, interval, userId, elapsed, payload] = record;
     this.id = id;
     this.interval = interval;
     this.userId = userId ?? '';

@@ -74,8 +74,9 @@ export class User extends EventListener implements Client {
   }
 
   updateTimers(timers: Timer[]): void {
-    const known = new Set(this.timers.map((timer) => timer.id));
-    for (const timer of timers) if (!known.has(timer.id)) timer.onStart(this);
+    // A seat holds a timer or two, so a search beats building a set.
+    const known = this.timers;
+    for (const timer of timers) if (!known.some((old) => old.id === timer.id)) timer.onStart(this);
     this.timers = timers;
     if (timers.length > 0) for (const handler of [...this.timerHandlers]) handler(timers);
   }
