@@ -4,3 +4,7 @@ export { createHotSpotServer } from './hotSpotServer';
 export { appTournament, type SinglePlayerTournament } from './tournamentPort';
 export { getSavedRoom, readSavedTable, removeSavedTable, saveTable, savedTableKey } from './savedTable';
 export { useLocalHost } from './useLocalHost';
+export { useHotSpotHost } from './useHotSpotHost';
+export { useRemoteHost } from './useRemoteHost';
+export { broadcastAddressOf, useBroadcastAddress } from './broadcastAddress';
+export { setRemoteUdpPlatform, setWifiAddressSource, type WifiAddressSource } from './hostingPlatform';
