@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const HAND_TOP = 0.6;
+
+/** The player's hand cards, left to right, with their centres. */
+async function handCards(page: Page) {
+  const viewport = page.viewportSize()!;
+  const cards = page.locator('[data-testid^="card-"]');
+  const found: { id: string; x: number; y: number }[] = [];
+  for (const card of await cards.all()) {
+    const box = await card.boundingBox();
+    if (!box) continue;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (y > viewport.height * HAND_TOP) found.push({ id: (await card.getAttribute('data-testid'))!, x, y });
+  }
+  return found.sort((a, b) => a.x - b.x);
+}
+
+/** The cards standing raised above the row: the ones that may be played. */
+async function playableCards(page: Page) {
+  const hand = await handCards(page);
+  if (hand.length === 0) return [];
+  const low = Math.max(...hand.map((card) => card.y));
+  return hand.filter((card) => card.y < low - 10);
+}
+
+async function turn(page: Page) {
+  return page.getByTestId('demo-turn').textContent();
+}
+
+async function cardsInHand(page: Page) {
+  return Number(await page.getByTestId('demo-cards').textContent());
+}
+
+test('a player is dealt a hand, calls, and plays cards by tapping and dragging until hands are taken', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/?dev=table');
+  await expect(page.getByTestId('table-cards')).toBeVisible();
+  await expect.poll(() => cardsInHand(page), { timeout: 15_000 }).toBe(13);
+  await expect.poll(async () => (await handCards(page)).length, { timeout: 10_000 }).toBe(13);
+
+  // Once dealt in, the whole hand sits centred along the bottom edge.
+  const viewport = page.viewportSize()!;
+  await page.waitForTimeout(2500);
+  const dealt = await handCards(page);
+  const middle = (dealt[0].x + dealt[12].x) / 2;
+  expect(Math.abs(middle - viewport.width / 2)).toBeLessThan(3);
+  await page.screenshot({ path: 'test-results/table-dealt.png' });
+
+  await expect.poll(() => turn(page), { timeout: 30_000 }).toMatch(/call|play/);
+  if ((await turn(page)) === 'call') {
+    // Not the player's turn to play yet: no card may be dragged out.
+    const before = await handCards(page);
+    await page.mouse.move(before[6].x, before[6].y);
+    await page.mouse.down();
+    await page.mouse.move(before[6].x, before[6].y - 60, { steps: 5 });
+    await page.mouse.up();
+    expect(await cardsInHand(page)).toBe(13);
+    await page.getByTestId('demo-call-2').click();
+  }
+
+  let dragged = false;
+  let refusedDown = false;
+  for (let moves = 0; moves < 40 && Number(await page.getByTestId('demo-taken').textContent()) < 3; moves++) {
+    await expect.poll(() => turn(page), { timeout: 30_000 }).toBe('play');
+    let card: { id: string; x: number; y: number } | undefined;
+    await expect
+      .poll(async () => {
+        [card] = await playableCards(page);
+        return card !== undefined;
+      }, { timeout: 5_000 })
+      .toBe(true);
+    if (!card) throw new Error('no playable card');
+    // Let the raised cards come to rest before a finger lands on them.
+    await page.waitForTimeout(400);
+    [card] = await playableCards(page);
+    if (!card) throw new Error('no playable card');
+    const count = await cardsInHand(page);
+    if (!refusedDown) {
+      // A drag downwards puts the card back into the row.
+      await page.mouse.move(card.x, card.y);
+      await page.mouse.down();
+      await page.mouse.move(card.x, card.y + 25, { steps: 5 });
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+      expect(await cardsInHand(page)).toBe(count);
+      refusedDown = true;
+    }
+    if (!dragged) {
+      await page.mouse.move(card.x, card.y);
+      await page.mouse.down();
+      await page.mouse.move(card.x, card.y - 80, { steps: 8 });
+      await page.mouse.up();
+      dragged = true;
+    } else {
+      await page.mouse.click(card.x, card.y);
+    }
+    await expect.poll(() => cardsInHand(page), { timeout: 5_000 }).toBe(count - 1);
+    // The thrown card has left the hand and lies on the table.
+    const thrown = page.getByTestId(card.id);
+    await expect.poll(async () => (await thrown.boundingBox())!.y + 50 < viewport.height * HAND_TOP, { timeout: 5_000 }).toBe(true);
+    if (moves === 1) await page.screenshot({ path: 'test-results/table-played.png' });
+  }
+  expect(Number(await page.getByTestId('demo-taken').textContent())).toBeGreaterThanOrEqual(3);
+  await page.screenshot({ path: 'test-results/table-taken.png' });
+});

@@ -1,0 +1,57 @@
+import type { Card } from '../../../../lib/cards';
+import { positiveModulo } from '../../../../lib/engine-utils';
+import { findWinner, getValidCards, type KovariState } from '../../../../lib/kovari-engine';
+import { relativeSeat } from './cardPositions';
+import type { TableInteraction } from './cardObjects';
+import type { CardsOrganizer } from './CardsOrganizer';
+
+/** The card the player has just thrown, and the turn counter it was thrown at. */
+export interface Selection {
+  card: Card;
+  turn: number;
+}
+
+function playableCodes(state: KovariState, hand: readonly Card[]): Set<string> {
+  const { turn, userIdx, played } = state;
+  if (turn < 4 || positiveModulo(turn, 4) !== userIdx) return new Set();
+  const winning = played.length > 0 ? played[findWinner(played)] : undefined;
+  return new Set(getValidCards(hand, played[0], winning).map((card) => card.code));
+}
+
+/**
+ * Lists every card the table shows for the state and the one before it: the table's cards first, then the
+ * player's hand. Gives nothing when no card changed its role.
+ */
+export function mapCards(
+  organizer: CardsOrganizer,
+  state: KovariState,
+  previous: KovariState,
+  selection: Selection | null,
+): TableInteraction[] | undefined {
+  organizer.start(state.points.length, previous.points.length);
+  const { userIdx } = state;
+  if (state.played.length === 0 && state.lastHand === previous.lastHand) {
+    // The hand has been taken and nothing has been played since: it goes to its taker.
+    const taker = relativeSeat(state.turn, userIdx);
+    const leader = relativeSeat(state.history[0]?.[0] ?? 0, userIdx);
+    state.lastHand.forEach((card, i) => organizer.add('sweep', card, taker, positiveModulo(leader + i, 4)));
+  } else {
+    const taken = state.played.length === 0;
+    const cards = taken ? state.lastHand : state.played;
+    const base = taken ? previous.turn + 1 : state.turn;
+    cards.forEach((card, i) => organizer.add('played', card, positiveModulo(base - cards.length - userIdx + 4 + i, 4)));
+  }
+  if (userIdx >= 0) {
+    const own = state.players.byId[state.players.allIds[userIdx]];
+    const hand = Array.isArray(own?.cards) ? (own.cards as readonly Card[]) : [];
+    const playable = playableCodes(state, hand);
+    hand.forEach((card, i) => {
+      if (selection && selection.card.code === card.code && selection.turn === state.turn) {
+        organizer.add('played', card, 0, true);
+      } else {
+        organizer.add('hand', card, playable.has(card.code), i, hand.length, state.turn);
+      }
+    });
+  }
+  return organizer.commit();
+}
