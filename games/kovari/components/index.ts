@@ -4,3 +4,13 @@ export { Clock } from './Clock';
 export { Card, Interaction, ModalProvider, useModal } from '../../../lib/ui';
 export { AvatarImage, InGameProfile, ProfileImage, XpStar } from '../../../lib/ui';
 export { GameContext, useGameEvent, useGameEventDispatch, useGameUser, useTimer } from './table/GameContext';
+export {
+  PlayAndWinDiamonds,
+  ResetTournamentModal,
+  RightHeader,
+  SinglePlayerJoinRoomButton,
+  TournamentProfileModal,
+  TournamentProfiles,
+  TournamentProgressBar,
+} from './tournament';
+export { TournamentStore, useTournamentState } from '../tournament';
