@@ -7,12 +7,16 @@ const CODE_PATTERN = /^(.)(.)(?:\/(\d+))?$/u;
 export class Card {
   static readonly Back = new Card(Rank.None, Suit.Special);
 
+  /** Rank code then suit code, without the deck; kept, as every wire form and look-up uses it. */
+  readonly code: string;
+
   constructor(
     readonly rank: Rank,
     readonly suit: Suit,
     readonly number: number = 0,
   ) {
     if (!Number.isInteger(number) || number < 0) throw new Error(`Invalid deck number ${number}`);
+    this.code = rank.code + suit.code;
   }
 
   /** Every rank and suit under its bare code, so the common look-up neither parses nor allocates. */
@@ -44,10 +48,6 @@ export class Card {
   /** By rank id, then suit id. */
   static comparatorRanked(a: Card, b: Card): number {
     return a.rank === b.rank ? a.suit.id - b.suit.id : a.rank.id - b.rank.id;
-  }
-
-  get code(): string {
-    return this.rank.code + this.suit.code;
   }
 
   get alter(): Card | undefined {
