@@ -1,6 +1,20 @@
 // Fixtures of the hosting tests: an account on in-memory storage and quick seats that play by themselves.
 import { User, getState } from '../../../lib/frame';
-import { KovariBot, engine, type KovariTable, type PlayerProfile } from '../../../lib/kovari-engine';
+import type { Action, Host } from '../../../lib/engine-core';
+import {
+  InitialState,
+  KovariBot,
+  KovariUser,
+  STAGE_CALLING,
+  STAGE_PLAYING,
+  engine,
+  findWinner,
+  getPlayerAt,
+  getValidCards,
+  type KovariState,
+  type KovariTable,
+  type PlayerProfile,
+} from '../../../lib/kovari-engine';
 import { MemoryStorage, setKeyValueStorage } from '../../../lib/platform/storage';
 
 // Few simulations keep the games quick; the search is the real one.
@@ -34,4 +48,42 @@ export class DealingBot extends KovariBot {
 
 export function quickBot(profile: PlayerProfile, table: KovariTable): KovariBot {
   return new KovariBot(profile, table, QUICK, immediately);
+}
+
+/** A player on another phone: keeps the state its actions make and plays the lowest valid card at its turn. */
+export class RemoteSeat extends KovariUser {
+  state: KovariState = InitialState;
+  private acted = '';
+
+  constructor(profile: PlayerProfile, host: Host) {
+    super(profile, host, (action) => this.receive(action));
+  }
+
+  private receive(action: Action | Action[]): void {
+    for (const each of [action].flat()) this.state = (each as Action<KovariState>).reduce(this.state);
+    setTimeout(() => this.act(), 0);
+  }
+
+  private act(): void {
+    const { state } = this;
+    const moment = `${state.serial}/${state.dealCount}/${state.turn}/${state.played.length}`;
+    if (moment === this.acted || getPlayerAt(state, state.turn)?.id !== this.profile.id) return;
+    let request: unknown;
+    if (state.stage === STAGE_CALLING && state.turn >= 0 && state.turn < 4) request = this.call(2);
+    else if (state.stage === STAGE_PLAYING && state.turn >= 4) request = this.play(this.lowestValidCard());
+    else return;
+    this.acted = moment;
+    // A refusal lets the seat try again with the next news from the table.
+    Promise.resolve(request).catch(() => {
+      if (this.acted === moment) this.acted = '';
+    });
+  }
+
+  private lowestValidCard() {
+    const own = this.state.players.byId[this.profile.id];
+    const hand = Array.isArray(own?.cards) ? own.cards : [];
+    const { played } = this.state;
+    const valid = getValidCards(hand, played[0], played.length > 0 ? played[findWinner(played)] : undefined);
+    return valid.reduce((low, card) => (card.rank.value < low.rank.value ? card : low));
+  }
 }
