@@ -47,8 +47,9 @@ export function Switch({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled }}
+      role="switch"
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={flip}
       style={[styles.track, { backgroundColor: value ? trackColor.active : trackColor.inActive }, trackStyle]}

@@ -14,3 +14,22 @@ export {
   TournamentProgressBar,
 } from './tournament';
 export { TournamentStore, useTournamentState } from '../tournament';
+export { Settings, ToggleSettingItem, ErrorMessage, OfflineErrorMessage, NotificationPanel, ScreenshotShare } from './widgets';
+export {
+  AnimatedCash,
+  BackIcon,
+  BottomBar,
+  Currency,
+  Dropdown,
+  ErrorBoundary,
+  FooterIcon,
+  PointsBook,
+  PointsBookTable,
+  RollingText,
+  StandardStatTable,
+  Styles,
+  Switch,
+  useAnimRotationOnLoop,
+  useIsOnline,
+} from '../../../lib/ui';
+export { Sounds, play, vibrate } from '../../../lib/sound';

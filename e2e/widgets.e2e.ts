@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openWidgets(page: Page, query = '') {
+  await page.goto(`/?dev=widgets${query}`);
+  await expect(page.getByTestId('widgets')).toBeVisible();
+}
+
+const cellTexts = (page: Page, row: number) =>
+  Promise.all([0, 1, 2, 3].map((seat) => page.getByTestId(`points-book-cell-${row}-${seat}`).innerText()));
+
+test.describe('shared widgets page at 640 by 360', () => {
+  test('the sound row turns the preference off at once, and it stays off after a reload', async ({ page }) => {
+    await openWidgets(page);
+    await page.getByTestId('settings-gear').click();
+    const sound = page.getByTestId('setting-sound-switch');
+    await expect(sound).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('settings-panel')).toContainText('Fast Speed');
+    await page.screenshot({ path: 'test-results/widgets-settings.png' });
+    await page.getByTestId('setting-sound').getByText('Sound').click();
+    await expect(sound).toHaveAttribute('aria-checked', 'false');
+    await page.waitForFunction(() => (localStorage.getItem('user-pref-key') ?? '').includes('"sound":false'));
+
+    await page.reload();
+    await expect(page.getByTestId('widgets')).toBeVisible();
+    await page.getByTestId('settings-gear').click();
+    await expect(page.getByTestId('setting-sound-switch')).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('setting-vibration-switch')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('a tap on a switch stores the new value once the thumb has slid', async ({ page }) => {
+    await openWidgets(page);
+    await page.getByTestId('settings-gear').click();
+    await page.getByTestId('setting-fastGameSpeed-switch').click();
+    await expect(page.getByTestId('setting-fastGameSpeed-switch')).toHaveAttribute('aria-checked', 'true');
+    await page.waitForFunction(() => (localStorage.getItem('user-pref-key') ?? '').includes('"fastGameSpeed":true'));
+  });
+
+  test('a screen row closes the panel after its action, and the backdrop closes it too', async ({ page }) => {
+    await openWidgets(page);
+    await page.getByTestId('settings-gear').click();
+    await page.getByTestId('setting-leave').click();
+    await expect(page.getByTestId('widgets-left')).toHaveText('Left the table 1×');
+    await expect(page.getByTestId('setting-sound')).toHaveCount(0);
+    await page.getByTestId('settings-gear').click();
+    await expect(page.getByTestId('setting-sound')).toBeVisible();
+    await page.getByTestId('settings-backdrop').click({ position: { x: 600, y: 300 } });
+    await expect(page.getByTestId('setting-sound')).toHaveCount(0);
+  });
+
+  test('the points book shows the booked rounds, the current calls and the totals', async ({ page }) => {
+    await openWidgets(page);
+    await expect(page.getByTestId('points-book-head-p-asha')).toContainText('Asha');
+    expect(await cellTexts(page, 0)).toEqual(['3.1', '4', '2.0', '5.0']);
+    expect(await cellTexts(page, 3)).toEqual(['3', '4', '2', '']);
+    const totals = await Promise.all([0, 1, 2, 3].map((seat) => page.getByTestId(`points-book-total-${seat}`).innerText()));
+    expect(totals).toEqual(['5.1', '1.1', '3.2', '8.2']);
+    await expect(page.getByTestId('points-book-user-band')).toBeVisible();
+    await page.getByTestId('widgets-show').click();
+    await expect(page.getByTestId('bottom-bar-text')).toHaveText('Reconnecting to the table…');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'test-results/widgets.png' });
+  });
+
+  test('seven booked rounds scroll so that the newest rows are in view', async ({ page }) => {
+    await openWidgets(page, '&rounds=7');
+    const rows = page.getByTestId('points-book-rows');
+    await expect(page.getByTestId('points-book-row-7')).toBeInViewport();
+    await expect(page.getByTestId('points-book-row-0')).not.toBeInViewport();
+    expect(await rows.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { scale } from '../../../../lib/layout';
+import { font, Image } from '../../../../lib/ui';
+import { useLocale, type PictureKey } from '../../locale';
+
+function TitlePicture({ titleKey }: { titleKey: PictureKey }) {
+  const picture = useLocale()[titleKey];
+  return <Image source={picture} style={styles.title} />;
+}
+
+export interface ErrorMessageProps {
+  message?: string;
+  titleKey: PictureKey;
+}
+
+/** The panel of a failed menu card: its title, an apology, what went wrong and what usually helps. */
+export function ErrorMessage({ message, titleKey }: ErrorMessageProps) {
+  const texts = useLocale();
+  return (
+    <View style={styles.panel} testID="error-message">
+      <TitlePicture titleKey={titleKey} />
+      <Text style={styles.heading}>{texts.lcHolyShit}</Text>
+      <Text style={styles.body}>{message || texts.lcUnableToConnect}</Text>
+      <Text style={styles.small}>{texts.lcProblemGoesAway}</Text>
+    </View>
+  );
+}
+
+/** The panel of a card that needs the internet while there is none. */
+export function OfflineErrorMessage({ titleKey }: { titleKey: PictureKey }) {
+  const texts = useLocale();
+  return (
+    <View style={styles.panel} testID="offline-error-message">
+      <TitlePicture titleKey={titleKey} />
+      <Text style={styles.body}>{texts.lcUnableToConnect}</Text>
+      <Text style={styles.body}>Please connect to internet, and try again!</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', paddingHorizontal: scale(12) },
+  title: { marginTop: scale(8), marginBottom: scale(6) },
+  heading: { fontFamily: font.Standard, fontWeight: 'bold', fontSize: scale(18), color: '#8B0000', textAlign: 'center', marginBottom: scale(6) },
+  body: { fontFamily: font.Standard, fontSize: scale(12), color: '#333', textAlign: 'center', marginBottom: scale(6) },
+  small: { fontFamily: font.Standard, fontSize: scale(9), color: '#555', textAlign: 'center' },
+});
