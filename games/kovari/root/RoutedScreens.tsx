@@ -5,6 +5,7 @@ import { Router, useCurrentRoute, type LinkSource, type Navigate, type RouteStat
 import { InGameProfile, ModalContainer, ModalProvider } from '../../../lib/ui';
 import { useVoltikApi } from '../../../lib/voltik';
 import { HOME_ROUTE } from '../constants';
+import { Home } from '../screens/lobby';
 import { processUrl } from './processUrl';
 import { trackScreen } from './trackScreen';
 
@@ -43,7 +44,9 @@ export function RoutedScreens({ links }: { links?: LinkSource }) {
       <SyncHost />
       <ModalProvider onModalChange={animateNextLayout}>
         <ModalContainer>
-          <Screens />
+          <Screens>
+            <Home />
+          </Screens>
           <PlayerBar />
         </ModalContainer>
       </ModalProvider>

@@ -1,0 +1,24 @@
+import type { MenuItemRecord } from '../../../../lib/menu';
+import {
+  HOTSPOT_PLAYER_MENU_ID,
+  MORE_GAMES_MENU_ID,
+  MULTI_PLAYER_MENU_ID,
+  PRIVATE_TABLE_MENU_ID,
+  SINGLE_PLAYER_MENU_ID,
+} from '../../constants';
+import { hotspotCard, multiPlayerCard, otherGamesCard, privateTableCard, singlePlayerCard, titleOnly } from './cardBacks';
+
+const OtherGamesMenu = otherGamesCard(titleOnly('lcMenuBackOtherGames'));
+const HotspotMenu = hotspotCard(titleOnly('lcMenuBackHotspot'));
+const MultiPlayerMenu = multiPlayerCard(titleOnly('lcMenuBackMultiPlayer'));
+const PrivateTableMenu = privateTableCard(titleOnly('lcMenuBackPrivateTable'));
+const SinglePlayerMenu = singlePlayerCard(titleOnly('lcMenuBackSinglePlayer'));
+
+/** The lobby's cards in drawing order: later cards lie above earlier ones, so the single-player card is on top. */
+export const lobbyMenuCards: readonly MenuItemRecord[] = [
+  { id: MORE_GAMES_MENU_ID, name: 'more_games', angle: 6.5, front: OtherGamesMenu.front, Back: OtherGamesMenu },
+  { id: HOTSPOT_PLAYER_MENU_ID, name: 'hotspot', angle: -6.5, front: HotspotMenu.front, Back: HotspotMenu },
+  { id: MULTI_PLAYER_MENU_ID, name: 'multi', angle: 3.5, front: MultiPlayerMenu.front, Back: MultiPlayerMenu },
+  { id: PRIVATE_TABLE_MENU_ID, name: 'private', angle: -3.5, front: PrivateTableMenu.front, Back: PrivateTableMenu },
+  { id: SINGLE_PLAYER_MENU_ID, name: 'single', angle: 0, front: SinglePlayerMenu.front, Back: SinglePlayerMenu },
+];
