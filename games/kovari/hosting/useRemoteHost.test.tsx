@@ -1,0 +1,138 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerError } from '../../../lib/engine-core';
+import { UserContext, type TableJoin, type User } from '../../../lib/frame';
+import { KovariUser, engine } from '../../../lib/kovari-engine';
+import { createMemorySocket, type MemoryUdpSocket } from '../../../lib/platform/udp';
+import { UdpSocket, type UdpInterface } from '../../../lib/udp';
+import { ControllerContext, type Controller } from '../../../lib/voltik';
+import { setRemoteUdpPlatform } from './hostingPlatform';
+import { createAccount } from './testing';
+import { useRemoteHost } from './useRemoteHost';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const SERVER = { address: '127.0.0.1', port: 41000 };
+
+/** The realtime connection as the hook uses it: recorded calls and server events the test sends. */
+function fakeController() {
+  const listeners = new Map<string, (payload: unknown) => void>();
+  let tokens = 0;
+  const apis = {
+    joinRoom: vi.fn(async () => `join-${++tokens}`),
+    leaveRoom: vi.fn(async () => true),
+  };
+  const controller = {
+    getApis: () => apis,
+    addEventListener: (name: string, listener: (payload: unknown) => void) => listeners.set(name, listener),
+    removeEventListener: (name: string) => listeners.delete(name),
+  } as unknown as Controller;
+  return { controller, apis, emit: (name: string, payload: unknown) => act(() => listeners.get(name)?.(payload)) };
+}
+
+let root: Root | undefined;
+let user: User;
+let sockets: MemoryUdpSocket[];
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  ({ user } = createAccount('me'));
+  sockets = [];
+  setRemoteUdpPlatform({
+    createSocket: () => {
+      const socket = createMemorySocket({ address: '127.0.0.1', port: 40000 + sockets.length });
+      sockets.push(socket);
+      return socket;
+    },
+  });
+});
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  vi.restoreAllMocks();
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+const tableJoin = (token: string, address = SERVER.address): TableJoin => ({
+  address,
+  port: SERVER.port,
+  token,
+  version: 1,
+  room: { id: 'm1', category: 'multi' },
+  tableId: 't7',
+});
+
+/** The bytes a server sends to close a link, handed to the client socket. */
+function closeFromServer(client: MemoryUdpSocket, token: string, error: ServerError): void {
+  const serverSide = createMemorySocket(SERVER);
+  new UdpSocket(serverSide, engine).sendError(token, { address: '127.0.0.1', port: 40000 }, error);
+  client.deliver(serverSide.sent[0].bytes, SERVER);
+}
+
+async function show(controller: Controller, tableId?: string) {
+  const hook: { value: [UdpInterface | undefined, () => void] } = { value: [undefined, () => {}] };
+  function Screen() {
+    hook.value = useRemoteHost(engine, { id: 'ignored' }, 'm1', tableId);
+    return null;
+  }
+  root = createRoot(document.createElement('div'));
+  act(() =>
+    root?.render(
+      <UserContext.Provider value={{ user, switchUser: vi.fn(), connect: vi.fn() }}>
+        <ControllerContext.Provider value={controller}>
+          <Screen />
+        </ControllerContext.Provider>
+      </UserContext.Provider>,
+    ),
+  );
+  await settle();
+  return hook;
+}
+
+describe('online host', () => {
+  it('joins the room and links to the table the server names, moving it when the same token comes again', async () => {
+    const { controller, apis, emit } = fakeController();
+    const hook = await show(controller, 't7');
+    expect(apis.joinRoom).toHaveBeenCalledWith({ roomId: 'm1', tableId: 't7' });
+    expect(hook.value[0]).toBeUndefined();
+
+    emit('table.join', tableJoin('tok-1'));
+    const first = hook.value[0] as UdpInterface;
+    expect(first.uniqueId).toBe('tok-1');
+    expect(first.version).toBe(engine.version);
+    expect(first.profile).toMatchObject({ id: 'me', name: 'Me' });
+
+    emit('table.join', tableJoin('tok-1', '127.0.0.9'));
+    expect(hook.value[0]).toBe(first);
+    emit('table.join', tableJoin('tok-2'));
+    expect(hook.value[0]?.uniqueId).toBe('tok-2');
+  });
+
+  it('joins the same table again after a close that allows it, and any table of the room on rejoin', async () => {
+    const { controller, apis, emit } = fakeController();
+    const hook = await show(controller);
+    expect(apis.joinRoom).toHaveBeenLastCalledWith({ roomId: 'm1' });
+    emit('table.join', tableJoin('tok-1'));
+    const link = hook.value[0] as UdpInterface;
+    link.join(new KovariUser({ id: 'me' }, link, () => {}));
+
+    closeFromServer(sockets[0], 'tok-1', new ServerError(1004, 'Token expired', true));
+    await settle();
+    expect(apis.leaveRoom).toHaveBeenCalledWith({ roomId: 'm1', token: 'join-1' });
+    expect(apis.joinRoom).toHaveBeenLastCalledWith({ roomId: 'm1', tableId: 't7' });
+
+    act(() => hook.value[1]());
+    await settle();
+    expect(apis.joinRoom).toHaveBeenLastCalledWith({ roomId: 'm1' });
+    expect(apis.leaveRoom).toHaveBeenLastCalledWith({ roomId: 'm1', token: 'join-2' });
+
+    act(() => root?.unmount());
+    root = undefined;
+    expect(apis.leaveRoom).toHaveBeenLastCalledWith({ roomId: 'm1', token: 'join-3' });
+    expect(sockets[0].closed).toBe(true);
+  });
+});
