@@ -33,3 +33,5 @@ export {
   useIsOnline,
 } from '../../../lib/ui';
 export { Sounds, play, vibrate } from '../../../lib/sound';
+export { CallBubble, CallPanel, HandsWonBadge, Player, TablePlayers } from './seats';
+export { BENCH_SCALE, MAIN_WIDTH, WaitingPlayer, WaitingView, type Invitation, type WaitingViewProps } from './waiting';
