@@ -35,3 +35,14 @@ export {
 export { Sounds, play, vibrate } from '../../../lib/sound';
 export { CallBubble, CallPanel, HandsWonBadge, Player, TablePlayers } from './seats';
 export { BENCH_SCALE, MAIN_WIDTH, WaitingPlayer, WaitingView, type Invitation, type WaitingViewProps } from './waiting';
+export {
+  createHotSpotServer,
+  createSinglePlayerServer,
+  getSavedRoom,
+  useBroadcastAddress,
+  useHotSpotHost,
+  useLocalHost,
+  useRemoteHost,
+  type LocalListeners,
+  type LocalServer,
+} from '../hosting';
