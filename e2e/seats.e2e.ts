@@ -86,4 +86,15 @@ test.describe('seats ring, call panel and waiting view', () => {
     await page.getByTestId('waiting-select-b-3').click();
     await expect(page.getByTestId('waiting-label-b-2')).toHaveCSS('opacity', '0');
   });
+
+  test('a full table with a start interval counts down in place of the start button', async ({ page }) => {
+    await page.goto('/?dev=seats&countdown=30');
+    const countdown = page.getByTestId('waiting-countdown');
+    await expect(countdown).toHaveText(/^start in (29|30)$/i);
+    await expect(countdown).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('waiting-start')).toHaveCount(0);
+    await page.waitForTimeout(1600);
+    await expect(countdown).toHaveText(/^start in 2[78]$/i);
+    await shot(page, 'countdown');
+  });
 });

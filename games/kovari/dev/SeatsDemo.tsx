@@ -10,7 +10,8 @@ import { WaitingView } from '../components/waiting';
 import { LanguageProvider } from '../locale';
 
 // A local table with bots behind a game context: the seats ring, the call panel and the waiting view, as a player
-// sees them. `?players=n` seats fewer bots (the start then fills with bots); `?eight=0` lets calls go up to 12.
+// sees them. `?players=n` seats fewer bots (the start then fills with bots); `?eight=0` lets calls go up to 12;
+// `?countdown=s` starts the table by itself s seconds after it is full.
 
 const me: PlayerProfile = { id: 'me', name: 'Asha Varn', type: 'guest', picture: '3', country: 'np', xp: 1250 };
 const botNames = ['Orrin', 'Tesk', 'Mavi', 'Quill', 'Brann'];
@@ -26,12 +27,13 @@ function makeBot(table: KovariTable, n: number): KovariBot {
 function readSettings() {
   const query = new URLSearchParams(window.location.search);
   const players = Math.min(5, Math.max(1, Number(query.get('players') ?? 4) || 4));
-  return { players, allowEightHandWin: query.get('eight') !== '0' };
+  const countdown = Number(query.get('countdown') ?? 0) || 0;
+  return { players, allowEightHandWin: query.get('eight') !== '0', startInterval: countdown > 0 ? countdown * 1000 : -1 };
 }
 
 function makeTable(): { table: KovariTable; room: Room; players: number } {
-  const { players, allowEightHandWin } = readSettings();
-  const room = createRoom({ category: 'private', owner: me.id, pin: 'qx7k2m', allowEightHandWin } as Room);
+  const { players, allowEightHandWin, startInterval } = readSettings();
+  const room = createRoom({ category: 'private', owner: me.id, pin: 'qx7k2m', allowEightHandWin, startInterval } as Room);
   const table = engine.createTable(room, { onValidateStart: (profiles) => profiles, onCommitGame: () => [] });
   return { table, room, players };
 }
