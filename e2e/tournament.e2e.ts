@@ -10,6 +10,11 @@ async function openDemo(page: Page) {
 
 const cash = async (page: Page) => Number(await page.getByTestId('demo-cash-amount').innerText());
 const row = (page: Page, index: number, part: string) => page.getByTestId(`tournament-row-${index}-${part}`);
+/** The name shown in a standings row: the line that is neither the place nor the wins. */
+const nameIn = async (page: Page, index: number) => {
+  const lines = (await page.getByTestId(`tournament-row-${index}`).innerText()).split('\n').map((line) => line.trim());
+  return lines.find((line) => line && !/^\d+$/.test(line) && !/^\d+ wins?$/.test(line)) ?? '';
+};
 
 async function toTable(page: Page) {
   await page.getByTestId('single-player-play').click();
@@ -46,10 +51,11 @@ test('a new account sees the empty standings and the first prize, then plays and
   await expect(modal).toBeVisible();
   await expect(modal.getByTestId('tournament-right-header-text')).toHaveText('3/10');
   await expect(row(page, 0, 'wins')).toHaveText('2 wins');
-  await expect(row(page, 0, 'place')).toHaveText('1');
+  await expect(modal.getByTestId('profile-item-1').getByTestId('medal-first')).toBeVisible();
+  await expect(modal.getByTestId('profile-item-4')).toContainText('4');
   await expect(row(page, 1, 'wins')).toHaveText('1 win');
   await expect(row(page, 3, 'wins')).toHaveText('0 wins');
-  await expect(page.getByTestId('tournament-row-0').getByTestId('tournament-row-0-name')).not.toHaveText('');
+  expect(await nameIn(page, 0)).toMatch(/^G-/i);
   await snap(page, 'table-standings');
   await page.getByTestId('tournament-modal-standings-close').click();
   await expect(modal).toHaveCount(0);
@@ -76,7 +82,7 @@ test('a finished tournament leads from the summary to the lobby card, whose clai
   await expect(page.getByTestId('demo-lobby')).toBeVisible();
   await expect(page.getByText('Lobby, card 1')).toBeVisible();
   await expect(row(page, 3, 'wins')).toHaveText('0 wins');
-  const firstBots = await Promise.all([0, 1, 2].map((i) => row(page, i, 'name').innerText()));
+  const firstBots = await Promise.all([0, 1, 2].map((i) => nameIn(page, i)));
   const claim = page.getByTestId('single-player-claim');
   await expect(claim).toHaveText('CLAIM', { useInnerText: true });
   await expect(page.getByTestId('demo-reset')).toHaveCount(0);
@@ -84,18 +90,19 @@ test('a finished tournament leads from the summary to the lobby card, whose clai
 
   const before = await cash(page);
   await claim.click();
-  await expect(page.getByTestId('demo-congrats-cash')).toHaveText('+5 ');
+  await expect(page.getByTestId('reward-cash')).toHaveText('5');
   await snap(page, 'lobby-congrats');
   await expect.poll(() => cash(page)).toBe(before + 5);
   await expect(page.getByTestId('single-player-play')).toBeVisible();
   await expect(page.getByTestId('tournament-empty')).toBeVisible();
-  await page.getByTestId('demo-congrats-close').click();
+  await page.getByTestId('reward-hurray').click();
+  await expect(page.getByTestId('reward-message')).toHaveCount(0);
 
   // The next tournament meets three other bots.
   await toTable(page);
   await page.getByTestId('demo-win').click();
   await page.getByTestId('tournament-progress').click();
-  const nextBots = await Promise.all([1, 2, 3].map((i) => row(page, i, 'name').innerText()));
+  const nextBots = await Promise.all([1, 2, 3].map((i) => nameIn(page, i)));
   expect(nextBots.filter((name) => firstBots.includes(name))).toEqual([]);
 });
 
@@ -108,7 +115,7 @@ test('a reset asks first, charges the fee and starts the same tournament again',
   await expect(page.getByTestId('tournament-progress-text')).toHaveText('2/10');
   await page.getByTestId('demo-to-lobby').click();
   await expect(page.getByTestId('tournament-right-header-text')).toHaveText('2/10');
-  const bots = await Promise.all([0, 1, 2, 3].map((i) => row(page, i, 'name').innerText()));
+  const bots = await Promise.all([0, 1, 2, 3].map((i) => nameIn(page, i)));
   const before = await cash(page);
 
   await page.getByTestId('demo-reset').click();
@@ -131,6 +138,6 @@ test('a reset asks first, charges the fee and starts the same tournament again',
   await toTable(page);
   await page.getByTestId('demo-lose').click();
   await page.getByTestId('tournament-progress').click();
-  const after = await Promise.all([0, 1, 2, 3].map((i) => row(page, i, 'name').innerText()));
+  const after = await Promise.all([0, 1, 2, 3].map((i) => nameIn(page, i)));
   expect([...after].sort()).toEqual([...bots].sort());
 });

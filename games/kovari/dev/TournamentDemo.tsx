@@ -5,16 +5,8 @@ import { App, useAccount, useUser } from '../../../lib/frame';
 import { engine } from '../../../lib/kovari-engine';
 import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../lib/layout';
 import { createRoute, Router, useRouter, Zoom } from '../../../lib/router';
-import {
-  Button,
-  createModalWithSkin,
-  Header,
-  IconLabel,
-  ModalContainer,
-  ModalProvider,
-  useModalRef,
-  type ModalProps,
-} from '../../../lib/ui';
+import { RewardMessageSkinView } from '../../../lib/menu';
+import { Button, IconLabel, ModalContainer, ModalProvider, useModal, useModalRef } from '../../../lib/ui';
 import {
   PlayAndWinDiamonds,
   ResetTournamentModal,
@@ -52,24 +44,12 @@ function Balance() {
   );
 }
 
-function CongratsBody({ modal }: ModalProps<{ cash: number }>) {
-  return (
-    <View style={styles.congrats} testID="demo-congrats">
-      <Header style={styles.centred}>Congratulations!</Header>
-      <IconLabel icon={icons.cash} iconStyle={styles.congratsIcon}>
-        <RNText style={styles.congratsText} testID="demo-congrats-cash">{`+${modal.params?.cash ?? 0} `}</RNText>
-      </IconLabel>
-    </View>
-  );
-}
-const CongratsModal = createModalWithSkin<ModalProps<{ cash: number }>, { cash: number }>(CongratsBody, 'Prize');
-
 /** The lobby's single-player card as the lobby will hold it. */
 function Lobby({ menu }: { menu?: number }) {
   const navigate = useRouter();
   const user = useUser();
   const tournament = useTournamentState();
-  const congrats = useModalRef<{ cash: number }>('demo-congrats');
+  const congrats = useModal<{ cash: number }>(RewardMessageSkinView);
   const reset = useModalRef('tournament-reset');
   const [error, setError] = useState('');
   const onReset = () => {
@@ -80,7 +60,7 @@ function Lobby({ menu }: { menu?: number }) {
   return (
     <Screen testID="demo-lobby" title={`Lobby, card ${menu ?? 'none'}`}>
       {tournament ? (
-        <StandingsPanel tournament={tournament}>{tournament.played === 0 ? <PlayAndWinDiamonds prize={tournament.prizes[0]} total={tournament.total} /> : undefined}</StandingsPanel>
+        <StandingsPanel tournament={tournament} empty={<PlayAndWinDiamonds prize={tournament.prizes[0]} total={tournament.total} />} />
       ) : null}
       <View style={styles.row}>
         <SinglePlayerJoinRoomButton source="menu" onPlay={() => navigate(SINGLEPLAYER_ROUTE)} congratsModal={congrats} />
@@ -92,7 +72,6 @@ function Lobby({ menu }: { menu?: number }) {
       </View>
       {error ? <RNText style={styles.error} testID="demo-error">{error}</RNText> : null}
       <ResetTournamentModal modal={reset} fee={TOURNAMENT_RESET_FEE} onReset={onReset} />
-      <CongratsModal modal={congrats} />
     </Screen>
   );
 }
@@ -187,8 +166,4 @@ const styles = StyleSheet.create({
   devButton: { paddingHorizontal: scale(10), paddingVertical: scale(5), backgroundColor: '#1F6A3A', borderRadius: scale(4) },
   devText: { color: 'white', fontFamily: font.Standard, fontSize: scale(11) },
   error: { color: '#FF8A80', fontFamily: font.Standard, fontSize: scale(11) },
-  congrats: { width: scale(280), alignItems: 'center', justifyContent: 'center', gap: scale(10), flex: 1 },
-  centred: { textAlign: 'center' },
-  congratsText: { fontFamily: font.Number, fontSize: scale(28), color: '#C68A00' },
-  congratsIcon: { width: scale(28), height: scale(28) },
 });

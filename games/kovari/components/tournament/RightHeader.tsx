@@ -8,7 +8,7 @@ import { GamesIcon } from './GamesIcon';
 export function RightHeader({ played, total, testID = 'tournament-right-header' }: { played: number; total: number; testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <GamesIcon size={14} />
+      <GamesIcon size={11} />
       <Text style={styles.text} testID={`${testID}-text`}>{`${played}/${total}`}</Text>
     </View>
   );
@@ -16,5 +16,5 @@ export function RightHeader({ played, total, testID = 'tournament-right-header' 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: scale(4) },
-  text: { fontFamily: font.Number, fontSize: scale(13), color: 'white' },
+  text: { fontFamily: font.Number, fontSize: scale(10), color: 'white' },
 });

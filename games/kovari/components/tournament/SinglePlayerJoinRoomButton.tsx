@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useUser } from '../../../../lib/frame';
 import { scale } from '../../../../lib/layout';
 import { useRouter } from '../../../../lib/router';
+import { play, Sounds } from '../../../../lib/sound';
 import { Button } from '../../../../lib/ui';
 import { HOME_ROUTE, SINGLE_PLAYER_MENU_ID } from '../../constants';
 import { claimTournamentPrize, useTournamentState } from '../../tournament';
@@ -11,7 +12,7 @@ export type JoinButtonSource = 'menu' | 'summary';
 
 /** The prize dialog the claim shows. */
 export interface CongratsModal {
-  show(params: { cash: number }): void;
+  show(props: { cash: number }): void;
 }
 
 export interface SinglePlayerJoinRoomButtonProps {
@@ -43,6 +44,7 @@ export function SinglePlayerJoinRoomButton({ source, onPlay, congratsModal }: Si
   const claim = () => {
     if (claiming.current) return;
     claiming.current = true;
+    play(Sounds.applause);
     claimTournamentPrize(user, tournament, { congrats: (cash) => congratsModal?.show({ cash }) })
       .catch((error: unknown) => console.error('Tournament::claim failed', error))
       .finally(() => {

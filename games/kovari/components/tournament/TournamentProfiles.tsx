@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { PlayerProfile } from '../../../../lib/kovari-engine';
 import { scale } from '../../../../lib/layout';
-import { AvatarStyles, ProfileImage, Text } from '../../../../lib/ui';
+import { MenuContentProfileItem } from '../../../../lib/menu';
+import { Text } from '../../../../lib/ui';
 import { pluralize } from '../../../../lib/ui/utils';
 import { font } from '../../constants';
 
@@ -18,30 +19,18 @@ export const STANDINGS_ROW_HEIGHT = 36;
 export function TournamentProfiles({ profile, wins, index }: TournamentProfilesProps) {
   const testID = `tournament-row-${index}`;
   return (
-    <View style={styles.row} testID={testID}>
-      <Text style={styles.place} testID={`${testID}-place`}>
-        {index + 1}
-      </Text>
-      <ProfileImage profile={profile} style={AvatarStyles.Summary} />
-      <Text style={styles.name} numberOfLines={1} testID={`${testID}-name`}>
-        {profile.name ?? ''}
-      </Text>
-      <Text style={styles.wins} testID={`${testID}-wins`}>{`${wins} ${pluralize('win', wins)}`}</Text>
+    <View testID={testID}>
+      <MenuContentProfileItem profile={profile} idx={index + 1} showFlag={false} style={styles.row}>
+        <View style={styles.right}>
+          <Text style={styles.wins} testID={`${testID}-wins`}>{`${wins} ${pluralize('win', wins)}`}</Text>
+        </View>
+      </MenuContentProfileItem>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: scale(STANDINGS_ROW_HEIGHT),
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: scale(8),
-    paddingHorizontal: scale(10),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.15)',
-  },
-  place: { width: scale(16), textAlign: 'center', fontFamily: font.Number, fontSize: scale(14), color: '#F5C842' },
-  name: { flex: 1, fontFamily: font.Standard, fontSize: scale(12), color: 'white' },
+  row: { height: scale(STANDINGS_ROW_HEIGHT) },
+  right: { flex: 1, alignItems: 'flex-end', paddingRight: scale(4) },
   wins: { fontFamily: font.Number, fontSize: scale(12), color: 'white' },
 });
