@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { User } from '../../../lib/frame';
+import { encodeCell, type User } from '../../../lib/frame';
 import { KovariUser, NativeInterface, type KovariSim, type KovariTable, type Room } from '../../../lib/kovari-engine';
 import { seededRandom } from '../../../lib/kovari-engine/sim';
 import { createInProcessKovariSim } from '../../../lib/platform/sim';
@@ -128,5 +128,16 @@ describe('local host', () => {
     await until(() => memory.snapshot()[KEY] !== undefined);
     const resumed = (await show(server))() as KovariTable;
     expect(resumed.actions.length).toBe(table.actions.length);
+  });
+
+  it.each([
+    ['a damaged cell', 'garbage'],
+    ['a saved text that cannot be rebuilt', encodeCell(JSON.stringify({ id: 'qzl', room: { id: 'r' }, actions: [{ bad: 1 }], timers: [] }))],
+  ])('starts a fresh table from %s, which no longer counts as a saved game', async (_name, stored) => {
+    await memory.setItem(KEY, stored);
+    const table = (await show(serverWith(idle)))() as KovariTable;
+    expect(table.isRunning).toBe(false);
+    expect(table.room).toMatchObject({ category: 'single', owner: 'me', id: 'tournament-single-1' });
+    expect(await getSavedRoom('single', 'me')).toBeNull();
   });
 });
