@@ -15,7 +15,7 @@ test.describe('shared widgets page at 640 by 360', () => {
     const sound = page.getByTestId('setting-sound-switch');
     await expect(sound).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('settings-panel')).toContainText('Fast Speed');
-    await page.screenshot({ path: 'test-results/widgets-settings.png' });
+    await page.screenshot({ path: test.info().outputPath('widgets-settings.png') });
     await page.getByTestId('setting-sound').getByText('Sound').click();
     await expect(sound).toHaveAttribute('aria-checked', 'false');
     await page.waitForFunction(() => (localStorage.getItem('user-pref-key') ?? '').includes('"sound":false'));
@@ -27,11 +27,18 @@ test.describe('shared widgets page at 640 by 360', () => {
     await expect(page.getByTestId('setting-vibration-switch')).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('a tap on a switch stores the new value once the thumb has slid', async ({ page }) => {
+  test('a tap on a switch stores the new value only once the thumb has slid', async ({ page }) => {
     await openWidgets(page);
     await page.getByTestId('settings-gear').click();
-    await page.getByTestId('setting-fastGameSpeed-switch').click();
-    await expect(page.getByTestId('setting-fastGameSpeed-switch')).toHaveAttribute('aria-checked', 'true');
+    const seen = await page.getByTestId('setting-fastGameSpeed-switch').evaluate(async (node: HTMLElement) => {
+      const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+      node.click();
+      await wait(80);
+      const during = node.getAttribute('aria-checked');
+      await wait(400);
+      return [during, node.getAttribute('aria-checked')];
+    });
+    expect(seen).toEqual(['false', 'true']);
     await page.waitForFunction(() => (localStorage.getItem('user-pref-key') ?? '').includes('"fastGameSpeed":true'));
   });
 
@@ -58,7 +65,7 @@ test.describe('shared widgets page at 640 by 360', () => {
     await page.getByTestId('widgets-show').click();
     await expect(page.getByTestId('bottom-bar-text')).toHaveText('Reconnecting to the table…');
     await page.waitForTimeout(800);
-    await page.screenshot({ path: 'test-results/widgets.png' });
+    await page.screenshot({ path: test.info().outputPath('widgets.png') });
   });
 
   test('seven booked rounds scroll so that the newest rows are in view', async ({ page }) => {
@@ -67,5 +74,26 @@ test.describe('shared widgets page at 640 by 360', () => {
     await expect(page.getByTestId('points-book-row-7')).toBeInViewport();
     await expect(page.getByTestId('points-book-row-0')).not.toBeInViewport();
     expect(await rows.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+  });
+
+  test('the pull-out book hides secret calls while calling, opens at the round end and closes on a tap beside it', async ({ page }) => {
+    await openWidgets(page, '&pull=1');
+    const book = page.getByTestId('stat-table-book');
+    expect(await cellTexts(page, 3)).toEqual(['-', '-', '-', '-']);
+    const closed = await book.boundingBox();
+    expect(closed!.width).toBeLessThan(120);
+
+    await page.getByTestId('widgets-stage-3').click();
+    await expect(page.getByTestId('points-book-cell-3-0')).toHaveText('3');
+    await page.getByTestId('widgets-stage-4').click();
+    await expect.poll(async () => (await book.boundingBox())!.width).toBeGreaterThan(200);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: test.info().outputPath('widgets-pull-out.png') });
+
+    await page.getByTestId('stat-table-backdrop').click({ position: { x: 40, y: 340 } });
+    await expect.poll(async () => (await book.boundingBox())!.width).toBeLessThan(120);
+    // Closed, the layer lets the page's own buttons take taps again.
+    await page.getByTestId('widgets-show').click();
+    await expect(page.getByTestId('bottom-bar-text')).toHaveText('Reconnecting to the table…');
   });
 });

@@ -2,17 +2,18 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { cross, icons } from '../../../lib/assets';
 import { App, useUser } from '../../../lib/frame';
-import { engine, InitialState, STAGE_CALLING, STATUS_CALLING, STATUS_COMPLETE } from '../../../lib/kovari-engine';
-import type { KovariState, PlayerProfile, PlayerState } from '../../../lib/kovari-engine';
+import { engine, InitialState, STAGE_CALLING, STAGE_PLAYING, STAGE_ROUND_END, STATUS_CALLING, STATUS_COMPLETE } from '../../../lib/kovari-engine';
+import type { KovariState, PlayerProfile, PlayerState, Room, Stage } from '../../../lib/kovari-engine';
 import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../lib/layout';
-import { Transition } from '../../../lib/transition';
-import { BottomBar, Button, ButtonText, Currency, Dropdown, FooterIcon, PointsBook, Styles } from '../../../lib/ui';
+import { Transition, useTransitionController, useTransitionStore } from '../../../lib/transition';
+import { BottomBar, Button, ButtonText, Currency, Dropdown, FooterIcon, PointsBook, StandardStatTable, Styles } from '../../../lib/ui';
 import { leaderboardIcon, screenshotIcon } from '../../../lib/ui/widgetPictures';
 import { Settings, type SettingRowProps } from '../components/widgets';
 import { LanguageProvider } from '../locale';
 
 // The gear's drop-down with a screen row, the points book of a fixed game, the status strip and the footer pieces.
-// `?rounds=n` books n rounds before the current calls (default 3).
+// `?rounds=n` books n rounds before the current calls (default 3); `?pull=1` shows the table's pull-out book of a
+// secret-call room instead, with buttons that move the game's stage.
 
 const profiles: PlayerProfile[] = [
   { id: 'p-asha', name: 'Asha Varn', type: 'guest', picture: '3', country: 'np', xp: 1250 },
@@ -44,9 +45,37 @@ function fixedState(rounds: number): KovariState {
   };
 }
 
+const query = () => new URLSearchParams(window.location.search);
+
 function rounds(): number {
-  const value = Number(new URLSearchParams(window.location.search).get('rounds') ?? 3);
+  const value = Number(query().get('rounds') ?? 3);
   return Number.isInteger(value) ? Math.min(BOOKED.length, Math.max(0, value)) : 3;
+}
+
+const secretCalls = { allowBlindCall: true } as Room;
+
+function StageButton({ stage, label }: { stage: Stage; label: string }) {
+  const set = useTransitionStore<KovariState>();
+  const { getState } = useTransitionController<KovariState, never>();
+  return (
+    <Button testID={`widgets-stage-${stage}`} type="secondary" style={styles.small} onPress={() => set({ ...getState(), stage })}>
+      <ButtonText>{label}</ButtonText>
+    </Button>
+  );
+}
+
+/** The pull-out book over the page, with the stage buttons that open and close it. */
+function PullOut({ state }: { state: KovariState }) {
+  return (
+    <Transition initialState={state}>
+      <View style={styles.stages}>
+        <StageButton stage={STAGE_PLAYING} label="Play" />
+        <StageButton stage={STAGE_ROUND_END} label="End round" />
+        <StageButton stage={STAGE_CALLING} label="Call" />
+      </View>
+      <StandardStatTable room={secretCalls} />
+    </Transition>
+  );
 }
 
 function LeaveRow({ toggleMenu, onLeave }: SettingRowProps & { onLeave: () => void }) {
@@ -67,6 +96,7 @@ function Page() {
   const user = useUser();
   const [left, setLeft] = useState(0);
   const [state] = useState(() => fixedState(rounds()));
+  const [pull] = useState(() => query().get('pull') === '1');
   useEffect(() => user.registerSetting([<LeaveRow key="leave" onLeave={() => setLeft((n) => n + 1)} />]), [user]);
   return (
     <View style={styles.page} testID="widgets">
@@ -88,17 +118,23 @@ function Page() {
             <ButtonText>Hide</ButtonText>
           </Button>
         </View>
-        <View style={[Styles.Footer, styles.footer]}>
-          <FooterIcon icon={leaderboardIcon} title="Ranks" />
-          <FooterIcon icon={screenshotIcon} title="Share" />
-          <FooterIcon icon={icons.cash} title="Shop" disabled />
+        {pull ? null : (
+          <View style={[Styles.Footer, styles.footer]}>
+            <FooterIcon icon={leaderboardIcon} title="Ranks" />
+            <FooterIcon icon={screenshotIcon} title="Share" />
+            <FooterIcon icon={icons.cash} title="Shop" disabled />
+          </View>
+        )}
+      </View>
+      {pull ? (
+        <PullOut state={state} />
+      ) : (
+        <View style={styles.book}>
+          <Transition initialState={state}>
+            <PointsBook />
+          </Transition>
         </View>
-      </View>
-      <View style={styles.book}>
-        <Transition initialState={state}>
-          <PointsBook />
-        </Transition>
-      </View>
+      )}
       <BottomBar />
       <Settings />
     </View>
@@ -130,4 +166,5 @@ const styles = StyleSheet.create({
   small: { width: scale(120), height: scale(34), marginRight: scale(8) },
   footer: { position: 'absolute', left: scale(56), bottom: scale(26), width: scale(220), paddingVertical: scale(6) },
   book: { position: 'absolute', left: scale(380), top: scale(50) },
+  stages: { position: 'absolute', left: scale(56), top: scale(220), flexDirection: 'row' },
 });
