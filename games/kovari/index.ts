@@ -11,6 +11,7 @@ import { createWorkerKovariSim } from '../../lib/platform/sim';
 import { createRelayUdpPlatform } from '../../lib/platform/udp/relay';
 import { setBackButton } from '../../lib/ui';
 import { HotSpot } from '../../lib/udp';
+import { setRemoteUdpPlatform } from './hosting';
 import { KovariRoot, type KovariRootProps } from './KovariRoot';
 import { loadDevPage } from './devPages';
 import { reportConsoleErrors } from './root/consoleErrors';
@@ -27,6 +28,7 @@ function setUpPlatform(): KovariRootProps {
   // Browsers have no UDP: the development server relays datagrams on loopback.
   const udp = createRelayUdpPlatform();
   const platform = { OS: 'web', Version: navigator.userAgent };
+  setRemoteUdpPlatform(udp);
   configureFrame({
     getCountry: () => sim.getCountry(),
     createHotSpot: (getProfile) => new HotSpot(engine, getProfile, platform, { udp }),
