@@ -9,5 +9,6 @@ export { shuffle, randomId, ID_ALPHABET } from './random';
 export type { RandomBytes } from './random';
 export { normalized, positiveModulo } from './normalized';
 export type { Normalized } from './normalized';
+export { mergeRecords } from './records';
 export { createCollection } from './collection';
 export type { ExpiringCollection } from './collection';

@@ -1,3 +1,5 @@
+import { setOwn } from './records';
+
 /** Records kept in order under their ids; never changed in place. */
 export interface Normalized<T extends { id: string }> {
   allIds: string[];
@@ -15,12 +17,6 @@ function has<T extends { id: string }>(c: Normalized<T>, id: string): boolean {
 
 // Records are filled by plain stores rather than spread or fromEntries: V8 copies a spread copy
 // on its slow path, and a game updates its seats at every move.
-function setOwn<T>(byId: Record<string, T>, id: string, record: T): void {
-  // Storing to "__proto__" would set the prototype; it is defined as an ordinary key instead.
-  if (id === '__proto__') Object.defineProperty(byId, id, { value: record, enumerable: true, writable: true, configurable: true });
-  else byId[id] = record;
-}
-
 function mapRecords<T extends { id: string }>(c: Normalized<T>, fn: (record: T, position: number) => T): Normalized<T> {
   const byId: Record<string, T> = {};
   c.allIds.forEach((id, position) => setOwn(byId, id, fn(c.byId[id], position)));

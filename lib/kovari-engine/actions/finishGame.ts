@@ -1,6 +1,6 @@
-import { normalized } from '../../engine-utils';
+import { mergeRecords, normalized } from '../../engine-utils';
 import type { Json } from '../../engine-utils';
-import type { SeatGameResult } from '../profile';
+import type { PlayerProfile, SeatGameResult } from '../profile';
 import { STAGE_FINISHED } from '../state';
 import type { KovariState } from '../state';
 import { KovariAction } from './kovariAction';
@@ -36,7 +36,7 @@ export class FinishGameAction extends KovariAction {
     return changeState(state, {
       stage: STAGE_FINISHED,
       players: normalized.updateAll(state.players, (player, seat) =>
-        changePlayer(player, { profile: { ...player.profile, ...this.FinishGamepayload[seat] } }),
+        changePlayer(player, { profile: mergeRecords<PlayerProfile>(player.profile, this.FinishGamepayload[seat]) }),
       ),
     });
   }
