@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const HAND_TOP = 0.6;
+// Hand cards stand with their centres in the bottom fifth; cards on the table lie above it.
+const HAND_TOP = 0.8;
 
 /** The player's hand cards, left to right, with their centres. */
 async function handCards(page: Page) {
@@ -23,6 +24,10 @@ async function playableCards(page: Page) {
   if (hand.length === 0) return [];
   const low = Math.max(...hand.map((card) => card.y));
   return hand.filter((card) => card.y < low - 10);
+}
+
+function centreY(box: { y: number; height: number } | null) {
+  return box ? box.y + box.height / 2 : Infinity;
 }
 
 async function turn(page: Page) {
@@ -57,7 +62,7 @@ test('a player is dealt a hand, calls, and plays cards by tapping and dragging u
     await page.mouse.move(before[6].x, before[6].y - 60, { steps: 5 });
     await page.mouse.up();
     expect(await cardsInHand(page)).toBe(13);
-    await page.getByTestId('demo-call-2').click();
+    await page.getByTestId('call-2').click();
   }
 
   let dragged = false;
@@ -99,8 +104,14 @@ test('a player is dealt a hand, calls, and plays cards by tapping and dragging u
     await expect.poll(() => cardsInHand(page), { timeout: 5_000 }).toBe(count - 1);
     // The thrown card has left the hand and lies on the table.
     const thrown = page.getByTestId(card.id);
-    await expect.poll(async () => (await thrown.boundingBox())!.y + 50 < viewport.height * HAND_TOP, { timeout: 5_000 }).toBe(true);
-    if (moves === 1) await page.screenshot({ path: 'test-results/table-played.png' });
+    // The thrown card flies up to the middle (a hand the player takes is swept back down afterwards).
+    await expect
+      .poll(async () => centreY(await thrown.boundingBox()) < viewport.height * HAND_TOP, { timeout: 2_000, intervals: [50] })
+      .toBe(true);
+    if (moves === 1) {
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: 'test-results/table-played.png' });
+    }
   }
   expect(Number(await page.getByTestId('demo-taken').textContent())).toBeGreaterThanOrEqual(3);
   await page.screenshot({ path: 'test-results/table-taken.png' });

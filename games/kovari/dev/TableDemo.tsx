@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { TableBehaviour } from '../../../lib/engine-core';
 import { User, UserContext, type UserContextValue } from '../../../lib/frame';
 import {
@@ -18,7 +18,7 @@ import { useTransitionState } from '../../../lib/transition';
 import { background } from '../assets';
 import { Image } from '../../../lib/ui';
 import { GameTable } from '../components/table/GameTable';
-import { useGameUser } from '../components/table/GameContext';
+import { LanguageProvider } from '../locale';
 
 const ME = 'me';
 
@@ -37,22 +37,6 @@ function createGame(): { user: User; table: KovariTable } {
   };
   const table = engine.createTable(room, behaviour);
   return { user, table };
-}
-
-/** Until the call panel exists, the player calls with these buttons. */
-function DemoCalls() {
-  const seat = useGameUser();
-  const mine = useTransitionState((state: KovariState) => state.stage === STAGE_CALLING && state.turn === state.userIdx);
-  if (!mine) return null;
-  return (
-    <View style={styles.calls} testID="demo-calls">
-      {[1, 2, 3, 4, 5, 6, 7, 8].map((call) => (
-        <Pressable key={call} testID={`demo-call-${call}`} style={styles.call} onPress={() => seat.call(call)}>
-          <Text style={styles.callText}>{call}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
 }
 
 /** What a test reads: whose move it is and how the player stands. */
@@ -96,12 +80,13 @@ export default function TableDemo() {
         <View style={styles.rim} pointerEvents="none">
           <View style={styles.felt} />
         </View>
-        <UserContext.Provider value={context}>
-          <GameTable server={table} onJoin={start}>
-            <DemoCalls />
-            <DemoStatus />
-          </GameTable>
-        </UserContext.Provider>
+        <LanguageProvider>
+          <UserContext.Provider value={context}>
+            <GameTable server={table} onJoin={start}>
+              <DemoStatus />
+            </GameTable>
+          </UserContext.Provider>
+        </LanguageProvider>
       </View>
     </View>
   );
@@ -132,17 +117,6 @@ const styles = StyleSheet.create({
     borderWidth: scale(2),
     borderColor: '#2f8a4e',
   },
-  calls: { position: 'absolute', top: getY(-110), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  call: {
-    width: scale(32),
-    height: scale(32),
-    margin: scale(3),
-    borderRadius: scale(16),
-    backgroundColor: '#f2c94c',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  callText: { fontSize: scale(16), fontWeight: 'bold', color: '#3b2a00' },
   status: { position: 'absolute', left: scale(6), top: scale(6), flexDirection: 'row', opacity: 0.5 },
   statusText: { color: '#fff', fontSize: scale(9), marginRight: scale(6) },
 });

@@ -4,8 +4,13 @@ import type { Action, Host } from '../../../../lib/engine-core';
 import { useUser } from '../../../../lib/frame';
 import { InitialState, KovariUser, type KovariState, type Room } from '../../../../lib/kovari-engine';
 import { Transition, useTransitionController } from '../../../../lib/transition';
+import { BottomBar, StandardStatTable } from '../../../../lib/ui';
+import { CallPanel } from '../seats/CallPanel';
+import { TablePlayers } from '../seats/Player';
+import { Connecting } from './Connecting';
 import { GameContext } from './GameContext';
 import { TableCards } from './TableCards';
+import { useInGameMessage } from './useInGameMessage';
 
 /** What reaches the seat: one action, or a batch such as the whole log sent on joining. */
 export type TableActions = Action<KovariState> | readonly Action<KovariState>[] | undefined;
@@ -13,37 +18,45 @@ export type TableActions = Action<KovariState> | readonly Action<KovariState>[] 
 /** Each action reduces the state by itself; an empty dispatch leaves it as it is. */
 export function reduceTable(state: KovariState, actions: TableActions): KovariState {
   if (!actions) return state;
-  const list = Array.isArray(actions) ? actions : [actions as Action<KovariState>];
+  const list: readonly Action<KovariState>[] = Array.isArray(actions) ? actions : [actions as Action<KovariState>];
   return list.reduce((current, action) => action.reduce(current), state);
+}
+
+/** The highest call a room offers. */
+export function maxCallOf(room: Room): number {
+  return room.allowEightHandWin ? 8 : 12;
 }
 
 export interface GameTableProps {
   /** The table's host; none while connecting. */
   server?: Host;
+  /** Tried again by the connecting view. */
   retry?: () => void;
+  /** The mode's next-round or play-again button. */
   CTA?: ComponentType<{ room: Room }>;
+  /** The end-of-game podium. */
   WinnerPodium?: ComponentType<{ room: Room }>;
+  /** The mode's picture for the game info tab. */
   icon?: unknown;
+  /** Called right after the seat has joined. */
   onJoin?: () => void;
+  /** The mode's own layers, drawn last. */
   children?: ReactNode;
 }
 
-interface BodyProps {
-  server: Host;
-  onJoin?: () => void;
-  children?: ReactNode;
-}
+type BodyProps = Omit<GameTableProps, 'server' | 'retry'> & { server: Host };
 
-function TableBody({ server, onJoin, children }: BodyProps) {
+function TableBody({ server, onJoin, WinnerPodium, children }: BodyProps) {
   const user = useUser();
   const { dispatch } = useTransitionController<KovariState, TableActions>();
-  // The seat keeps the coin of the moment it was made.
+  // Made again only for a new host: the seat keeps the coin of the moment it was made.
   const seat = useMemo(
     () => new KovariUser(user.playerProfile, server, (actions) => dispatch(actions as TableActions)),
-    // A new host makes a new seat; the account's later changes do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [server, dispatch],
   );
+  useInGameMessage(seat);
+
   const joined = useRef(onJoin);
   useEffect(() => {
     joined.current = onJoin;
@@ -54,24 +67,32 @@ function TableBody({ server, onJoin, children }: BodyProps) {
     return () => server.leave(seat);
   }, [server, seat]);
 
+  const room = server.room as Room;
+  const call = useMemo(() => (value: number) => seat.call(value), [seat]);
   return (
     <GameContext.Provider value={seat}>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="game-table">
         <TableCards seat={seat} />
+        <TablePlayers room={room} />
+        <StandardStatTable room={room} />
+        {WinnerPodium ? <WinnerPodium room={room} /> : null}
+        <BottomBar />
+        <CallPanel call={call} maxCall={maxCallOf(room)} reshuffle={room.category === 'single'} />
         {children}
       </View>
     </GameContext.Provider>
   );
 }
 
-/** The one table screen of every mode: the seat, the table's state store and the layers drawn from it. */
-export function GameTable({ server, onJoin, children }: GameTableProps) {
-  if (!server) return null;
+/**
+ * The one table screen of every mode: the player's seat on the given host, the table's state store (one per
+ * table id, so a new table starts again from the initial state) and the table's layers drawn from it.
+ */
+export function GameTable({ server, retry, ...rest }: GameTableProps) {
+  if (!server) return <Connecting retry={retry} />;
   return (
     <Transition key={server.uniqueId} initialState={InitialState} reducer={reduceTable}>
-      <TableBody server={server} onJoin={onJoin}>
-        {children}
-      </TableBody>
+      <TableBody server={server} {...rest} />
     </Transition>
   );
 }
