@@ -14,7 +14,15 @@ export {
   TournamentProgressBar,
 } from './tournament';
 export { TournamentStore, useTournamentState } from '../tournament';
-export { Settings, ToggleSettingItem, ErrorMessage, OfflineErrorMessage, NotificationPanel, ScreenshotShare } from './widgets';
+export {
+  ErrorMessage,
+  LeaderboardIcon,
+  NotificationPanel,
+  OfflineErrorMessage,
+  ScreenshotShare,
+  Settings,
+  ToggleSettingItem,
+} from './widgets';
 export {
   AnimatedCash,
   BackIcon,
@@ -46,3 +54,6 @@ export {
   type LocalListeners,
   type LocalServer,
 } from '../hosting';
+export { Connecting, GameTable, TableCard, TableCards, CardsOrganizer, Hand, Played, Sweep, useInGameMessage } from './table';
+export type { GameTableProps, TableCardProps, TableInteraction } from './table';
+export { GameCTAButton, JoinRoomButton, SHOP_MODAL_ID, type GameCTAButtonProps, type JoinRoomButtonHandle, type JoinRoomButtonProps } from './play';

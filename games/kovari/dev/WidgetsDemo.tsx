@@ -7,8 +7,8 @@ import type { KovariState, PlayerProfile, PlayerState, Room, Stage } from '../..
 import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../lib/layout';
 import { Transition, useTransitionController, useTransitionStore } from '../../../lib/transition';
 import { BottomBar, Button, ButtonText, Currency, Dropdown, FooterIcon, PointsBook, StandardStatTable, Styles } from '../../../lib/ui';
-import { leaderboardIcon, screenshotIcon } from '../../../lib/ui/widgetPictures';
-import { Settings, type SettingRowProps } from '../components/widgets';
+import { screenshotIcon } from '../../../lib/ui/widgetPictures';
+import { LeaderboardIcon, Settings, type SettingRowProps } from '../components/widgets';
 import { LanguageProvider } from '../locale';
 
 // The gear's drop-down with a screen row, the points book of a fixed game, the status strip and the footer pieces.
@@ -120,7 +120,7 @@ function Page() {
         </View>
         {pull ? null : (
           <View style={[Styles.Footer, styles.footer]}>
-            <FooterIcon icon={leaderboardIcon} title="Ranks" />
+            <LeaderboardIcon source="lobby" />
             <FooterIcon icon={screenshotIcon} title="Share" />
             <FooterIcon icon={icons.cash} title="Shop" disabled />
           </View>

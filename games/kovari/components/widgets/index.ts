@@ -11,3 +11,4 @@ export {
   type SettingRowProps,
   type ToggleSettingItemProps,
 } from './Settings';
+export { LeaderboardIcon, type LeaderboardIconProps } from './LeaderboardIcon';
