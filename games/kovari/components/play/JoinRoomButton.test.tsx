@@ -1,0 +1,69 @@
+// @vitest-environment jsdom
+import { act, createRef } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getState, initialState, setState } from '../../../../lib/frame';
+import { findModalRef, modalRefFor } from '../../../../lib/ui/modal/named';
+import { JoinRoomButton, SHOP_MODAL_ID, type JoinRoomButtonHandle } from './JoinRoomButton';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let container: HTMLElement;
+
+const setBalance = (coin: number, cash: number) =>
+  act(() => setState({ ...getState(), account: { ...getState().account, coin, cash } }));
+const shopShown = () => findModalRef(SHOP_MODAL_ID)?.visible ?? false;
+const text = () => container.querySelector('[data-testid="join"]')?.textContent;
+const amountShown = () => container.querySelector('[data-testid="join-amount"]') !== null;
+
+beforeEach(() => {
+  setState(initialState);
+  modalRefFor(SHOP_MODAL_ID).hide();
+  container = document.createElement('div');
+  root = createRoot(container);
+});
+afterEach(() => act(() => root.unmount()));
+
+function show(room: { category: string; stake?: number; fee?: number }, onPress = vi.fn()) {
+  const ref = createRef<JoinRoomButtonHandle>();
+  act(() => root.render(<JoinRoomButton testID="join" ref={ref} room={room} label="Play" onPress={onPress} />));
+  return { ref, onPress };
+}
+
+describe('JoinRoomButton', () => {
+  const room = { category: 'multi', stake: 100, fee: 1 };
+
+  it.each([
+    [50, 0, 'Buy Coin', false],
+    [500, 0, 'Get Diamonds', false],
+    [500, 3, 'Play1', true],
+  ])('with %i coins and %i diamonds reads %s', (coin, cash, label, withAmount) => {
+    setBalance(coin, cash);
+    show(room);
+    expect(text()).toBe(label);
+    expect(amountShown()).toBe(withAmount);
+  });
+
+  it('never turns a free room into a shop button', () => {
+    const { ref, onPress } = show({ category: 'single' });
+    expect(text()).toBe('Play');
+    expect(amountShown()).toBe(false);
+    act(() => ref.current?.press());
+    expect(onPress).toHaveBeenCalledOnce();
+    expect(shopShown()).toBe(false);
+  });
+
+  it('opens the shop through its reference while short, and joins once the balance covers the fee', () => {
+    setBalance(500, 0);
+    const { ref, onPress } = show(room);
+    act(() => ref.current?.press());
+    expect(shopShown()).toBe(true);
+    expect(onPress).not.toHaveBeenCalled();
+
+    setBalance(500, 2);
+    expect(text()).toBe('Play1');
+    act(() => ref.current?.press());
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+});
