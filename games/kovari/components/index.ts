@@ -37,8 +37,11 @@ export {
   StandardStatTable,
   Styles,
   Switch,
+  createUseFirebaseRemoteConfig,
+  defaultRemoteConfig,
   useAnimRotationOnLoop,
   useIsOnline,
+  useRemoteConfig,
 } from '../../../lib/ui';
 export { Sounds, play, vibrate } from '../../../lib/sound';
 export { CallBubble, CallPanel, HandsWonBadge, Player, TablePlayers } from './seats';

@@ -8,3 +8,4 @@ export { FooterIcon, type FooterIconProps } from './FooterIcon';
 export { useAnimRotationOnLoop, useIsOnline } from './hooks';
 export { RollingText, type RollingTextProps } from './RollingText';
 export { Styles } from './Styles';
+export { createDefaultRemoteConfig, createUseFirebaseRemoteConfig, defaultRemoteConfig, useRemoteConfig, type RemoteConfigInstance, type RemoteValues } from './remoteConfig';
