@@ -1,0 +1,164 @@
+// @vitest-environment jsdom
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Status, type Client, type Host } from '../../../../lib/engine-core';
+import { User, UserContext, type UserContextValue } from '../../../../lib/frame';
+import { engine, InitialState, StartGameAction, type KovariState, type KovariUser } from '../../../../lib/kovari-engine';
+import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
+import { HOME_ROUTE, Router, SINGLEPLAYER_ROUTE, type RouteState } from '../../../../lib/router';
+import { useTransitionState } from '../../../../lib/transition';
+import { LanguageProvider } from '../../locale';
+import { useGameUser } from './GameContext';
+import { GameTable, maxCallOf, reduceTable } from './GameTable';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+interface FakeHost extends Host {
+  seats: Client[];
+  left: Client[];
+}
+
+function fakeHost(uniqueId: string, room = {}): FakeHost {
+  const host: FakeHost = {
+    room,
+    uniqueId,
+    seats: [],
+    left: [],
+    join: (client) => void host.seats.push(client),
+    leave: (client) => void host.left.push(client),
+    execute: vi.fn(),
+    dispatchEvent: vi.fn(),
+  };
+  return host;
+}
+
+let root: Root;
+let container: HTMLDivElement;
+let context: UserContextValue;
+
+beforeEach(() => {
+  setKeyValueStorage(new MemoryStorage());
+  const profile = { id: 'me', name: 'Me', type: 'guest', picture: '1' };
+  const user = new User(engine, { ident: { type: 'guest', id: 'me', token: 't' }, profile, typeId: 'guest/me' });
+  context = { user, switchUser: () => Promise.resolve(user), connect: () => Promise.reject(new Error('none')) };
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  vi.useRealTimers();
+});
+
+function draw(element: ReactNode, onRouteChange?: (state: RouteState) => void) {
+  act(() =>
+    root.render(
+      <Router initialRoute={SINGLEPLAYER_ROUTE} onRouteChange={onRouteChange}>
+        <LanguageProvider>
+          <UserContext.Provider value={context}>{element}</UserContext.Provider>
+        </LanguageProvider>
+      </Router>,
+    ),
+  );
+}
+
+const seen: { seat?: KovariUser; players?: number } = {};
+function Probe() {
+  seen.seat = useGameUser();
+  seen.players = useTransitionState((state: KovariState) => state.players.allIds.length);
+  return null;
+}
+
+const byTestId = (id: string) => container.querySelector(`[data-testid="${id}"]`);
+
+describe('the table screen', () => {
+  it('joins its seat on mount, leaves it on close, and starts afresh for a new table id', () => {
+    const first = fakeHost('t1');
+    const onJoin = vi.fn();
+    draw(<GameTable server={first} onJoin={onJoin}><Probe /></GameTable>);
+    const seat = seen.seat!;
+    expect(first.seats).toEqual([seat]);
+    expect(onJoin).toHaveBeenCalledTimes(1);
+    expect(seat.profile).toMatchObject({ id: 'me', coin: expect.any(Number) });
+
+    act(() => seat.dispatch(StartGameAction.create([{ id: 'me' }, { id: 'b' }, { id: 'c' }, { id: 'd' }])));
+    expect(seen.players).toBe(4);
+
+    const second = fakeHost('t2');
+    draw(<GameTable server={second} onJoin={onJoin}><Probe /></GameTable>);
+    expect(first.left).toEqual([seat]);
+    expect(second.seats).toHaveLength(1);
+    expect(seen.seat).not.toBe(seat);
+    expect(seen.players).toBe(0);
+    expect(onJoin).toHaveBeenCalledTimes(2);
+
+    draw(null);
+    expect(second.left).toEqual(second.seats);
+  });
+
+  it.each([
+    [Status.Offline, 'You are offline'],
+    [Status.Intermittent, 'Network is slow'],
+  ])('shows the seat status %s on the status strip, and Error leaves it', (status, text) => {
+    draw(<GameTable server={fakeHost('t1')}><Probe /></GameTable>);
+    act(() => seen.seat!.setStatus(status));
+    expect(byTestId('bottom-bar-text')?.textContent).toBe(text);
+    act(() => seen.seat!.setStatus(Status.Error));
+    expect(byTestId('bottom-bar-text')?.textContent).toBe(text);
+  });
+
+  it('offers calls up to 8 with eight-hand wins and up to 12 without', () => {
+    expect(maxCallOf({ allowEightHandWin: true })).toBe(8);
+    expect(maxCallOf({ allowEightHandWin: false })).toBe(12);
+  });
+
+  it('reduces one action, a batch, and nothing', () => {
+    const start = StartGameAction.create([{ id: 'a' }, { id: 'b' }, { id: 'c' }, { id: 'd' }]);
+    expect(reduceTable(InitialState, undefined)).toBe(InitialState);
+    expect(reduceTable(InitialState, []).players.allIds).toHaveLength(0);
+    expect(reduceTable(InitialState, start).players.allIds).toHaveLength(4);
+    expect(reduceTable(InitialState, [start]).players.allIds).toHaveLength(4);
+  });
+});
+
+describe('the connecting view', () => {
+  it('stays up without a host, retries every 3000 ms after each new retry function, and stops when closed', () => {
+    vi.useFakeTimers();
+    const retry = vi.fn();
+    draw(<GameTable retry={retry} />);
+    expect(byTestId('connecting')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(2999));
+    expect(retry).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(retry).toHaveBeenCalledTimes(1);
+
+    const again = vi.fn();
+    act(() => vi.advanceTimersByTime(1000));
+    draw(<GameTable retry={again} />);
+    act(() => vi.advanceTimersByTime(2999));
+    expect(again).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(again).toHaveBeenCalledTimes(1);
+
+    const late = vi.fn();
+    draw(<GameTable retry={late} />);
+    draw(null);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(late).not.toHaveBeenCalled();
+  });
+
+  it('goes back to the lobby with Leave', () => {
+    const routes: (string | undefined)[] = [];
+    draw(<GameTable />, (state) => routes.push(state.route));
+    const leave = byTestId('connecting-leave') as HTMLElement;
+    act(() => {
+      leave.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+      leave.dispatchEvent(new MouseEvent('pointerup', { bubbles: true }));
+      leave.click();
+    });
+    expect(routes.at(-1)).toBe(HOME_ROUTE);
+  });
+});
