@@ -36,7 +36,8 @@ function AboutBody(_props: ModalProps) {
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="about-text">
       {parseSimpleMarkdown(lcAboutUs).map((block, index) => (
         <Text key={index} style={[styles.base, blockStyles[block.type]]}>
-          {block.content}
+          {/* A blank line keeps its height, so the blocks stand apart. */}
+          {block.content || ' '}
         </Text>
       ))}
       <BuildInfoText />
