@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 // Hand cards stand with their centres in the bottom fifth; cards on the table lie above it.
 const HAND_TOP = 0.8;
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
 
 /** The player's hand cards, left to right, with their centres. */
 async function handCards(page: Page) {
@@ -51,7 +52,7 @@ test('a player is dealt a hand, calls, and plays cards by tapping and dragging u
   const dealt = await handCards(page);
   const middle = (dealt[0].x + dealt[12].x) / 2;
   expect(Math.abs(middle - viewport.width / 2)).toBeLessThan(3);
-  await page.screenshot({ path: 'test-results/table-dealt.png' });
+  await page.screenshot({ path: SHOTS + 'table-dealt.png' });
 
   await expect.poll(() => turn(page), { timeout: 30_000 }).toMatch(/call|play/);
   if ((await turn(page)) === 'call') {
@@ -110,9 +111,9 @@ test('a player is dealt a hand, calls, and plays cards by tapping and dragging u
       .toBe(true);
     if (moves === 1) {
       await page.waitForTimeout(300);
-      await page.screenshot({ path: 'test-results/table-played.png' });
+      await page.screenshot({ path: SHOTS + 'table-played.png' });
     }
   }
   expect(Number(await page.getByTestId('demo-taken').textContent())).toBeGreaterThanOrEqual(3);
-  await page.screenshot({ path: 'test-results/table-taken.png' });
+  await page.screenshot({ path: SHOTS + 'table-taken.png' });
 });
