@@ -1,0 +1,11 @@
+export { RoundEndFooter } from './RoundEndFooter';
+export { GameInfoTab, type GameInfoTabProps } from './GameInfoTab';
+export { ScoreList, ScoreListItem, type ScoreListItemProps } from './ScoreList';
+export { TurnTimerBar } from './TurnTimerBar';
+export { TURN_REMINDER_MS, TurnWindow } from './TurnWindow';
+export { GameLogIcon, type GameLogIconProps } from './GameLogIcon';
+export { ThrownCards } from './ThrownCards';
+export { getStandings, type Standing } from './standings';
+export { isPlayersTurn, MIN_COUNTDOWN_MS, turnCountdown } from './countdown';
+export { FREE_TRACKER_GAMES, TRACKER_ROWS, getThrownCards, isFreeTrackerView, trackerGrid, type TrackerCell } from './tracker';
+export { race, classic, cardsTracker } from './pictures';
