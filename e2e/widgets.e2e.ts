@@ -94,6 +94,13 @@ test.describe('shared widgets page at 640 by 360', () => {
 
     await page.getByTestId('stat-table-backdrop').click({ position: { x: 40, y: 340 } });
     await expect.poll(async () => (await book.boundingBox())!.width).toBeLessThan(120);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: test.info().outputPath('widgets-pull-closed.png') });
+    // A press on the small closed book opens it again.
+    await book.click();
+    await expect.poll(async () => (await book.boundingBox())!.width).toBeGreaterThan(200);
+    await page.getByTestId('stat-table-backdrop').click({ position: { x: 40, y: 340 } });
+    await expect.poll(async () => (await book.boundingBox())!.width).toBeLessThan(120);
     // Closed, the layer lets the page's own buttons take taps again.
     await page.getByTestId('widgets-show').click();
     await expect(page.getByTestId('bottom-bar-text')).toHaveText('Reconnecting to the table…');

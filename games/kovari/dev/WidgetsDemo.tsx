@@ -100,7 +100,7 @@ function Page() {
   useEffect(() => user.registerSetting([<LeaveRow key="leave" onLeave={() => setLeft((n) => n + 1)} />]), [user]);
   return (
     <View style={styles.page} testID="widgets">
-      <View style={styles.left}>
+      <View style={styles.left} pointerEvents="box-none">
         <Text style={styles.heading}>Table 7 · Round {state.points.length}</Text>
         <Text style={styles.note} testID="widgets-left">
           {left === 0 ? 'Seated' : `Left the table ${left}×`}
@@ -166,5 +166,5 @@ const styles = StyleSheet.create({
   small: { width: scale(120), height: scale(34), marginRight: scale(8) },
   footer: { position: 'absolute', left: scale(56), bottom: scale(26), width: scale(220), paddingVertical: scale(6) },
   book: { position: 'absolute', left: scale(380), top: scale(50) },
-  stages: { position: 'absolute', left: scale(56), top: scale(220), flexDirection: 'row' },
+  stages: { position: 'absolute', left: scale(200), top: scale(300), flexDirection: 'row' },
 });

@@ -41,7 +41,13 @@ export function StandardStatTable({ room }: { room: Room }) {
         pointerEvents={layer.open ? 'auto' : 'none'}
         onPress={() => toggle.close()}
       />
-      <Animated.View style={[styles.book, { transform }]} onTouchStart={() => toggle.isClose() && toggle.open()} testID="stat-table-book">
+      {/* A touch that starts on the closed book is taken here and opens it; on the open book it reaches the avatars. */}
+      <Animated.View
+        style={[styles.book, { transform }]}
+        testID="stat-table-book"
+        onStartShouldSetResponderCapture={() => toggle.isClose()}
+        onResponderGrant={() => toggle.open()}
+      >
         <PointsBook showCallValues={!hideCalls} />
       </Animated.View>
     </View>
