@@ -48,6 +48,8 @@ test.describe('shared widgets page at 640 by 360', () => {
     await page.getByTestId('setting-leave').click();
     await expect(page.getByTestId('widgets-left')).toHaveText('Left the table 1×');
     await expect(page.getByTestId('setting-sound')).toHaveCount(0);
+    // The gear, like every touchable picture, drops a second press within a second.
+    await page.waitForTimeout(1000);
     await page.getByTestId('settings-gear').click();
     await expect(page.getByTestId('setting-sound')).toBeVisible();
     await page.getByTestId('settings-backdrop').click({ position: { x: 600, y: 300 } });

@@ -62,7 +62,7 @@ export function Settings() {
     <>
       {open ? <Pressable testID="settings-backdrop" onPress={toggleMenu} style={StyleSheet.absoluteFill} /> : null}
       <View style={styles.anchor} pointerEvents="box-none">
-        <TouchableImage testID="settings-gear" source={settingsIcon} style={styles.gear} debounceDelay={0} onPress={toggleMenu} />
+        <TouchableImage testID="settings-gear" source={settingsIcon} style={styles.gear} onPress={toggleMenu} />
         <View testID="settings-panel" style={[styles.panel, open ? styles.open : styles.closed]}>
           {/* The rows exist only while open, so each opening reads the preferences as they are then. */}
           {open ? (
