@@ -6,6 +6,7 @@ import { InGameProfile, ModalContainer, ModalProvider } from '../../../lib/ui';
 import { useVoltikApi } from '../../../lib/voltik';
 import { HOME_ROUTE } from '../constants';
 import { Home } from '../screens/lobby';
+import { ModeScreens } from '../screens/ModeScreens';
 import { processUrl } from './processUrl';
 import { trackScreen } from './trackScreen';
 
@@ -46,6 +47,7 @@ export function RoutedScreens({ links }: { links?: LinkSource }) {
         <ModalContainer>
           <Screens>
             <Home />
+            <ModeScreens />
           </Screens>
           <PlayerBar />
         </ModalContainer>

@@ -1,0 +1,71 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useUser } from '../../../lib/frame';
+import { isGameFinished } from '../../../lib/kovari-engine';
+import { createRoute, Zoom } from '../../../lib/router';
+import { useTransitionState } from '../../../lib/transition';
+import type { HostProfile } from '../../../lib/udp';
+import { Connecting } from '../components/table/Connecting';
+import { GameTable } from '../components/table/GameTable';
+import { WaitingView } from '../components/waiting/WaitingView';
+import { HOTSPOT_CLIENT_ROUTE } from '../constants';
+import { useHotSpotHost } from '../hosting';
+import { useLocale } from '../locale';
+import { afterInterlude } from './game/interlude';
+import { ModeButton } from './game/ModeButton';
+import { RoundEndBar } from './game/RoundEndBar';
+import { TableFelt } from './game/TableFelt';
+import { useLeaveOnBack } from './game/useLeaveOnBack';
+
+export interface HotspotClientParams {
+  /** The table nearby that discovery found. */
+  room: HostProfile;
+}
+
+function ClientCTA({ reconnect }: { reconnect: () => void }) {
+  const dictionary = useLocale();
+  const finished = useTransitionState(isGameFinished);
+  return (
+    <ModeButton
+      label={finished ? dictionary.lcPlayAgain : dictionary.lcWaitingForHost}
+      disabled={!finished}
+      onPress={() => void afterInterlude(undefined, reconnect)}
+    />
+  );
+}
+
+function HotspotClientTable({ room }: HotspotClientParams) {
+  const user = useUser();
+  const dictionary = useLocale();
+  const [host, reconnect] = useHotSpotHost(user.playerProfile, room);
+  // A fresh function after every try, so the connecting view tries again every few seconds while it stays up.
+  const [tries, setTries] = useState(0);
+  const retry = useMemo(
+    () => () => {
+      reconnect();
+      setTries(tries + 1);
+    },
+    [reconnect, tries],
+  );
+  const CTA = useMemo(() => () => <ClientCTA reconnect={reconnect} />, [reconnect]);
+  return (
+    <View testID="hotspot-client" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {host ? <TableFelt /> : null}
+      <GameTable server={host} retry={retry} CTA={CTA} icon="hotspot">
+        <WaitingView title={dictionary.lcHotspot} />
+        <RoundEndBar>
+          <CTA />
+        </RoundEndBar>
+      </GameTable>
+    </View>
+  );
+}
+
+function HotspotClientScreen({ room }: Partial<HotspotClientParams>) {
+  useLeaveOnBack();
+  // Without a host to log in to there is nothing to connect to; the connecting view still offers the way out.
+  return room ? <HotspotClientTable room={room} /> : <Connecting />;
+}
+
+/** The hotspot client mode: a seat at a table hosted by a phone nearby. */
+export const HotspotClientGame = createRoute(HOTSPOT_CLIENT_ROUTE, Zoom)(HotspotClientScreen);

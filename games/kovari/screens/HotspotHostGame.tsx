@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useUser, type User } from '../../../lib/frame';
+import { isGameFinished, type KovariTable, type Room } from '../../../lib/kovari-engine';
+import { createRoute, Zoom } from '../../../lib/router';
+import { useTransitionState } from '../../../lib/transition';
+import { GameTable } from '../components/table/GameTable';
+import { WaitingView } from '../components/waiting/WaitingView';
+import { HOTSPOT_HOST_ROUTE, HOTSPOT_ROOM_FEE } from '../constants';
+import { createHotSpotServer, useBroadcastAddress, useLocalHost } from '../hosting';
+import { useLocale } from '../locale';
+import { BOT_ROSTER, createPlayerBot } from '../tournament';
+import { botIdsToFill } from './game/hotspotStart';
+import { afterInterlude } from './game/interlude';
+import { ModeButton } from './game/ModeButton';
+import { RoundEndBar } from './game/RoundEndBar';
+import { nextRoundLabel } from './game/roundLabel';
+import { TableFelt } from './game/TableFelt';
+import { useLeaveOnBack } from './game/useLeaveOnBack';
+
+const HOTSPOT_PRIZES = [6, -1, -2, -3];
+const ROSTER_IDS = BOT_ROSTER.map((entry) => entry.id);
+
+/** The room this phone hosts on the local network: the player's own, for a diamond. */
+export function hotspotRoom(ownerId: string): Partial<Room> {
+  return { category: 'hotspot', owner: ownerId, id: ownerId, fee: HOTSPOT_ROOM_FEE, prizes: [...HOTSPOT_PRIZES], allowChat: true };
+}
+
+/** Seats the bots a restored game had again. */
+function reseatBots(table: KovariTable): void {
+  for (const id of table.getPlayers()) {
+    if (table.getPlayerProfile(id)?.type === 'bot') table.join(createPlayerBot(id, table));
+  }
+}
+
+/** Fills the seats missing up to the table's minimum with roster bots, then starts with everyone chosen. */
+export function startWithBots(table: KovariTable, ids: readonly string[]): Promise<boolean> {
+  const min = table.room.minPlayers ?? table.engine.minPlayers;
+  const bots = botIdsToFill(ids, min, ROSTER_IDS);
+  for (const id of bots) table.join(createPlayerBot(id, table));
+  return table.start([...ids, ...bots]);
+}
+
+function HostCTA({ table, hostAgain }: { table: KovariTable; hostAgain: () => void }) {
+  const dictionary = useLocale();
+  const finished = useTransitionState(isGameFinished);
+  const entries = useTransitionState((state: { points: readonly unknown[] }) => state.points.length);
+  if (finished) return <ModeButton label={dictionary.lcHostAgain} onPress={hostAgain} />;
+  return <ModeButton label={nextRoundLabel(table.room, entries, dictionary)} onPress={() => table.deal(false)} />;
+}
+
+/** Offers the table on the local network while both it and the broadcast address exist. */
+function useAnnouncement(user: User, table: KovariTable | undefined, address: string | null): void {
+  useEffect(() => {
+    if (!table || !address) return undefined;
+    if (!user.hotspot) {
+      console.error('HotSpot::Host this device has no local network play');
+      return undefined;
+    }
+    return user.hotspot.host(table, address);
+  }, [user, table, address]);
+}
+
+function HotspotHostScreen() {
+  useLeaveOnBack();
+  const user = useUser();
+  const dictionary = useLocale();
+  const [, setTableId] = useState<string>();
+  const [server] = useState(() => createHotSpotServer(user, reseatBots, (table) => setTableId(table.uniqueId)));
+  const [room] = useState(() => hotspotRoom(user.profile.id));
+  const table = useLocalHost(server, room);
+  const address = useBroadcastAddress();
+  useAnnouncement(user, table, address);
+
+  // The finished game's seats leave with the reset; every remote player comes back with its own "Play Again".
+  const hostAgain = useCallback(() => {
+    if (table) void afterInterlude(undefined, () => table.reset());
+  }, [table]);
+  const onStart = useCallback(
+    (ids: string[]) => {
+      if (!table) return;
+      startWithBots(table, ids).catch((error: unknown) => console.error('HotSpot::Host start failed', error));
+    },
+    [table],
+  );
+  const CTA = useMemo(() => (table ? () => <HostCTA table={table} hostAgain={hostAgain} /> : undefined), [table, hostAgain]);
+
+  if (!table) return null;
+  return (
+    <View testID="hotspot-host" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <TableFelt />
+      <GameTable server={table} CTA={CTA} icon="hotspotHost">
+        <WaitingView title={dictionary.lcHotspotHost} allowBots onStart={onStart} />
+        {CTA ? (
+          <RoundEndBar>
+            <CTA />
+          </RoundEndBar>
+        ) : null}
+      </GameTable>
+    </View>
+  );
+}
+
+/** The hotspot host mode: a table on this phone for players nearby, with bots in the empty seats. */
+export const HotspotHostGame = createRoute(HOTSPOT_HOST_ROUTE, Zoom)(HotspotHostScreen);

@@ -1,0 +1,69 @@
+import { useMemo, useState } from 'react';
+import type { Timer } from '../../../lib/engine-core';
+import { StyleSheet, View } from 'react-native';
+import { useUser } from '../../../lib/frame';
+import { engine, isGameFinished } from '../../../lib/kovari-engine';
+import { createRoute, Zoom } from '../../../lib/router';
+import { useTransitionState } from '../../../lib/transition';
+import { useCountDownTo } from '../../../lib/ui';
+import { useTimer } from '../components/table/GameContext';
+import { GameTable } from '../components/table/GameTable';
+import { WaitingView } from '../components/waiting/WaitingView';
+import { MULTIPLAYER_ROUTE } from '../constants';
+import { useRemoteHost } from '../hosting';
+import { useLocale } from '../locale';
+import { dealLabel, dealTimeOf } from './game/dealCountdown';
+import { afterInterlude } from './game/interlude';
+import { multiInvite } from './game/invites';
+import { ModeButton } from './game/ModeButton';
+import { RoundEndBar } from './game/RoundEndBar';
+import { TableFelt } from './game/TableFelt';
+import { useLeaveOnBack } from './game/useLeaveOnBack';
+
+export interface RemoteTableParams {
+  roomId: string;
+  tableId?: string;
+}
+
+/** The time to the server's next deal. */
+function DealCountdown() {
+  const dictionary = useLocale();
+  const [dealAt, setDealAt] = useState(0);
+  useTimer((timers: Timer[]) => {
+    const at = dealTimeOf(timers, Date.now());
+    if (at !== undefined) setDealAt(at);
+  });
+  const left = useCountDownTo(dealAt);
+  return <ModeButton label={dealLabel(left, dictionary)} disabled />;
+}
+
+function MultiCTA({ rejoin }: { rejoin: () => void }) {
+  const dictionary = useLocale();
+  const finished = useTransitionState(isGameFinished);
+  if (!finished) return <DealCountdown />;
+  return <ModeButton label={dictionary.lcPlayAgain} onPress={() => void afterInterlude(undefined, rejoin)} />;
+}
+
+function MultiPlayerScreen({ roomId, tableId }: RemoteTableParams) {
+  useLeaveOnBack();
+  const user = useUser();
+  const dictionary = useLocale();
+  const [host, rejoin] = useRemoteHost(engine, user.playerProfile, roomId, tableId);
+  const CTA = useMemo(() => () => <MultiCTA rejoin={rejoin} />, [rejoin]);
+  const hostRoomId = host?.room.id ?? roomId;
+  const invite = useMemo(() => () => multiInvite(user.profile.name ?? '', hostRoomId), [user, hostRoomId]);
+  return (
+    <View testID="multi-player" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {host ? <TableFelt /> : null}
+      <GameTable server={host} CTA={CTA} icon="multiplayer">
+        <WaitingView title={dictionary.lcMultiPlayer} invite={invite} />
+        <RoundEndBar>
+          <CTA />
+        </RoundEndBar>
+      </GameTable>
+    </View>
+  );
+}
+
+/** The online mode: a seat at a table of the game server, which starts and deals by itself. */
+export const MultiPlayer = createRoute(MULTIPLAYER_ROUTE, Zoom)(MultiPlayerScreen);

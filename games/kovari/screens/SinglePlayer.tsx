@@ -1,0 +1,102 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useUser, type User } from '../../../lib/frame';
+import { isGameFinished, type KovariTable, type Room } from '../../../lib/kovari-engine';
+import { RewardMessageSkinView } from '../../../lib/menu';
+import { createRoute, Zoom } from '../../../lib/router';
+import { useTransitionState } from '../../../lib/transition';
+import { useModal } from '../../../lib/ui';
+import { GameTable } from '../components/table/GameTable';
+import { useGameUser } from '../components/table/GameContext';
+import { SinglePlayerJoinRoomButton, TournamentProgressBar } from '../components/tournament';
+import { SINGLEPLAYER_ROUTE } from '../constants';
+import { createSinglePlayerServer, useLocalHost } from '../hosting';
+import { useLocale } from '../locale';
+import { createPlayerBot, getSingleRoomById, TournamentStore } from '../tournament';
+import { AutoStarter } from './game/AutoStarter';
+import { afterInterlude } from './game/interlude';
+import { ModeButton } from './game/ModeButton';
+import { RoundEndBar } from './game/RoundEndBar';
+import { nextRoundLabel } from './game/roundLabel';
+import { TableFelt } from './game/TableFelt';
+import { useLeaveOnBack } from './game/useLeaveOnBack';
+import { ReshuffleDialog } from './ReshuffleDialog';
+
+/** The single-player room: the tournament's room for this player, with its re-deals. */
+export function singlePlayerRoom(ownerId: string): Partial<Room> {
+  return { ...getSingleRoomById(), category: 'single', owner: ownerId, extraShuffles: 5 };
+}
+
+/**
+ * Seats the tournament's bots at the table (after it is built and after each reset); gives a promise that settles
+ * once they sit, and tells the screen the table's new id.
+ */
+function seatTournamentBots(user: User, table: KovariTable): Promise<readonly string[]> {
+  return TournamentStore.get(user.playerProfile).then(({ playerIds }) => {
+    for (const id of playerIds) if (id !== user.profile.id) table.join(createPlayerBot(id, table));
+    return playerIds;
+  });
+}
+
+function useRoundEntries(): number {
+  return useTransitionState((state: { points: readonly unknown[] }) => state.points.length);
+}
+
+function SingleCTA({ table }: { table: KovariTable }) {
+  const dictionary = useLocale();
+  const seat = useGameUser();
+  const finished = useTransitionState(isGameFinished);
+  const entries = useRoundEntries();
+  const congrats = useModal<{ cash: number }>(RewardMessageSkinView);
+  const playAgain = useCallback(() => {
+    void afterInterlude(undefined, () => {
+      // The player's seat stays for the next game; the reset sends the bots away and seats them again.
+      seat.activate();
+      table.reset();
+    });
+  }, [seat, table]);
+
+  if (finished) return <SinglePlayerJoinRoomButton source="summary" onPlay={playAgain} congratsModal={congrats} />;
+  return <ModeButton label={nextRoundLabel(table.room, entries, dictionary)} onPress={() => table.deal(false)} />;
+}
+
+function SinglePlayerScreen() {
+  useLeaveOnBack();
+  const user = useUser();
+  const [, setTableId] = useState<string>();
+  const seated = useRef<Promise<readonly string[]>>(Promise.resolve([]));
+  const [server] = useState(() =>
+    createSinglePlayerServer(user, (table) => {
+      const ready = seatTournamentBots(user, table);
+      seated.current = ready;
+      ready.then(
+        () => setTableId(table.uniqueId),
+        (error: unknown) => console.error('SinglePlayer::could not seat the bots', error),
+      );
+    }),
+  );
+  const [room] = useState(() => singlePlayerRoom(user.profile.id));
+  const table = useLocalHost(server, room);
+  const players = useCallback(() => seated.current, []);
+  const CTA = useMemo(() => (table ? () => <SingleCTA table={table} /> : undefined), [table]);
+
+  if (!table) return null;
+  return (
+    <View testID="single-player" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <TableFelt />
+      <GameTable server={table} CTA={CTA} icon="scorecard">
+        <AutoStarter players={players} />
+        <ReshuffleDialog room={table.room} onShuffle={() => table.reshuffle()} />
+        {CTA ? (
+          <RoundEndBar>
+            <CTA />
+          </RoundEndBar>
+        ) : null}
+      </GameTable>
+      <TournamentProgressBar />
+    </View>
+  );
+}
+
+/** The single-player mode: a tournament game against three bots on this phone. */
+export const SinglePlayer = createRoute(SINGLEPLAYER_ROUTE, Zoom)(SinglePlayerScreen);

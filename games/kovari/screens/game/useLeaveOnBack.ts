@@ -1,0 +1,10 @@
+import { useBackButton, useBackRoute } from '../../../../lib/utils';
+
+/** A back press on a mode screen leaves for the lobby; the host hook keeps a local game for later. */
+export function useLeaveOnBack(): void {
+  const leave = useBackRoute();
+  useBackButton(() => {
+    leave();
+    return true;
+  });
+}
