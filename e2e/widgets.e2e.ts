@@ -64,6 +64,9 @@ test.describe('shared widgets page at 640 by 360', () => {
     const totals = await Promise.all([0, 1, 2, 3].map((seat) => page.getByTestId(`points-book-total-${seat}`).innerText()));
     expect(totals).toEqual(['5.1', '1.1', '3.2', '8.2']);
     await expect(page.getByTestId('points-book-user-band')).toBeVisible();
+    await expect(page.getByTestId('widgets-coins')).toHaveText('12.4K');
+    await expect(page.getByTestId('widgets-cash')).toHaveText('0');
+    await expect(page.getByTestId('widgets-cash').locator('img')).toHaveCount(1);
     // The ranks button wakes up once the realtime connection to the development server is up.
     await expect(page.getByTestId('leaderboard-icon-lobby')).toHaveCSS('opacity', '1');
     await page.getByTestId('widgets-show').click();
