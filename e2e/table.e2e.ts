@@ -19,12 +19,10 @@ async function handCards(page: Page) {
   return found.sort((a, b) => a.x - b.x);
 }
 
-/** The cards standing raised above the row: the ones that may be played. */
+/** The cards standing raised above the row (resting centres lie 10 units above the bottom edge, raised ones 40). */
 async function playableCards(page: Page) {
-  const hand = await handCards(page);
-  if (hand.length === 0) return [];
-  const low = Math.max(...hand.map((card) => card.y));
-  return hand.filter((card) => card.y < low - 10);
+  const bottom = page.viewportSize()!.height;
+  return (await handCards(page)).filter((card) => card.y < bottom - 25);
 }
 
 function centreY(box: { y: number; height: number } | null) {
