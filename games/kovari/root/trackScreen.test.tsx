@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { AnalyticsRecorder, setAnalyticsService } from '../../../lib/platform/analytics';
+import { useRouter, type LinkSource, type Navigate } from '../../../lib/router';
+import { RoutedScreens } from './RoutedScreens';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Only the router and the screen tracking are under test: the screens and the account's pieces stand aside.
+const screen = vi.hoisted(() => ({ navigate: undefined as Navigate | undefined }));
+vi.mock('../screens/lobby', () => ({
+  Home: function Home() {
+    screen.navigate = useRouter();
+    return null;
+  },
+}));
+vi.mock('../screens/ModeScreens', () => ({ ModeScreens: () => null }));
+vi.mock('../../../lib/frame', async (actual) => ({ ...(await actual<object>()), useSync: () => undefined }));
+vi.mock('../../../lib/voltik', async (actual) => ({ ...(await actual<object>()), useVoltikApi: () => ({}) }));
+vi.mock('../../../lib/ui', async (actual) => ({ ...(await actual<object>()), InGameProfile: () => null }));
+
+let recorder: AnalyticsRecorder;
+let root: Root;
+
+beforeEach(() => {
+  recorder = new AnalyticsRecorder();
+  setAnalyticsService(recorder);
+  root = createRoot(document.createElement('div'));
+});
+afterEach(() => act(() => root.unmount()));
+
+it('reports the lobby at start and every route the app goes to after it', async () => {
+  await act(async () => root.render(<RoutedScreens />));
+  expect(recorder.screens).toEqual(['lobby']);
+  act(() => screen.navigate?.('single_game', { roomId: 'tournament-single-1' }));
+  act(() => screen.navigate?.('lobby'));
+  act(() => screen.navigate?.('hotspost_client_game'));
+  expect(recorder.screens).toEqual(['lobby', 'single_game', 'lobby', 'hotspost_client_game']);
+  expect(recorder.events()).toEqual([]);
+});
+
+it('reports the route a deep link leads to', async () => {
+  const links: LinkSource = { getInitialURL: async () => 'qzl://multi/#room7', subscribe: () => () => undefined };
+  await act(async () => root.render(<RoutedScreens links={links} />));
+  await vi.waitFor(() => expect(recorder.screens).toEqual(['lobby', 'multi_game']));
+});
