@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { Picture } from '../../../../lib/assets';
 import type { Action, Host } from '../../../../lib/engine-core';
 import { useUser } from '../../../../lib/frame';
 import { InitialState, KovariUser, type KovariState, type Room } from '../../../../lib/kovari-engine';
@@ -37,7 +38,7 @@ export interface GameTableProps {
   /** The end-of-game podium. */
   WinnerPodium?: ComponentType<{ room: Room }>;
   /** The mode's picture for the game info tab. */
-  icon?: unknown;
+  icon?: Picture;
   /** Called right after the seat has joined. */
   onJoin?: () => void;
   /** The mode's own layers, drawn last. */
