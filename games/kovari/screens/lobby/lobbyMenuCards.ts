@@ -7,12 +7,13 @@ import {
   SINGLE_PLAYER_MENU_ID,
 } from '../../constants';
 import { hotspotCard, multiPlayerCard, otherGamesCard, privateTableCard, singlePlayerCard, titleOnly } from './cardBacks';
+import { HotspotContent, OtherGamesContent, SinglePlayerContent } from './cards';
 
-const OtherGamesMenu = otherGamesCard(titleOnly('lcMenuBackOtherGames'));
-const HotspotMenu = hotspotCard(titleOnly('lcMenuBackHotspot'));
+export const OtherGamesMenu = otherGamesCard(OtherGamesContent);
+export const HotspotMenu = hotspotCard(HotspotContent);
 const MultiPlayerMenu = multiPlayerCard(titleOnly('lcMenuBackMultiPlayer'));
 const PrivateTableMenu = privateTableCard(titleOnly('lcMenuBackPrivateTable'));
-const SinglePlayerMenu = singlePlayerCard(titleOnly('lcMenuBackSinglePlayer'));
+export const SinglePlayerMenu = singlePlayerCard(SinglePlayerContent);
 
 /** The lobby's cards in drawing order: later cards lie above earlier ones, so the single-player card is on top. */
 export const lobbyMenuCards: readonly MenuItemRecord[] = [

@@ -32,7 +32,7 @@ export function RoomInfoPanel({ primary, cta, icon = privateTablePicture, profil
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: scale(4) },
-  primary: { fontFamily: font.Standard, fontSize: scale(16), fontWeight: 'bold', textAlign: 'center', marginTop: scale(4) },
-  cta: { fontFamily: font.Standard, fontSize: scale(12), textAlign: 'center', opacity: 0.85 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: scale(2) },
+  primary: { fontFamily: font.Standard, fontSize: scale(16), fontWeight: 'bold', textAlign: 'center', marginTop: scale(2) },
+  cta: { fontFamily: font.Standard, fontSize: scale(12), lineHeight: scale(14), textAlign: 'center', opacity: 0.85 },
 });

@@ -33,12 +33,12 @@ export const resetIcon = svg(
 
 /** Wi-Fi waves: the hotspot card with no table heard yet. */
 export const wifiPicture = svg(
-  64,
-  64,
-  `<circle cx="32" cy="32" r="31" fill="#000" fill-opacity="0.3"/>` +
-    `<g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round">` +
-    `<path d="M12 28a28 28 0 0 1 40 0"/><path d="M19 36a18 18 0 0 1 26 0"/><path d="M26 44a8 8 0 0 1 12 0"/></g>` +
-    `<circle cx="32" cy="51" r="3.5" fill="#fff"/>`,
+  48,
+  48,
+  `<circle cx="24" cy="24" r="23" fill="#000" fill-opacity="0.3"/>` +
+    `<g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round">` +
+    `<path d="M9 21a21 21 0 0 1 30 0"/><path d="M14.5 27a13.5 13.5 0 0 1 19 0"/><path d="M20 33a6 6 0 0 1 8 0"/></g>` +
+    `<circle cx="24" cy="38.5" r="2.8" fill="#fff"/>`,
 );
 
 /** A table with cards on it: the private-table card's empty panel. */

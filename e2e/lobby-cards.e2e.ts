@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Hotspot discovery listens one port above the engine's.
+const DISCOVERY_PORT = 10000;
+const MSG_NAMED = 9;
+
+// The loopback host of one test would be heard by the others: one at a time.
+test.describe.configure({ mode: 'serial' });
+
+async function openCard(page: Page, name: string) {
+  await page.getByTestId(`menu-front-${name}`).click();
+  await expect(page.getByTestId(`menu-back-${name}`)).toBeVisible();
+  // Let the flip settle before a screenshot or a press.
+  await expect(page.getByTestId(`menu-close-${name}`)).toBeInViewport();
+  await page.waitForTimeout(600);
+}
+
+/**
+ * A table host on another loopback "phone" of the relay: it answers every discovery hello request with its
+ * profile, as a hosting phone does.
+ */
+async function announceHost(page: Page, profile: { id: string; name: string }) {
+  await page.goto('/?dev=relay');
+  await page.evaluate(
+    ({ port, named, host }) =>
+      new Promise<void>((resolve, reject) => {
+        const ws = new WebSocket(`ws://${location.host}/udp-relay/`);
+        const encode = (value: unknown) => btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(value))));
+        const decode = (text: string): unknown => JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0))));
+        ws.onopen = () => ws.send(JSON.stringify(['bind', 1, port]));
+        ws.onerror = () => reject(new Error('relay unreachable'));
+        ws.onmessage = (event) => {
+          const frame = JSON.parse(String(event.data)) as unknown[];
+          if (frame[0] === 'bound') resolve();
+          if (frame[0] === 'bindError') reject(new Error(String(frame[2])));
+          if (frame[0] !== 'message') return;
+          const [type, name] = decode(String(frame[2])) as [number, string];
+          if (type !== named || name !== '1') return;
+          const hello = [named, '2', { ...host, app: 'qzl', version: 1, active: false }];
+          ws.send(JSON.stringify(['send', 1, frame[4], frame[3], encode(hello)]));
+        };
+        (globalThis as { fakeHost?: WebSocket }).fakeHost = ws;
+      }),
+    { port: DISCOVERY_PORT, named: MSG_NAMED, host: profile },
+  );
+}
+
+test('the single-player card shows the tournament, and its play button goes to the single-player table', async ({ page }) => {
+  await page.goto('/');
+  await openCard(page, 'single');
+  const card = page.getByTestId('menu-back-single');
+  await expect(card.getByTestId('tournament-standings')).toBeVisible();
+  await expect(card.getByTestId('tournament-empty-prize')).toHaveText('20 Diamonds');
+  await expect(card.getByTestId('single-reset')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/lobby-cards-single.png' });
+
+  await card.getByTestId('single-player-play').click();
+  await expect(page.getByTestId('route-single_game')).toBeAttached();
+  await expect(page.getByTestId('route-lobby')).toHaveCount(0);
+});
+
+test('the hotspot card offers hosting while no table is heard', async ({ page }) => {
+  await page.goto('/');
+  await openCard(page, 'hotspot');
+  const card = page.getByTestId('menu-back-hotspot');
+  await expect(card.getByTestId('hotspot-empty-primary')).toHaveText('Challenge your friends on your Wifi or Hotspot');
+  await expect(card.getByTestId('hotspot-play')).toHaveText(/^Host1$/i);
+  await page.screenshot({ path: 'test-results/lobby-cards-hotspot-empty.png' });
+});
+
+test('the hotspot card lists a table announced on loopback after the own entry, and joins it', async ({ browser }) => {
+  const hostContext = await browser.newContext();
+  const playerContext = await browser.newContext();
+  try {
+    await announceHost(await hostContext.newPage(), { id: 'friend-host', name: 'Zofia' });
+    const page = await playerContext.newPage();
+    await page.goto('/');
+    await openCard(page, 'hotspot');
+    const card = page.getByTestId('menu-back-hotspot');
+    const friend = card.getByTestId('hotspot-list').getByText('Zofia');
+    // Ask again now and then in case the first request went out before the host was listening.
+    await expect(async () => {
+      if ((await friend.count()) === 0 && (await card.getByTestId('hotspot-refresh').count()) > 0) {
+        await card.getByTestId('hotspot-refresh').click();
+      }
+      await expect(friend).toBeVisible({ timeout: 1500 });
+    }).toPass({ timeout: 10_000, intervals: [500, 1000, 1500] });
+    await expect(card.getByTestId('hotspot-entry-0')).toContainText('Host');
+    await expect(card.getByTestId('hotspot-play')).toHaveText(/^Host1$/i);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/lobby-cards-hotspot-list.png' });
+
+    await card.getByTestId('hero-side-1').click();
+    await expect(card.getByTestId('hotspot-play')).toHaveText(/^Join$/i);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/lobby-cards-hotspot-join.png' });
+    await card.getByTestId('hotspot-play').click();
+    await expect(page.getByTestId('route-hotspost_client_game')).toBeAttached();
+  } finally {
+    await hostContext.close();
+    await playerContext.close();
+  }
+});
