@@ -4,6 +4,7 @@ import { useSync } from '../../../lib/frame';
 import { Router, useCurrentRoute, type LinkSource, type Navigate, type RouteState } from '../../../lib/router';
 import { InGameProfile, ModalContainer, ModalProvider } from '../../../lib/ui';
 import { useVoltikApi } from '../../../lib/voltik';
+import { Settings } from '../components/widgets/Settings';
 import { HOME_ROUTE } from '../constants';
 import { Home } from '../screens/lobby';
 import { ModeScreens } from '../screens/ModeScreens';
@@ -49,6 +50,7 @@ export function RoutedScreens({ links }: { links?: LinkSource }) {
             <Home />
             <ModeScreens />
           </Screens>
+          <Settings />
           <PlayerBar />
         </ModalContainer>
       </ModalProvider>
