@@ -33,9 +33,7 @@ test('a private-table link opens the lobby on the private-table card', async ({ 
 test('About opens from the settings drop-down, which closes, and Escape closes it', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('menu-front-single')).toBeVisible();
-  const gear = page.getByTestId('settings-gear');
-  test.skip((await gear.count()) === 0, 'the settings drop-down is not in the app yet');
-  await gear.click();
+  await page.getByTestId('settings-gear').click();
   await expect(page.getByTestId('setting-privacy')).toBeVisible();
   await page.getByTestId('setting-about').click();
   const panel = page.getByTestId('about-panel');
