@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Guest, getState, User } from '../../../lib/frame';
 import { engine } from '../../../lib/kovari-engine';
+import { AnalyticsRecorder, setAnalyticsService } from '../../../lib/platform/analytics';
 import { MemoryStorage, setKeyValueStorage } from '../../../lib/platform/storage';
 import { claimTournamentPrize, payAndResetTournament, NOT_ENOUGH_DIAMONDS, TournamentStoreImpl, type TournamentResult } from './index';
 
@@ -79,5 +80,32 @@ describe('paying for a reset', () => {
     const before = cash();
     await expect(payAndResetTournament(user, store)).rejects.toThrow('reset: Tournament has not yet been registered');
     expect(cash()).toBe(before);
+  });
+});
+
+describe('analytics', () => {
+  let recorder: AnalyticsRecorder;
+  beforeEach(() => {
+    recorder = new AnalyticsRecorder();
+    setAnalyticsService(recorder);
+  });
+  const diamonds = (params: Record<string, string>) => ({ virtual_currency_name: 'diamond', ...params });
+
+  it('reports the prize of a claim as a tournament earning', async () => {
+    const finished = await play([...Array(4).fill('1b'), ...Array(3).fill('2b'), ...Array(3).fill('3b')]);
+    await claimTournamentPrize(user, finished, { store, wait: noWait });
+    expect(recorder.events()).toEqual([
+      { name: 'earn_virtual_currency', params: diamonds({ earning_type: 'tournament', value: '5' }) },
+    ]);
+  });
+
+  it('reports a paid reset as a single-player spend, and a refused one not at all', async () => {
+    await play(['1b']);
+    await payAndResetTournament(user, store);
+    spend(cash() - 4);
+    await expect(payAndResetTournament(user, store)).rejects.toThrow(NOT_ENOUGH_DIAMONDS);
+    expect(recorder.events()).toEqual([
+      { name: 'spend_virtual_currency', params: diamonds({ value: '5', item_name: 'tournament_restart_fee', game_type: 'single' }) },
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { trackSingleTournamentRestart, trackTournamentRewardEarned } from '../../../lib/analytics';
 import { getState, type User } from '../../../lib/frame';
 import { TOURNAMENT_RESET_FEE } from './constants';
 import type { TournamentState } from './record';
@@ -26,6 +27,7 @@ export async function claimTournamentPrize(account: TournamentAccount, state: To
   if (winnings === undefined) return 0;
   const { congrats, wait = sleep, store = TournamentStore } = options;
   congrats?.(winnings);
+  trackTournamentRewardEarned(String(winnings));
   await wait(CLAIM_DELAY_MS);
   if (winnings > 0) account.update((data) => data.account.incr('cash', winnings));
   store.finish(account.playerProfile).catch((error: unknown) => console.error('Tournament::finish failed', error));
@@ -43,7 +45,9 @@ export async function payAndResetTournament(
   if (getState().account.cash < fee) throw new Error(NOT_ENOUGH_DIAMONDS);
   account.update((data) => data.account.incr('cash', -fee));
   try {
-    return await store.reset(account.playerProfile);
+    const state = await store.reset(account.playerProfile);
+    trackSingleTournamentRestart(String(fee), 'single');
+    return state;
   } catch (error) {
     // Nothing was reset, so nothing is paid.
     account.update((data) => data.account.incr('cash', fee));

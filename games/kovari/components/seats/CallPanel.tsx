@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
+import { trackGameCall } from '../../../../lib/analytics';
 import { spring, useAnimatedValue } from '../../../../lib/animation';
 import type { Timer } from '../../../../lib/engine-core';
 import { scale } from '../../../../lib/layout';
@@ -48,6 +49,7 @@ function CallPanelBody({ call, maxCall, reshuffle }: CallPanelProps) {
   };
   const open = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+    trackGameCall(String(maxCall));
     setExpanded(true);
   };
 
