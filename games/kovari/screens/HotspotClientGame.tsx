@@ -13,6 +13,7 @@ import { useHotSpotHost } from '../hosting';
 import { useLocale } from '../locale';
 import { afterInterlude } from './game/interlude';
 import { ModeButton } from './game/ModeButton';
+import { hotspot } from './game/modePictures';
 import { RoundEndBar } from './game/RoundEndBar';
 import { TableFelt } from './game/TableFelt';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
@@ -51,7 +52,7 @@ function HotspotClientTable({ room }: HotspotClientParams) {
   return (
     <View testID="hotspot-client" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {host ? <TableFelt /> : null}
-      <GameTable server={host} retry={retry} CTA={CTA} icon="hotspot">
+      <GameTable server={host} retry={retry} CTA={CTA} icon={hotspot}>
         <WaitingView title={dictionary.lcHotspot} />
         <RoundEndBar>
           <CTA />

@@ -13,6 +13,7 @@ import { BOT_ROSTER, createPlayerBot } from '../tournament';
 import { botIdsToFill } from './game/hotspotStart';
 import { afterInterlude } from './game/interlude';
 import { ModeButton } from './game/ModeButton';
+import { hotspotHost } from './game/modePictures';
 import { RoundEndBar } from './game/RoundEndBar';
 import { nextRoundLabel } from './game/roundLabel';
 import { TableFelt } from './game/TableFelt';
@@ -89,7 +90,7 @@ function HotspotHostScreen() {
   return (
     <View testID="hotspot-host" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <TableFelt />
-      <GameTable server={table} CTA={CTA} icon="hotspotHost">
+      <GameTable server={table} CTA={CTA} icon={hotspotHost}>
         <WaitingView title={dictionary.lcHotspotHost} allowBots onStart={onStart} />
         {CTA ? (
           <RoundEndBar>

@@ -16,6 +16,7 @@ import { dealLabel, dealTimeOf } from './game/dealCountdown';
 import { afterInterlude } from './game/interlude';
 import { multiInvite } from './game/invites';
 import { ModeButton } from './game/ModeButton';
+import { multiplayer } from './game/modePictures';
 import { RoundEndBar } from './game/RoundEndBar';
 import { TableFelt } from './game/TableFelt';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
@@ -55,7 +56,7 @@ function MultiPlayerScreen({ roomId, tableId }: RemoteTableParams) {
   return (
     <View testID="multi-player" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {host ? <TableFelt /> : null}
-      <GameTable server={host} CTA={CTA} icon="multiplayer">
+      <GameTable server={host} CTA={CTA} icon={multiplayer}>
         <WaitingView title={dictionary.lcMultiPlayer} invite={invite} />
         <RoundEndBar>
           <CTA />

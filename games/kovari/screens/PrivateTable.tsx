@@ -14,6 +14,7 @@ import { useLocale } from '../locale';
 import { afterInterlude } from './game/interlude';
 import { createPrivateInvite } from './game/invites';
 import { ModeButton } from './game/ModeButton';
+import { privateClient, privateHost } from './game/modePictures';
 import { RoundEndBar } from './game/RoundEndBar';
 import { TableFelt } from './game/TableFelt';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
@@ -45,7 +46,7 @@ function PrivateTableScreen({ roomId, tableId }: RemoteTableParams) {
   return (
     <View testID="private-table" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {host ? <TableFelt /> : null}
-      <GameTable server={host} CTA={CTA} icon={isOwner ? 'privateHost' : 'privateClient'}>
+      <GameTable server={host} CTA={CTA} icon={isOwner ? privateHost : privateClient}>
         <WaitingView title={dictionary.lcPrivateTable} invite={invite} allowBots />
         <RoundEndBar>
           <CTA />

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useUser, type User } from '../../../lib/frame';
+import { useUser } from '../../../lib/frame';
 import { isGameFinished, type KovariTable, type Room } from '../../../lib/kovari-engine';
 import { RewardMessageSkinView } from '../../../lib/menu';
 import { createRoute, Zoom } from '../../../lib/router';
@@ -12,12 +12,14 @@ import { SinglePlayerJoinRoomButton, TournamentProgressBar } from '../components
 import { SINGLEPLAYER_ROUTE } from '../constants';
 import { createSinglePlayerServer, useLocalHost } from '../hosting';
 import { useLocale } from '../locale';
-import { createPlayerBot, getSingleRoomById, TournamentStore } from '../tournament';
+import { getSingleRoomById } from '../tournament';
 import { AutoStarter } from './game/AutoStarter';
 import { afterInterlude } from './game/interlude';
 import { ModeButton } from './game/ModeButton';
+import { scorecard } from './game/modePictures';
 import { RoundEndBar } from './game/RoundEndBar';
 import { nextRoundLabel } from './game/roundLabel';
+import { playAgain, seatTournamentBots } from './game/singlePlayerFlow';
 import { TableFelt } from './game/TableFelt';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
 import { ReshuffleDialog } from './ReshuffleDialog';
@@ -25,17 +27,6 @@ import { ReshuffleDialog } from './ReshuffleDialog';
 /** The single-player room: the tournament's room for this player, with its re-deals. */
 export function singlePlayerRoom(ownerId: string): Partial<Room> {
   return { ...getSingleRoomById(), category: 'single', owner: ownerId, extraShuffles: 5 };
-}
-
-/**
- * Seats the tournament's bots at the table (after it is built and after each reset); gives a promise that settles
- * once they sit, and tells the screen the table's new id.
- */
-function seatTournamentBots(user: User, table: KovariTable): Promise<readonly string[]> {
-  return TournamentStore.get(user.playerProfile).then(({ playerIds }) => {
-    for (const id of playerIds) if (id !== user.profile.id) table.join(createPlayerBot(id, table));
-    return playerIds;
-  });
 }
 
 function useRoundEntries(): number {
@@ -48,15 +39,11 @@ function SingleCTA({ table }: { table: KovariTable }) {
   const finished = useTransitionState(isGameFinished);
   const entries = useRoundEntries();
   const congrats = useModal<{ cash: number }>(RewardMessageSkinView);
-  const playAgain = useCallback(() => {
-    void afterInterlude(undefined, () => {
-      // The player's seat stays for the next game; the reset sends the bots away and seats them again.
-      seat.activate();
-      table.reset();
-    });
+  const replay = useCallback(() => {
+    void afterInterlude(undefined, () => playAgain(seat, table));
   }, [seat, table]);
 
-  if (finished) return <SinglePlayerJoinRoomButton source="summary" onPlay={playAgain} congratsModal={congrats} />;
+  if (finished) return <SinglePlayerJoinRoomButton source="summary" onPlay={replay} congratsModal={congrats} />;
   return <ModeButton label={nextRoundLabel(table.room, entries, dictionary)} onPress={() => table.deal(false)} />;
 }
 
@@ -84,7 +71,7 @@ function SinglePlayerScreen() {
   return (
     <View testID="single-player" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <TableFelt />
-      <GameTable server={table} CTA={CTA} icon="scorecard">
+      <GameTable server={table} CTA={CTA} icon={scorecard}>
         <AutoStarter players={players} />
         <ReshuffleDialog room={table.room} onShuffle={() => table.reshuffle()} />
         {CTA ? (

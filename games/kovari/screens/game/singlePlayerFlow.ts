@@ -1,0 +1,23 @@
+import type { User as Account } from '../../../../lib/frame';
+import type { User as Seat } from '../../../../lib/engine-core';
+import type { Client } from '../../../../lib/engine-core';
+import type { KovariTable } from '../../../../lib/kovari-engine';
+import { createPlayerBot, TournamentStore } from '../../tournament';
+
+export type BotMaker = (id: string, table: KovariTable) => Client;
+
+/**
+ * Seats the tournament's bots at the table once the tournament is read; resolves to the players of its next game
+ * (the three bots and the player) when they sit.
+ */
+export async function seatTournamentBots(account: Account, table: KovariTable, makeBot: BotMaker = createPlayerBot): Promise<readonly string[]> {
+  const { playerIds } = await TournamentStore.get(account.playerProfile);
+  for (const id of playerIds) if (id !== account.profile.id) table.join(makeBot(id, table));
+  return playerIds;
+}
+
+/** After a game: the player's seat stays for the next one, and the reset sends the bots away to be seated again. */
+export function playAgain(seat: Seat, table: KovariTable): void {
+  seat.activate();
+  table.reset();
+}
