@@ -2,9 +2,10 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Status, type Client, type Host } from '../../../../lib/engine-core';
+import { GameEndedEvent, GameStartedEvent, Status, type Client, type Host } from '../../../../lib/engine-core';
 import { User, UserContext, type UserContextValue } from '../../../../lib/frame';
 import { engine, InitialState, StartGameAction, type KovariState, type KovariUser } from '../../../../lib/kovari-engine';
+import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
 import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
 import { HOME_ROUTE, Router, SINGLEPLAYER_ROUTE, type RouteState } from '../../../../lib/router';
 import { useTransitionState } from '../../../../lib/transition';
@@ -108,6 +109,32 @@ describe('the table screen', () => {
     expect(byTestId('bottom-bar-text')?.textContent).toBe(text);
     act(() => seen.seat!.setStatus(Status.Error));
     expect(byTestId('bottom-bar-text')?.textContent).toBe(text);
+  });
+
+  it('reports the start 50 ms after "started" with the fee and the bots counted, and the end with the auto plays', async () => {
+    const analytics = new AnalyticsRecorder();
+    setAnalyticsService(analytics);
+    const room = { category: 'private', mode: 'rounds', fee: 5 };
+    draw(<GameTable server={fakeHost('t1', room)}><Probe /></GameTable>);
+    const seat = seen.seat!;
+    act(() => {
+      seat.dispatchEvent(GameStartedEvent);
+      seat.dispatch(
+        StartGameAction.create([
+          { id: 'me' },
+          { id: 'b1', country: 'bot' },
+          { id: 'b2', type: 'army' },
+          { id: 'p', country: 'in', type: 'guest' },
+        ]),
+      );
+    });
+    expect(analytics.events('game_start')).toHaveLength(0);
+    await vi.waitFor(() => expect(analytics.events('game_start')).toHaveLength(1));
+    expect(analytics.events('game_start')[0].params).toMatchObject({ game_type: 'private', bot_count: '2', player_count: '2' });
+    expect(analytics.events('spend_virtual_currency')[0].params).toMatchObject({ value: '5', item_name: 'room_fee', game_type: 'private' });
+    act(() => seat.dispatchEvent(GameEndedEvent));
+    await vi.waitFor(() => expect(analytics.events('game_end')).toHaveLength(1));
+    expect(analytics.events('game_end')[0].params).toMatchObject({ auto_play_count: '0' });
   });
 
   it('offers calls up to 8 with eight-hand wins and up to 12 without', () => {

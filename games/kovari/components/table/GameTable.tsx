@@ -11,6 +11,7 @@ import { TablePlayers } from '../seats/Player';
 import { Connecting } from './Connecting';
 import { GameContext } from './GameContext';
 import { TableCards } from './TableCards';
+import { useGameAnalytics } from './useGameAnalytics';
 import { useInGameMessage } from './useInGameMessage';
 
 /** What reaches the seat: one action, or a batch such as the whole log sent on joining. */
@@ -49,14 +50,17 @@ type BodyProps = Omit<GameTableProps, 'server' | 'retry'> & { server: Host };
 
 function TableBody({ server, onJoin, WinnerPodium, children }: BodyProps) {
   const user = useUser();
-  const { dispatch } = useTransitionController<KovariState, TableActions>();
+  const { dispatch, getState } = useTransitionController<KovariState, TableActions>();
   // Made again only for a new host: the seat keeps the coin of the moment it was made.
   const seat = useMemo(
     () => new KovariUser(user.playerProfile, server, (actions) => dispatch(actions as TableActions)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [server, dispatch],
   );
+  const room = server.room as Room;
   useInGameMessage(seat);
+  // Listens before the seat joins, so the events of a table that starts on the join are heard.
+  useGameAnalytics(seat, room, getState);
 
   const joined = useRef(onJoin);
   useEffect(() => {
@@ -68,7 +72,6 @@ function TableBody({ server, onJoin, WinnerPodium, children }: BodyProps) {
     return () => server.leave(seat);
   }, [server, seat]);
 
-  const room = server.room as Room;
   const call = useMemo(() => (value: number) => seat.call(value), [seat]);
   return (
     <GameContext.Provider value={seat}>
