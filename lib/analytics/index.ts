@@ -22,8 +22,7 @@ export { trackKovariGameEnded, trackKovariGameExit, trackKovariGameStart, trackK
 export { analyticsStringify, getAnalyticsExitStage, getAnalyticsGameConfigStr, safeAnalyticsStringify, type AnalyticsEntryValue } from './text';
 export {
   AnalyticsConnectionStatusSingleton,
-  analyticsConnectionStatus,
   setAnalyticsNetwork,
   type AnalyticsConnectionStatus,
 } from './connection';
-export { AnalyticsGameTrackerSingleton, secondsSince, type TimeReader } from './gameTracker';
+export { AnalyticsGameTrackerSingleton, type TimeReader } from './gameTracker';
