@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { trackGameLogView } from '../../../../lib/analytics';
 import { useAccount, useAsyncStorage, useUser } from '../../../../lib/frame';
 import { STAGE_FINISHED, STAGE_INIT, STAGE_ROUND_END, type KovariState, type Room } from '../../../../lib/kovari-engine';
 import { scale } from '../../../../lib/layout';
@@ -24,7 +25,7 @@ interface Marks {
 
 const CLEARED: Marks = { opened: false, paid: 0 };
 
-function GameLogIconBase({ fee }: GameLogIconProps) {
+function GameLogIconBase({ room, fee }: GameLogIconProps) {
   const user = useUser();
   const diamonds = useAccount((account) => account.cash);
   const [gamesPlayed] = useAsyncStorage(GamesPlayedStorage);
@@ -37,6 +38,7 @@ function GameLogIconBase({ fee }: GameLogIconProps) {
   }, [state.stage]);
 
   const open = () => {
+    trackGameLogView(String(fee), room.category);
     user.update((data) => data.account.incr('cash', -fee));
     setMarks((was) => ({ opened: true, paid: was.paid + 1 }));
   };

@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
+
+test('a won game shows the ranks, the winner and the score sheet, and counts the game', async ({ page }) => {
+  await page.goto('/?dev=podium&state=finished');
+  const podium = page.getByTestId('winner-podium');
+  await expect(podium).toBeVisible();
+  await expect(podium.getByText('Game Summary')).toBeVisible();
+  await expect(page.getByTestId('winner-block')).toBeVisible();
+  await expect(page.getByTestId('winner-row-name-0')).toHaveText('Asha');
+  await expect(page.getByTestId('winner-row-name-1')).toHaveText('Orrin');
+  await expect(page.getByTestId('winner-row-name-3')).toHaveText('Tesk');
+  await expect(page.getByTestId('winner-row-3')).toHaveCSS('opacity', '1', { timeout: 4000 });
+  await expect(page.getByTestId('points-book-winner-band')).toBeVisible();
+  await expect(page.getByTestId('winner-stamp')).toHaveCount(0);
+  await expect(page.getByTestId('demo-games-played')).toHaveText('1');
+  // The round-end bar and the game info tab stay with the finished game; the tracker goes.
+  await expect(page.getByTestId('round-end-footer')).toBeVisible();
+  await expect(page.getByTestId('game-log-icon')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}podium-won.png` });
+});
+
+test('an eight-hand win lands its stamp on the winner', async ({ page }) => {
+  await page.goto('/?dev=podium&state=finished&reason=eight');
+  await expect(page.getByTestId('winner-stamp')).toBeAttached();
+  await expect(page.getByTestId('winner-stamp')).toHaveCSS('opacity', '1', { timeout: 4000 });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}podium-eight.png` });
+});
+
+test('a dismissed game shows the no-win summary and is not counted', async ({ page }) => {
+  await page.goto('/?dev=podium&state=dismissed');
+  const summary = page.getByTestId('dismissed-summary');
+  await expect(summary).toBeVisible();
+  await expect(summary.getByText('Its a no-win situation,')).toBeVisible();
+  await expect(summary.getByText('only losers here!')).toBeVisible();
+  await expect(page.getByTestId('winner-podium')).toHaveCount(0);
+  await expect(page.getByTestId('points-book-winner-band')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('demo-games-played')).toHaveText('0');
+  await page.screenshot({ path: `${SHOTS}podium-dismissed.png` });
+});
+
+test('a running table shows the turn countdown, the standings and the paid cards tracker', async ({ page }) => {
+  await page.goto('/?dev=podium');
+  await expect(page.getByTestId('game-info-tab')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('game-info-classic')).toBeVisible();
+  await expect(page.getByTestId('game-info-target')).toHaveText('5');
+  await expect(page.getByTestId('game-info-round')).toHaveText('Round 1');
+  await expect(page.getByTestId('score-item-0')).toBeVisible();
+
+  // The player's call comes up with a timed turn: the bar drains.
+  const fill = page.getByTestId('turn-timer-fill');
+  await expect.poll(async () => (await fill.boundingBox())?.width ?? 0, { timeout: 10_000 }).toBeGreaterThan(50);
+  const first = (await fill.boundingBox())!.width;
+  await page.waitForTimeout(700);
+  const later = (await fill.boundingBox())!.width;
+  expect(later).toBeLessThan(first);
+  await page.screenshot({ path: `${SHOTS}hud-countdown.png` });
+
+  const icon = page.getByTestId('game-log-icon');
+  await expect(icon).toBeEnabled();
+  await icon.click();
+  await expect(page.getByTestId('thrown-cards')).toBeVisible();
+  await expect(page.getByTestId('thrown-row-spade')).toContainText('AKQJ1098765432');
+  await page.screenshot({ path: `${SHOTS}hud-tracker.png` });
+});
