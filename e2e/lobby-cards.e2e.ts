@@ -59,6 +59,36 @@ test('the single-player card shows the tournament, and its play button goes to t
   await expect(page.getByTestId('route-lobby')).toHaveCount(0);
 });
 
+test('the single-player card offers a reset once games are played, and the claim of a finished tournament', async ({ page }) => {
+  // The tournament page records games for the same signed-in guest the lobby shows.
+  await page.goto('/?dev=tournament');
+  for (let game = 0; game < 3; game++) {
+    await page.getByTestId('single-player-play').click();
+    await expect(page.getByTestId('demo-table')).toBeVisible();
+    await page.getByTestId(game === 0 ? 'demo-win' : 'demo-lose').click();
+    await expect(page.getByTestId('demo-summary')).toHaveText(`Game ${game + 1} of 10 recorded`);
+    await page.getByTestId('demo-to-lobby').click();
+  }
+  await page.goto('/');
+  await openCard(page, 'single');
+  const card = page.getByTestId('menu-back-single');
+  await expect(card.getByTestId('tournament-right-header-text')).toHaveText('3/10');
+  await expect(card.getByTestId('tournament-row-0')).toBeVisible();
+  await expect(card.getByTestId('single-reset')).toBeVisible();
+  await page.screenshot({ path: 'test-results/lobby-cards-single-played.png' });
+
+  await page.goto('/?dev=tournament');
+  await page.getByTestId('single-player-play').click();
+  await page.getByTestId('demo-finish').click();
+  await expect(page.getByTestId('demo-summary')).toHaveText('Game 10 of 10 recorded');
+  await page.goto('/');
+  await openCard(page, 'single');
+  await expect(card.getByTestId('single-winnings-amount')).toHaveText(/^\d+$/);
+  await expect(card.getByTestId('single-reset')).toHaveCount(0);
+  await expect(card.getByTestId('single-player-claim')).toHaveText(/claim/i);
+  await page.screenshot({ path: 'test-results/lobby-cards-single-finished.png' });
+});
+
 test('the hotspot card offers hosting while no table is heard', async ({ page }) => {
   await page.goto('/');
   await openCard(page, 'hotspot');

@@ -5,7 +5,13 @@ import { scale } from '../../../../../lib/layout';
 import { MenuContentContainer, MenuContentFooter, RewardMessageSkinView, type MenuContentProps } from '../../../../../lib/menu';
 import { useRouter } from '../../../../../lib/router';
 import { Image, Text, TouchableImage, useModal, useModalRef } from '../../../../../lib/ui';
-import { PlayAndWinDiamonds, ResetTournamentModal, SinglePlayerJoinRoomButton, StandingsPanel } from '../../../components/tournament';
+import {
+  PlayAndWinDiamonds,
+  ResetTournamentModal,
+  SinglePlayerJoinRoomButton,
+  STANDINGS_ROW_HEIGHT,
+  StandingsPanel,
+} from '../../../components/tournament';
 import { SHOP_MODAL_ID } from '../../../components/play';
 import { font, SINGLEPLAYER_ROUTE } from '../../../constants';
 import { getSavedRoom } from '../../../hosting';
@@ -15,6 +21,17 @@ import { congratsPicture, diamondsPicture, resetIcon } from './pictures';
 
 export const RESET_MODAL_ID = 'reset';
 const SINGLE_ROOM_ID = getSingleRoomById().id;
+
+// Design units of the card's body between heading and footer, and of the standings list's parts.
+const BODY_HEIGHT = 128;
+const LIST_WIDTH = 300;
+const LIST_HEADER_HEIGHT = 20;
+
+/** How far the standings shrink so that every row fits the card without scrolling. */
+function standingsScale(rows: number): number {
+  const height = LIST_HEADER_HEIGHT + rows * (STANDINGS_ROW_HEIGHT + 1);
+  return Math.min(1, BODY_HEIGHT / height);
+}
 
 /** Goes straight back into a saved single-player game whenever the card opens or the account changes. */
 function useResumeSavedGame() {
@@ -47,6 +64,9 @@ export function SinglePlayerContent(_props: MenuContentProps) {
   if (!tournament) return null;
 
   const finished = tournament.winnings !== undefined;
+  const fit = standingsScale(tournament.played === 0 ? 0 : tournament.leaderboardProfiles.length);
+  // The shrunk list keeps its layout size: pull its neighbours in by what it lost.
+  const fitStyle = { transform: [{ scale: fit }], marginHorizontal: (-scale(LIST_WIDTH) * (1 - fit)) / 2 };
   const onReset = () => {
     payAndResetTournament(user).catch((error: unknown) => {
       if (error instanceof Error && error.message === NOT_ENOUGH_DIAMONDS) shop.show();
@@ -58,7 +78,7 @@ export function SinglePlayerContent(_props: MenuContentProps) {
     <MenuContentContainer heading={locale.lcSinglePlayerHeader} titleImage={locale.lcMenuBackSinglePlayer}>
       <View style={styles.column}>
         <View style={styles.body}>
-          <View style={styles.standings}>
+          <View style={[styles.standings, fitStyle]}>
             <StandingsPanel
               tournament={tournament}
               empty={<PlayAndWinDiamonds prize={tournament.prizes[0]} total={tournament.total} />}
@@ -98,7 +118,7 @@ export function SinglePlayerContent(_props: MenuContentProps) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: scale(24), overflow: 'hidden' },
-  standings: { maxHeight: scale(128), overflow: 'hidden', borderRadius: scale(8) },
+  standings: { borderRadius: scale(8) },
   winnings: { alignItems: 'center', gap: scale(6) },
   prize: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
   amount: { fontFamily: font.Number, fontSize: scale(28), color: '#F5C842' },

@@ -56,7 +56,7 @@ export const congratsPicture = svg(
   180,
   40,
   `<path d="M6 8h168l-8 12 8 12H6l8-12z" fill="#C62833" stroke="${GOLD}" stroke-width="2"/>` +
-    `<text x="90" y="26" text-anchor="middle" font-family="Lilita One, sans-serif" font-size="18" fill="#fff" ` +
+    `<text x="90" y="26" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-weight="bold" font-size="17" fill="#fff" ` +
     `stroke="#6B0F16" stroke-width="0.8" letter-spacing="0.5">Congratulations</text>`,
 );
 
