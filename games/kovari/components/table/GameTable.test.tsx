@@ -11,9 +11,12 @@ import { HOME_ROUTE, Router, SINGLEPLAYER_ROUTE, type RouteState } from '../../.
 import { useTransitionState } from '../../../../lib/transition';
 import { LanguageProvider } from '../../locale';
 import { useGameUser } from './GameContext';
-import { GameTable, maxCallOf, reduceTable } from './GameTable';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Some layers' storage cells read as their modules load, so the storage is in place before the table is imported.
+setKeyValueStorage(new MemoryStorage());
+const { GameTable, maxCallOf, reduceTable } = await import('./GameTable');
 
 interface FakeHost extends Host {
   seats: Client[];

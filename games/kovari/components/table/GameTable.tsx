@@ -6,6 +6,11 @@ import { useUser } from '../../../../lib/frame';
 import { InitialState, KovariUser, type KovariState, type Room } from '../../../../lib/kovari-engine';
 import { Transition, useTransitionController } from '../../../../lib/transition';
 import { BottomBar, StandardStatTable } from '../../../../lib/ui';
+import { GameInfoTab } from '../hud/GameInfoTab';
+import { GameLogIcon } from '../hud/GameLogIcon';
+import { RoundEndFooter } from '../hud/RoundEndFooter';
+import { TurnTimerBar } from '../hud/TurnTimerBar';
+import { TurnWindow } from '../hud/TurnWindow';
 import { CallPanel } from '../seats/CallPanel';
 import { TablePlayers } from '../seats/Player';
 import { Connecting } from './Connecting';
@@ -48,7 +53,7 @@ export interface GameTableProps {
 
 type BodyProps = Omit<GameTableProps, 'server' | 'retry'> & { server: Host };
 
-function TableBody({ server, onJoin, WinnerPodium, children }: BodyProps) {
+function TableBody({ server, onJoin, CTA, WinnerPodium, icon, children }: BodyProps) {
   const user = useUser();
   const { dispatch, getState } = useTransitionController<KovariState, TableActions>();
   // Made again only for a new host: the seat keeps the coin of the moment it was made.
@@ -78,9 +83,14 @@ function TableBody({ server, onJoin, WinnerPodium, children }: BodyProps) {
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="game-table">
         <TableCards seat={seat} />
         <TablePlayers room={room} />
+        <GameInfoTab room={room} icon={icon} />
         <StandardStatTable room={room} />
         {WinnerPodium ? <WinnerPodium room={room} /> : null}
+        <RoundEndFooter>{CTA ? <CTA room={room} /> : null}</RoundEndFooter>
+        <TurnWindow />
         <BottomBar />
+        <TurnTimerBar seat={seat} />
+        {room.allowViewGameLog ? <GameLogIcon room={room} fee={1} /> : null}
         <CallPanel call={call} maxCall={maxCallOf(room)} reshuffle={room.category === 'single'} />
         {children}
       </View>
