@@ -3,6 +3,7 @@ import { act, isValidElement, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AnalyticsRecorder, setAnalyticsService } from '../platform/analytics';
 import { setSoundService, SoundRecorder } from '../platform/sound';
 import { MemoryStorage, setKeyValueStorage } from '../platform/storage';
 import Menu from './Menu';
@@ -11,6 +12,8 @@ import type { MenuBackProps, MenuItemRecord } from './types';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 setSoundService(new SoundRecorder());
 setKeyValueStorage(new MemoryStorage());
+const analytics = new AnalyticsRecorder();
+setAnalyticsService(analytics);
 
 let container: HTMLDivElement;
 let root: Root;
@@ -70,7 +73,8 @@ describe('Menu', () => {
     expect(byId('content-one')?.textContent).toBe('none');
   }, 15000);
 
-  it('draws a back only while its card is open, and a ready-made front opens nothing', async () => {
+  it('draws a back only while its card is open, reports each open and close, and a ready-made front opens nothing', async () => {
+    analytics.clear();
     await act(async () => root.render(<Menu items={items} />));
     expect(container.querySelector('[data-testid^="content-"]')).toBeNull();
     expect(byId('menu-front-ready')).toBeNull();
@@ -83,5 +87,9 @@ describe('Menu', () => {
     await act(async () => closing.click());
     await settle();
     expect(byId('content-two')).toBeNull();
+    expect(analytics.events('client_event').map((event) => event.params)).toEqual([
+      { source: 'two', cta_name: 'menu_open' },
+      { source: 'two', cta_name: 'menu_close' },
+    ]);
   }, 15000);
 });

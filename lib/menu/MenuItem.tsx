@@ -1,5 +1,6 @@
 import { isValidElement, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { trackMenuClose, trackMenuOpen } from '../analytics';
 import { spring } from '../animation';
 import { scale } from '../layout';
 import { useTransition, useTransitionController, useTransitionState, useTransitionStore } from '../transition';
@@ -30,10 +31,14 @@ export function MenuItem<O>({ item, options }: MenuItemProps<O>) {
   const inFan = useNoCardOpen();
 
   const open = () => {
+    trackMenuOpen(name);
     play(Sounds.buttonTap);
     select(id);
   };
-  const close = () => select(0);
+  const close = () => {
+    trackMenuClose(name);
+    select(0);
+  };
 
   return (
     <View style={styles.area} pointerEvents="box-none" testID={`menu-item-${name}`}>

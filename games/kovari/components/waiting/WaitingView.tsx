@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Clipboard, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { trackKovariGameExit } from '../../../../lib/analytics';
 import { StartGameTimer, type Timer } from '../../../../lib/engine-core';
 import { scale } from '../../../../lib/layout';
 import type { KovariState, PlayerProfile, Room } from '../../../../lib/kovari-engine';
@@ -75,7 +76,11 @@ function WaitingViewBody({ title, invite, allowBots = false, onStart, onLeave }:
       BottomBar.show(DISCONNECTED);
     }
   };
-  const leave = () => (onLeave ? onLeave() : navigate(HOME_ROUTE));
+  const leave = () => {
+    trackKovariGameExit(room, 'quit', 'waiting');
+    if (onLeave) onLeave();
+    else navigate(HOME_ROUTE);
+  };
   const share = async () => {
     if (!invite) return;
     try {

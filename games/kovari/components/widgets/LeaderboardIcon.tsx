@@ -1,3 +1,4 @@
+import { trackMultiLeaderboardPress } from '../../../../lib/analytics';
 import { createStorage, useUser } from '../../../../lib/frame';
 import { FooterIcon, findModalRef } from '../../../../lib/ui';
 import { leaderboardIcon } from '../../../../lib/ui/widgetPictures';
@@ -19,6 +20,7 @@ export function LeaderboardIcon({ source }: LeaderboardIconProps) {
   const title = useLocale().lcRanks;
   const open = () => {
     if (!connected) return;
+    trackMultiLeaderboardPress(source);
     findModalRef('leaderboard')?.show();
     if (user.currentWeek !== undefined) seenWeek.write(user.currentWeek);
   };
