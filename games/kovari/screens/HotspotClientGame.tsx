@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { trackPlayCTA } from '../../../lib/analytics';
 import { useUser } from '../../../lib/frame';
 import { isGameFinished } from '../../../lib/kovari-engine';
 import { createRoute, Zoom } from '../../../lib/router';
@@ -12,9 +13,8 @@ import { HOTSPOT_CLIENT_ROUTE } from '../constants';
 import { useHotSpotHost } from '../hosting';
 import { useLocale } from '../locale';
 import { afterInterlude } from './game/interlude';
-import { ModeButton } from './game/ModeButton';
+import { GameCTAButton } from '../components/play/GameCTAButton';
 import { hotspot } from './game/modePictures';
-import { RoundEndBar } from './game/RoundEndBar';
 import { TableFelt } from './game/TableFelt';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
 
@@ -27,10 +27,14 @@ function ClientCTA({ reconnect }: { reconnect: () => void }) {
   const dictionary = useLocale();
   const finished = useTransitionState(isGameFinished);
   return (
-    <ModeButton
+    <GameCTAButton
+      testID="mode-cta"
       label={finished ? dictionary.lcPlayAgain : dictionary.lcWaitingForHost}
       disabled={!finished}
-      onPress={() => void afterInterlude(undefined, reconnect)}
+      onPress={() => {
+        trackPlayCTA('hotspot_client_summary');
+        void afterInterlude(undefined, reconnect);
+      }}
     />
   );
 }
@@ -54,9 +58,6 @@ function HotspotClientTable({ room }: HotspotClientParams) {
       {host ? <TableFelt /> : null}
       <GameTable server={host} retry={retry} CTA={CTA} icon={hotspot}>
         <WaitingView title={dictionary.lcHotspot} />
-        <RoundEndBar>
-          <CTA />
-        </RoundEndBar>
       </GameTable>
     </View>
   );

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { trackPlayCTA, trackStartNextRoundPress } from '../../../lib/analytics';
 import { useUser, type User } from '../../../lib/frame';
 import { isGameFinished, type KovariTable, type Room } from '../../../lib/kovari-engine';
 import { createRoute, Zoom } from '../../../lib/router';
@@ -9,18 +10,17 @@ import { WaitingView } from '../components/waiting/WaitingView';
 import { HOTSPOT_HOST_ROUTE, HOTSPOT_ROOM_FEE } from '../constants';
 import { createHotSpotServer, useBroadcastAddress, useLocalHost } from '../hosting';
 import { useLocale } from '../locale';
-import { BOT_ROSTER, createPlayerBot } from '../tournament';
-import { botIdsToFill } from './game/hotspotStart';
+import { createPlayerBot } from '../tournament';
+import { startWithBots } from './game/hotspotStart';
 import { afterInterlude } from './game/interlude';
-import { ModeButton } from './game/ModeButton';
+import { GameCTAButton } from '../components/play/GameCTAButton';
+import { JoinRoomButton } from '../components/play/JoinRoomButton';
 import { hotspotHost } from './game/modePictures';
-import { RoundEndBar } from './game/RoundEndBar';
 import { nextRoundLabel } from './game/roundLabel';
 import { TableFelt } from './game/TableFelt';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
 
 const HOTSPOT_PRIZES = [6, -1, -2, -3];
-const ROSTER_IDS = BOT_ROSTER.map((entry) => entry.id);
 
 /** The room this phone hosts on the local network: the player's own, for a diamond. */
 export function hotspotRoom(ownerId: string): Partial<Room> {
@@ -34,20 +34,16 @@ function reseatBots(table: KovariTable): void {
   }
 }
 
-/** Fills the seats missing up to the table's minimum with roster bots, then starts with everyone chosen. */
-export function startWithBots(table: KovariTable, ids: readonly string[]): Promise<boolean> {
-  const min = table.room.minPlayers ?? table.engine.minPlayers;
-  const bots = botIdsToFill(ids, min, ROSTER_IDS);
-  for (const id of bots) table.join(createPlayerBot(id, table));
-  return table.start([...ids, ...bots]);
-}
-
 function HostCTA({ table, hostAgain }: { table: KovariTable; hostAgain: () => void }) {
   const dictionary = useLocale();
   const finished = useTransitionState(isGameFinished);
   const entries = useTransitionState((state: { points: readonly unknown[] }) => state.points.length);
-  if (finished) return <ModeButton label={dictionary.lcHostAgain} onPress={hostAgain} />;
-  return <ModeButton label={nextRoundLabel(table.room, entries, dictionary)} onPress={() => table.deal(false)} />;
+  if (finished) return <JoinRoomButton testID="mode-cta" room={table.room} label={dictionary.lcHostAgain} onPress={hostAgain} />;
+  const deal = () => {
+    trackStartNextRoundPress('hotspot');
+    table.deal(false);
+  };
+  return <GameCTAButton testID="mode-cta" label={nextRoundLabel(table.room, entries, dictionary)} onPress={deal} />;
 }
 
 /** Offers the table on the local network while both it and the broadcast address exist. */
@@ -75,7 +71,9 @@ function HotspotHostScreen() {
 
   // The finished game's seats leave with the reset; every remote player comes back with its own "Play Again".
   const hostAgain = useCallback(() => {
-    if (table) void afterInterlude(undefined, () => table.reset());
+    if (!table) return;
+    trackPlayCTA('hotspot_host_summary');
+    void afterInterlude(undefined, () => table.reset());
   }, [table]);
   const onStart = useCallback(
     (ids: string[]) => {
@@ -92,11 +90,6 @@ function HotspotHostScreen() {
       <TableFelt />
       <GameTable server={table} CTA={CTA} icon={hotspotHost}>
         <WaitingView title={dictionary.lcHotspotHost} allowBots onStart={onStart} />
-        {CTA ? (
-          <RoundEndBar>
-            <CTA />
-          </RoundEndBar>
-        ) : null}
       </GameTable>
     </View>
   );

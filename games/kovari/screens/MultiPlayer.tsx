@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import type { Timer } from '../../../lib/engine-core';
 import { StyleSheet, View } from 'react-native';
 import { useUser } from '../../../lib/frame';
-import { engine, isGameFinished } from '../../../lib/kovari-engine';
+import { trackPlayCTA } from '../../../lib/analytics';
+import { engine, isGameFinished, type Room } from '../../../lib/kovari-engine';
 import { createRoute, Zoom } from '../../../lib/router';
 import { useTransitionState } from '../../../lib/transition';
 import { useCountDownTo } from '../../../lib/ui';
@@ -15,9 +16,9 @@ import { useLocale } from '../locale';
 import { dealLabel, dealTimeOf } from './game/dealCountdown';
 import { afterInterlude } from './game/interlude';
 import { multiInvite } from './game/invites';
-import { ModeButton } from './game/ModeButton';
+import { GameCTAButton } from '../components/play/GameCTAButton';
+import { JoinRoomButton } from '../components/play/JoinRoomButton';
 import { multiplayer } from './game/modePictures';
-import { RoundEndBar } from './game/RoundEndBar';
 import { TableFelt } from './game/TableFelt';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
 
@@ -35,14 +36,18 @@ function DealCountdown() {
     if (at !== undefined) setDealAt(at);
   });
   const left = useCountDownTo(dealAt);
-  return <ModeButton label={dealLabel(left, dictionary)} disabled />;
+  return <GameCTAButton testID="mode-cta" label={dealLabel(left, dictionary)} disabled />;
 }
 
-function MultiCTA({ rejoin }: { rejoin: () => void }) {
+function MultiCTA({ room, rejoin }: { room: Room; rejoin: () => void }) {
   const dictionary = useLocale();
   const finished = useTransitionState(isGameFinished);
   if (!finished) return <DealCountdown />;
-  return <ModeButton label={dictionary.lcPlayAgain} onPress={() => void afterInterlude(undefined, rejoin)} />;
+  const playAgain = () => {
+    trackPlayCTA('multi_summary');
+    void afterInterlude(undefined, rejoin);
+  };
+  return <JoinRoomButton testID="mode-cta" room={room} label={dictionary.lcPlayAgain} onPress={playAgain} />;
 }
 
 function MultiPlayerScreen({ roomId, tableId }: RemoteTableParams) {
@@ -50,7 +55,7 @@ function MultiPlayerScreen({ roomId, tableId }: RemoteTableParams) {
   const user = useUser();
   const dictionary = useLocale();
   const [host, rejoin] = useRemoteHost(engine, user.playerProfile, roomId, tableId);
-  const CTA = useMemo(() => () => <MultiCTA rejoin={rejoin} />, [rejoin]);
+  const CTA = useMemo(() => ({ room }: { room: Room }) => <MultiCTA room={room} rejoin={rejoin} />, [rejoin]);
   const hostRoomId = host?.room.id ?? roomId;
   const invite = useMemo(() => () => multiInvite(user.profile.name ?? '', hostRoomId), [user, hostRoomId]);
   return (
@@ -58,9 +63,6 @@ function MultiPlayerScreen({ roomId, tableId }: RemoteTableParams) {
       {host ? <TableFelt /> : null}
       <GameTable server={host} CTA={CTA} icon={multiplayer}>
         <WaitingView title={dictionary.lcMultiPlayer} invite={invite} />
-        <RoundEndBar>
-          <CTA />
-        </RoundEndBar>
       </GameTable>
     </View>
   );

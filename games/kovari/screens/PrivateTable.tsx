@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useUser } from '../../../lib/frame';
-import { engine, isGameFinished } from '../../../lib/kovari-engine';
+import { trackPlayCTA, trackStartNextRoundPress } from '../../../lib/analytics';
+import { engine, isGameFinished, type Room } from '../../../lib/kovari-engine';
 import { createRoute, Zoom } from '../../../lib/router';
 import { useTransitionState } from '../../../lib/transition';
 import { useVoltikApi } from '../../../lib/voltik';
@@ -11,22 +12,31 @@ import { WaitingView } from '../components/waiting/WaitingView';
 import { PRIVATE_TABLE_ROUTE } from '../constants';
 import { useRemoteHost } from '../hosting';
 import { useLocale } from '../locale';
-import { afterInterlude } from './game/interlude';
 import { createPrivateInvite } from './game/invites';
-import { ModeButton } from './game/ModeButton';
+import { GameCTAButton } from '../components/play/GameCTAButton';
+import { JoinRoomButton } from '../components/play/JoinRoomButton';
 import { privateClient, privateHost } from './game/modePictures';
-import { RoundEndBar } from './game/RoundEndBar';
 import { TableFelt } from './game/TableFelt';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
 import type { RemoteTableParams } from './MultiPlayer';
 
-function PrivateCTA({ isOwner, rejoin }: { isOwner: boolean; rejoin: () => void }) {
+function PrivateCTA({ room, isOwner, rejoin }: { room: Room; isOwner: boolean; rejoin: () => void }) {
   const dictionary = useLocale();
   const seat = useGameUser();
   const finished = useTransitionState(isGameFinished);
-  if (finished) return <ModeButton label={dictionary.lcPlayAgain} onPress={() => void afterInterlude(undefined, rejoin)} />;
-  if (!isOwner) return <ModeButton label={dictionary.lcWaitingForHost} disabled />;
-  return <ModeButton label={dictionary.lcStartRound} onPress={() => void seat.deal()} />;
+  if (finished) {
+    const playAgain = () => {
+      trackPlayCTA(isOwner ? 'private_host_summary' : 'private_client_summary');
+      rejoin();
+    };
+    return <JoinRoomButton testID="mode-cta" room={room} label={dictionary.lcPlayAgain} onPress={playAgain} />;
+  }
+  if (!isOwner) return <GameCTAButton testID="mode-cta" label={dictionary.lcWaitingForHost} disabled />;
+  const deal = () => {
+    trackStartNextRoundPress('private');
+    void seat.deal();
+  };
+  return <GameCTAButton testID="mode-cta" label={dictionary.lcStartRound} onPress={deal} />;
 }
 
 function PrivateTableScreen({ roomId, tableId }: RemoteTableParams) {
@@ -42,15 +52,15 @@ function PrivateTableScreen({ roomId, tableId }: RemoteTableParams) {
     () => (isOwner ? () => askInvite(hostRoomId, user.profile.name ?? '') : undefined),
     [isOwner, askInvite, hostRoomId, user],
   );
-  const CTA = useMemo(() => () => <PrivateCTA isOwner={isOwner} rejoin={rejoin} />, [isOwner, rejoin]);
+  const CTA = useMemo(
+    () => ({ room }: { room: Room }) => <PrivateCTA room={room} isOwner={isOwner} rejoin={rejoin} />,
+    [isOwner, rejoin],
+  );
   return (
     <View testID="private-table" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {host ? <TableFelt /> : null}
       <GameTable server={host} CTA={CTA} icon={isOwner ? privateHost : privateClient}>
         <WaitingView title={dictionary.lcPrivateTable} invite={invite} allowBots />
-        <RoundEndBar>
-          <CTA />
-        </RoundEndBar>
       </GameTable>
     </View>
   );

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { Timer } from '../../../lib/engine-core';
 import { spring, timing, useAnimatedValue } from '../../../lib/animation';
-import { useAccount, useUser } from '../../../lib/frame';
+import { trackReshufflePress } from '../../../lib/analytics';
+import { useUser } from '../../../lib/frame';
 import { ReshuffleTimer, type Room } from '../../../lib/kovari-engine';
 import { scale, SCREEN_HEIGHT } from '../../../lib/layout';
-import { icons } from '../../../lib/assets';
-import { Button, Image } from '../../../lib/ui';
+import { JoinRoomButton } from '../components/play/JoinRoomButton';
 import { useTimer } from '../components/table/GameContext';
 import { RESHUFFLE_CASH } from '../constants';
 import { useLocale } from '../locale';
@@ -25,10 +25,9 @@ const BAR_WIDTH = 180;
 const HIDDEN = -(SCREEN_HEIGHT / 2 + scale(PANEL_HEIGHT / 2));
 
 /** The single-player offer to deal the round again for a diamond while the re-deal window is open. */
-export function ReshuffleDialog({ onShuffle }: ReshuffleDialogProps) {
+export function ReshuffleDialog({ onShuffle, room }: ReshuffleDialogProps) {
   const dictionary = useLocale();
   const user = useUser();
-  const cash = useAccount((account) => account.cash);
   const [deadline, setDeadline] = useState<number>();
   const offset = useAnimatedValue(HIDDEN);
   const fill = useAnimatedValue(0);
@@ -57,9 +56,11 @@ export function ReshuffleDialog({ onShuffle }: ReshuffleDialogProps) {
     });
   }, [deadline, offset, fill]);
 
-  const canPay = cash >= RESHUFFLE_CASH;
+  // The button itself opens the shop instead while the player cannot pay.
+  const cost = useMemo(() => ({ ...room, fee: RESHUFFLE_CASH }), [room]);
   const press = () => {
-    if (deadline === undefined || !canPay) return;
+    if (deadline === undefined) return;
+    trackReshufflePress(String(RESHUFFLE_CASH), room.category);
     setDeadline(undefined);
     // Only a re-deal the table made costs the diamond.
     if (!onShuffle()) return;
@@ -79,15 +80,7 @@ export function ReshuffleDialog({ onShuffle }: ReshuffleDialogProps) {
         <View style={styles.bar}>
           <Animated.View style={[styles.fill, { transform: [{ translateX: fill }] }]} />
         </View>
-        <Button testID="reshuffle-button" style={styles.button} disabled={!canPay} onPress={press}>
-          <View style={styles.label}>
-            <Text allowFontScaling={false} style={styles.labelText}>
-              {dictionary.lcReshuffle}
-            </Text>
-            <Image source={icons.cash} style={styles.diamond} />
-            <Text allowFontScaling={false} style={styles.fee}>{`${RESHUFFLE_CASH}`}</Text>
-          </View>
-        </Button>
+        <JoinRoomButton testID="reshuffle-button" room={cost} label={dictionary.lcReshuffle} onPress={press} />
       </View>
     </Animated.View>
   );
@@ -107,9 +100,4 @@ const styles = StyleSheet.create({
   title: { color: 'white', fontSize: scale(14) },
   bar: { width: scale(BAR_WIDTH), height: scale(10), borderRadius: scale(5), backgroundColor: 'rgba(255,255,255,0.2)', overflow: 'hidden' },
   fill: { width: scale(BAR_WIDTH), height: scale(10), backgroundColor: '#3CB043' },
-  button: { ...Button.createStyle({}, 150, 36) },
-  label: { flexDirection: 'row', alignItems: 'center' },
-  labelText: { color: 'white', fontWeight: 'bold', fontSize: scale(14), textTransform: 'uppercase' },
-  diamond: { width: scale(14), height: scale(14), marginLeft: scale(8) },
-  fee: { color: 'white', fontWeight: 'bold', fontSize: scale(14), marginLeft: scale(2) },
 });

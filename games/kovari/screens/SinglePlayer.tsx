@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { trackPlayCTA, trackStartNextRoundPress } from '../../../lib/analytics';
 import { useUser } from '../../../lib/frame';
-import { isGameFinished, type KovariTable, type Room } from '../../../lib/kovari-engine';
+import { isGameFinished, type KovariTable } from '../../../lib/kovari-engine';
 import { RewardMessageSkinView } from '../../../lib/menu';
 import { createRoute, Zoom } from '../../../lib/router';
 import { useTransitionState } from '../../../lib/transition';
@@ -12,22 +13,15 @@ import { SinglePlayerJoinRoomButton, TournamentProgressBar } from '../components
 import { SINGLEPLAYER_ROUTE } from '../constants';
 import { createSinglePlayerServer, useLocalHost } from '../hosting';
 import { useLocale } from '../locale';
-import { getSingleRoomById } from '../tournament';
 import { AutoStarter } from './game/AutoStarter';
 import { afterInterlude } from './game/interlude';
-import { ModeButton } from './game/ModeButton';
+import { GameCTAButton } from '../components/play/GameCTAButton';
 import { scorecard } from './game/modePictures';
-import { RoundEndBar } from './game/RoundEndBar';
 import { nextRoundLabel } from './game/roundLabel';
-import { playAgain, seatTournamentBots } from './game/singlePlayerFlow';
+import { playAgain, seatTournamentBots, singlePlayerRoom } from './game/singlePlayerFlow';
 import { TableFelt } from './game/TableFelt';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
 import { ReshuffleDialog } from './ReshuffleDialog';
-
-/** The single-player room: the tournament's room for this player, with its re-deals. */
-export function singlePlayerRoom(ownerId: string): Partial<Room> {
-  return { ...getSingleRoomById(), category: 'single', owner: ownerId, extraShuffles: 5 };
-}
 
 function useRoundEntries(): number {
   return useTransitionState((state: { points: readonly unknown[] }) => state.points.length);
@@ -40,11 +34,16 @@ function SingleCTA({ table }: { table: KovariTable }) {
   const entries = useRoundEntries();
   const congrats = useModal<{ cash: number }>(RewardMessageSkinView);
   const replay = useCallback(() => {
+    trackPlayCTA('single_summary');
     void afterInterlude(undefined, () => playAgain(seat, table));
   }, [seat, table]);
 
   if (finished) return <SinglePlayerJoinRoomButton source="summary" onPlay={replay} congratsModal={congrats} />;
-  return <ModeButton label={nextRoundLabel(table.room, entries, dictionary)} onPress={() => table.deal(false)} />;
+  const deal = () => {
+    trackStartNextRoundPress('single');
+    table.deal(false);
+  };
+  return <GameCTAButton testID="mode-cta" label={nextRoundLabel(table.room, entries, dictionary)} onPress={deal} />;
 }
 
 function SinglePlayerScreen() {
@@ -74,11 +73,6 @@ function SinglePlayerScreen() {
       <GameTable server={table} CTA={CTA} icon={scorecard}>
         <AutoStarter players={players} />
         <ReshuffleDialog room={table.room} onShuffle={() => table.reshuffle()} />
-        {CTA ? (
-          <RoundEndBar>
-            <CTA />
-          </RoundEndBar>
-        ) : null}
       </GameTable>
       <TournamentProgressBar />
     </View>

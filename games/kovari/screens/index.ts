@@ -1,7 +1,9 @@
 export { ModeScreens } from './ModeScreens';
-export { SinglePlayer, singlePlayerRoom } from './SinglePlayer';
+export { SinglePlayer } from './SinglePlayer';
+export { singlePlayerRoom } from './game/singlePlayerFlow';
 export { MultiPlayer, type RemoteTableParams } from './MultiPlayer';
 export { PrivateTable } from './PrivateTable';
-export { HotspotHostGame, hotspotRoom, startWithBots } from './HotspotHostGame';
+export { HotspotHostGame, hotspotRoom } from './HotspotHostGame';
+export { startWithBots } from './game/hotspotStart';
 export { HotspotClientGame, type HotspotClientParams } from './HotspotClientGame';
 export { ReshuffleDialog, type ReshuffleDialogProps } from './ReshuffleDialog';

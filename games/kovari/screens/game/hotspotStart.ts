@@ -1,8 +1,22 @@
+import type { KovariTable } from '../../../../lib/kovari-engine';
+import { BOT_ROSTER, createPlayerBot } from '../../tournament';
+import type { BotMaker } from './singlePlayerFlow';
+
+const ROSTER_IDS = BOT_ROSTER.map((entry) => entry.id);
+
 /**
  * The roster bots that fill a hotspot table up to its minimum: the first roster ids not already listed, as many as
  * are missing.
  */
-export function botIdsToFill(listed: readonly string[], minPlayers: number, rosterIds: readonly string[]): string[] {
+export function botIdsToFill(listed: readonly string[], minPlayers: number, rosterIds: readonly string[] = ROSTER_IDS): string[] {
   const missing = Math.max(0, minPlayers - listed.length);
   return rosterIds.filter((id) => !listed.includes(id)).slice(0, missing);
+}
+
+/** Fills the seats missing up to the table's minimum with roster bots, then starts with everyone chosen. */
+export function startWithBots(table: KovariTable, ids: readonly string[], makeBot: BotMaker = createPlayerBot): Promise<boolean> {
+  const min = table.room.minPlayers ?? table.engine.minPlayers;
+  const bots = botIdsToFill(ids, min);
+  for (const id of bots) table.join(makeBot(id, table));
+  return table.start([...ids, ...bots]);
 }

@@ -1,8 +1,12 @@
 import type { User as Account } from '../../../../lib/frame';
-import type { User as Seat } from '../../../../lib/engine-core';
-import type { Client } from '../../../../lib/engine-core';
-import type { KovariTable } from '../../../../lib/kovari-engine';
-import { createPlayerBot, TournamentStore } from '../../tournament';
+import type { Client, User as Seat } from '../../../../lib/engine-core';
+import type { KovariTable, Room } from '../../../../lib/kovari-engine';
+import { createPlayerBot, getSingleRoomById, TournamentStore } from '../../tournament';
+
+/** The single-player room: the tournament's room for this player, with its re-deals. */
+export function singlePlayerRoom(ownerId: string): Partial<Room> {
+  return { ...getSingleRoomById(), category: 'single', owner: ownerId, extraShuffles: 5 };
+}
 
 export type BotMaker = (id: string, table: KovariTable) => Client;
 
