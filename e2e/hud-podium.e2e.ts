@@ -51,19 +51,40 @@ test('a running table shows the turn countdown, the standings and the paid cards
   await expect(page.getByTestId('game-info-round')).toHaveText('Round 1');
   await expect(page.getByTestId('score-item-0')).toBeVisible();
 
-  // The player's call comes up with a timed turn: the bar drains.
+  // The player's call comes up with a timed turn: the bar stands on the bottom edge and drains.
+  await expect(page.getByTestId('call-panel')).toBeVisible({ timeout: 10_000 });
+  const bar = page.getByTestId('turn-timer-bar');
   const fill = page.getByTestId('turn-timer-fill');
-  await expect.poll(async () => (await fill.boundingBox())?.width ?? 0, { timeout: 10_000 }).toBeGreaterThan(50);
+  await expect.poll(async () => (await fill.boundingBox())?.width ?? 0).toBeGreaterThan(200);
+  await expect.poll(async () => {
+    const box = await bar.boundingBox();
+    return box ? box.y + box.height : 0;
+  }).toBeLessThanOrEqual(page.viewportSize()!.height + 0.5);
   const first = (await fill.boundingBox())!.width;
   await page.waitForTimeout(700);
   const later = (await fill.boundingBox())!.width;
   expect(later).toBeLessThan(first);
+  expect(later).toBeGreaterThan(0);
   await page.screenshot({ path: `${SHOTS}hud-countdown.png` });
+
+  // Collapsing the tab leaves only its top strip above the bottom edge.
+  const tab = page.getByTestId('game-info-tab');
+  const expanded = (await tab.boundingBox())!.y;
+  await page.getByTestId('game-info-toggle').click();
+  await expect.poll(async () => (await tab.boundingBox())!.y).toBeGreaterThan(expanded + 100);
+  await page.getByTestId('game-info-toggle').click();
+  await expect.poll(async () => (await tab.boundingBox())!.y).toBeLessThan(expanded + 2);
 
   const icon = page.getByTestId('game-log-icon');
   await expect(icon).toBeEnabled();
+  const diamonds = Number(await page.getByTestId('demo-cash').textContent());
+  expect(diamonds).toBeGreaterThan(0);
   await icon.click();
   await expect(page.getByTestId('thrown-cards')).toBeVisible();
   await expect(page.getByTestId('thrown-row-spade')).toContainText('AKQJ1098765432');
+  // The view cost one diamond; the icon stays pressable but unseen over the grid.
+  await expect(page.getByTestId('demo-cash')).toHaveText(String(diamonds - 1));
+  await expect(icon.locator('..')).toHaveCSS('opacity', '0');
+  await page.waitForTimeout(1200);
   await page.screenshot({ path: `${SHOTS}hud-tracker.png` });
 });

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TableBehaviour } from '../../../lib/engine-core';
 import { normalized } from '../../../lib/engine-utils';
-import { useAsyncStorage, User, UserContext, type UserContextValue } from '../../../lib/frame';
+import { useAccount, useAsyncStorage, User, UserContext, type UserContextValue } from '../../../lib/frame';
 import {
   createRoom,
   engine,
@@ -30,9 +30,10 @@ import { TableCards } from '../components/table/TableCards';
 import { CallPanel } from '../components/seats/CallPanel';
 import { TablePlayers } from '../components/seats/Player';
 import { LanguageProvider } from '../locale';
+import { privateHost } from '../screens/game/modePictures';
 
 // The table's instruments and the end-of-game summary. `?state=running` (the default) is a live private table with
-// timed turns, three quick bots and five diamonds for the cards tracker; `?state=finished` is a game just won
+// timed turns, three quick bots and five more diamonds for the cards tracker; `?state=finished` is a game just won
 // (`&reason=eight` by an eight-hand win, `&winner=bot` by a bot); `?state=dismissed` is a five-round game every seat
 // went dhoos in.
 
@@ -105,19 +106,26 @@ const ROUNDS: Record<string, number[][]> = {
   ],
 };
 
-function GamesPlayed() {
+/** What a test reads: the finished games counted and the diamonds left. */
+function DemoStatus() {
   const [count] = useAsyncStorage(GamesPlayedStorage);
+  const cash = useAccount((account) => account.cash);
   return (
-    <Text testID="demo-games-played" style={styles.status}>
-      {String(count ?? 0)}
-    </Text>
+    <View style={styles.status} pointerEvents="none">
+      <Text testID="demo-games-played" style={styles.statusText}>
+        {String(count ?? 0)}
+      </Text>
+      <Text testID="demo-cash" style={styles.statusText}>
+        {String(cash)}
+      </Text>
+    </View>
   );
 }
 
 function Hud({ room, seat }: { room: Room; seat: KovariUser }) {
   return (
     <>
-      <GameInfoTab room={room} />
+      <GameInfoTab room={room} icon={privateHost} />
       <GameLogIcon room={room} fee={1} />
       <TurnTimerBar seat={seat} />
       <TurnWindow />
@@ -226,7 +234,7 @@ export default function PodiumDemo() {
       <UserContext.Provider value={context}>
         <Stage>
           {variant === 'running' ? <RunningTable /> : <StillTable variant={variant} />}
-          <GamesPlayed />
+          <DemoStatus />
         </Stage>
       </UserContext.Provider>
     </LanguageProvider>
@@ -250,5 +258,6 @@ const styles = StyleSheet.create({
     padding: scale(10),
   },
   felt: { flex: 1, borderRadius: TABLE_HEIGHT / 2, backgroundColor: '#1f6b3a', borderWidth: scale(2), borderColor: '#2f8a4e' },
-  status: { position: 'absolute', right: scale(4), top: scale(4), color: 'rgba(255,255,255,0.4)', fontSize: scale(8) },
+  status: { position: 'absolute', right: scale(4), top: scale(4), flexDirection: 'row' },
+  statusText: { color: 'rgba(255,255,255,0.4)', fontSize: scale(8), marginLeft: scale(4) },
 });

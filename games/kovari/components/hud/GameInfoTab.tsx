@@ -13,7 +13,8 @@ import { ScoreList } from './ScoreList';
 const STRIP = scale(18);
 const PANEL = scale(145);
 const VISIBLE_COLLAPSED = scale(26);
-const EXPANDED = -(STRIP + PANEL - VISIBLE_COLLAPSED);
+// Laid out expanded, so its box stays inside the stage; collapsing moves it down until only its top shows.
+const COLLAPSED = STRIP + PANEL - VISIBLE_COLLAPSED;
 
 export interface GameInfoTabProps {
   room: Room;
@@ -24,10 +25,10 @@ export interface GameInfoTabProps {
 function GameInfoTabBase({ room, icon }: GameInfoTabProps) {
   const { lcRound } = useLocale();
   const round = useTransitionState((state: KovariState) => state.points.length);
-  const y = useAnimatedValue(EXPANDED);
+  const y = useAnimatedValue(0);
   const [expanded, setExpanded] = useState(true);
   const toggle = () => {
-    spring(y, expanded ? 0 : EXPANDED).start();
+    spring(y, expanded ? COLLAPSED : 0).start();
     setExpanded(!expanded);
   };
   const isRace = room.mode === 'race';
@@ -58,7 +59,7 @@ function GameInfoTabBase({ room, icon }: GameInfoTabProps) {
 export const GameInfoTab = makeDisappearing((state: KovariState) => state.stage !== STAGE_INIT)(GameInfoTabBase);
 
 const styles = StyleSheet.create({
-  tab: { position: 'absolute', left: scale(4), bottom: VISIBLE_COLLAPSED - STRIP - PANEL, width: scale(60), height: STRIP + PANEL },
+  tab: { position: 'absolute', left: scale(4), bottom: 0, width: scale(60), height: STRIP + PANEL },
   fill: { flex: 1 },
   strip: { height: STRIP, alignItems: 'center', justifyContent: 'flex-end' },
   icon: { height: STRIP, width: STRIP },
