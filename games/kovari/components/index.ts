@@ -60,3 +60,15 @@ export {
 export { Connecting, GameTable, TableCard, TableCards, CardsOrganizer, Hand, Played, Sweep, useInGameMessage } from './table';
 export type { GameTableProps, TableCardProps, TableInteraction } from './table';
 export { GameCTAButton, JoinRoomButton, SHOP_MODAL_ID, type GameCTAButtonProps, type JoinRoomButtonHandle, type JoinRoomButtonProps } from './play';
+export { GameInfoTab, GameLogIcon, RoundEndFooter, ScoreList, ScoreListItem, ThrownCards, TurnTimerBar, TurnWindow } from './hud';
+export type { GameInfoTabProps, GameLogIconProps, ScoreListItemProps } from './hud';
+export {
+  AnimatedWinnerReasonStamp,
+  DismissedGameSummary,
+  GamesPlayedStorage,
+  WinnerPodium,
+  WinnerTableItem,
+  checkGameDisimissed,
+  useSlideAnimOnMount,
+  type WinnerTableItemProps,
+} from './podium';
