@@ -35,3 +35,4 @@ export { LANGUAGE_KEY, SYNC_INTERVAL_MS, User, type SettingEntry, type SyncFunct
 export { App, UserContext, realtimeUrl, useProfile, useUser, useUserContext, type AppProps, type UserContextValue } from './app';
 export { SYNC_BUSY, useSync } from './use-sync';
 export * from './auth';
+export { AppUpdateVersionChecker, SKIPPED_APP_VERSION_KEY, UpdateType } from './version-check';
