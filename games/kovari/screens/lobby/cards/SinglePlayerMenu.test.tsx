@@ -2,26 +2,38 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Guest, User, UserContext, write, type UserContextValue } from '../../../../../lib/frame';
+import { getState, Guest, User, UserContext, write, type UserContextValue } from '../../../../../lib/frame';
 import { engine } from '../../../../../lib/kovari-engine';
 import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
 import { NavigateContext } from '../../../../../lib/router/context';
+import { ModalContainer } from '../../../../../lib/ui';
+import { findModalRef, modalRefFor } from '../../../../../lib/ui/modal/named';
+import { SHOP_MODAL_ID } from '../../../components/play';
 import { savedTableKey } from '../../../hosting';
 import { LanguageProvider } from '../../../locale';
-import { getSingleRoomById } from '../../../tournament';
+import { getSingleRoomById, TournamentStore } from '../../../tournament';
 import { SinglePlayerContent } from './SinglePlayerMenu';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root;
+let container: HTMLElement;
 let memory: MemoryStorage;
 
 beforeEach(() => {
   memory = new MemoryStorage();
   setKeyValueStorage(memory);
-  root = createRoot(document.createElement('div'));
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  modalRefFor(SHOP_MODAL_ID).hide();
 });
-afterEach(() => act(() => root.unmount()));
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+const press = (testID: string) => act(() => (document.querySelector(`[data-testid="${testID}"]`) as HTMLElement).click());
 
 async function settle() {
   for (let k = 0; k < 5; k++) await act(() => memory.idle());
@@ -40,7 +52,9 @@ async function openCard() {
           <LanguageProvider>
             <UserContext.Provider value={context}>
               <NavigateContext.Provider value={navigate}>
-                <SinglePlayerContent />
+                <ModalContainer>
+                  <SinglePlayerContent />
+                </ModalContainer>
               </NavigateContext.Provider>
             </UserContext.Provider>
           </LanguageProvider>,
@@ -67,5 +81,42 @@ describe('the single-player card', () => {
     show();
     await settle();
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+async function playOneGame(user: User) {
+  await TournamentStore.get(user.playerProfile);
+  await TournamentStore.udpate(user.playerProfile, { players: [{ id: user.profile.id, rank: 0 }] });
+}
+
+describe('the reset of the tournament', () => {
+  it('is offered once a game is played, and refused with nothing charged when the diamonds are short', async () => {
+    const { user, show } = await openCard();
+    await playOneGame(user);
+    user.update((data) => data.account.incr('cash', 2 - getState().account.cash));
+    show();
+    await settle();
+    expect(document.querySelector('[data-testid="tournament-right-header-text"]')?.textContent).toBe('1/10');
+
+    press('single-reset');
+    press('tournament-reset-confirm');
+    await settle();
+    expect(getState().account.cash).toBe(2);
+    expect(document.querySelector('[data-testid="tournament-right-header-text"]')?.textContent).toBe('1/10');
+    expect(findModalRef(SHOP_MODAL_ID)?.visible).toBe(true);
+  });
+
+  it('starts the tournament again for five diamonds', async () => {
+    const { user, show } = await openCard();
+    await playOneGame(user);
+    const before = getState().account.cash;
+    show();
+    await settle();
+    press('single-reset');
+    press('tournament-reset-confirm');
+    await settle();
+    expect(getState().account.cash).toBe(before - 5);
+    expect(document.querySelector('[data-testid="tournament-empty"]')).not.toBeNull();
+    expect(document.querySelector('[data-testid="single-reset"]')).toBeNull();
   });
 });
