@@ -93,6 +93,10 @@ test('the hotspot card offers hosting while no table is heard', async ({ page })
   await page.goto('/');
   await openCard(page, 'hotspot');
   const card = page.getByTestId('menu-back-hotspot');
+  const empty = card.getByTestId('hotspot-empty');
+  const listed = card.getByTestId('hotspot-entry-0');
+  await expect(empty.or(listed)).toBeVisible();
+  test.skip(await listed.isVisible(), 'another test is hosting a table on the relay');
   await expect(card.getByTestId('hotspot-empty-primary')).toHaveText('Challenge your friends on your Wifi or Hotspot');
   await expect(card.getByTestId('hotspot-play')).toHaveText(/^Host1$/i);
   await page.screenshot({ path: 'test-results/lobby-cards-hotspot-empty.png' });
@@ -120,7 +124,7 @@ test('the hotspot card lists a table announced on loopback after the own entry, 
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/lobby-cards-hotspot-list.png' });
 
-    await card.getByTestId('hero-side-1').click();
+    await card.locator('[data-testid^="hero-item-"]', { hasText: 'Zofia' }).locator('[data-testid^="hero-side-"]').click();
     await expect(card.getByTestId('hotspot-play')).toHaveText(/^Join$/i);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/lobby-cards-hotspot-join.png' });
