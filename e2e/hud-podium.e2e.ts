@@ -43,7 +43,8 @@ test('a dismissed game shows the no-win summary and is not counted', async ({ pa
   await page.screenshot({ path: `${SHOTS}podium-dismissed.png` });
 });
 
-test('a running table shows the turn countdown, the standings and the paid cards tracker', async ({ page }) => {
+test('a running table shows the turn countdown, the standings, the paid cards tracker and the turn reminder', async ({ page }) => {
+  test.setTimeout(60_000);
   await page.goto('/?dev=podium');
   await expect(page.getByTestId('game-info-tab')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('game-info-classic')).toBeVisible();
@@ -87,4 +88,10 @@ test('a running table shows the turn countdown, the standings and the paid cards
   await expect(icon.locator('..')).toHaveCSS('opacity', '0');
   await page.waitForTimeout(1200);
   await page.screenshot({ path: `${SHOTS}hud-tracker.png` });
+
+  // Once the player has let 2 s of a playing turn pass, "Your Turn" pulses.
+  await page.getByTestId('call-1').click();
+  const banner = page.getByTestId('turn-window');
+  await expect.poll(async () => Number(await banner.evaluate((node) => getComputedStyle(node).opacity)), { timeout: 20_000 }).toBeGreaterThan(0.3);
+  await expect(banner).toHaveText('Your Turn');
 });
