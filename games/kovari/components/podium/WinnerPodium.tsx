@@ -1,4 +1,4 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { trackKovariRank } from '../../../../lib/analytics';
 import { triggerSink, useProfile } from '../../../../lib/frame';
@@ -43,7 +43,10 @@ function PodiumBase({ room }: { room: Room }) {
   const ranked = rankPlayers(state, room);
   const winner = ranked[0];
 
+  const done = useRef(false);
   useEffect(() => {
+    if (done.current) return;
+    done.current = true;
     runPodiumSteps(getState(), room, profile.id, effects);
     // Once per appearance: a new game removes the podium, the next finish makes it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
