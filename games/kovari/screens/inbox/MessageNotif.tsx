@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import type { InboxMessage } from '../../../../lib/frame';
+import { scale } from '../../../../lib/layout';
+import { useLocaleLang } from '../../locale';
+import { localised } from './localised';
+import { MessageActions, MessageIcon, MessageTitle } from './MessageItem';
+import { useNewMessage } from './Messages';
+
+export const BANNER_MS = 10000;
+
+/** The banner of a message that arrives while the app runs: in, ten seconds, out. */
+export function MessageNotif() {
+  const newest = useNewMessage();
+  const locale = useLocaleLang();
+  // The message that is newest at the first draw was there before: it is never announced.
+  const seen = useRef(newest?.target.id);
+  const [shown, setShown] = useState<InboxMessage | null>(null);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => {
+    if (!newest || newest.target.id === seen.current) return;
+    seen.current = newest.target.id;
+    if (!localised(newest.message.title, locale)) return;
+    setShown(newest);
+    // A newer message restarts the run; the earlier one no longer removes the banner.
+    const previous = running.current;
+    progress.setValue(0);
+    const sequence = Animated.sequence([
+      Animated.spring(progress, { toValue: 1, useNativeDriver: false }),
+      Animated.delay(BANNER_MS),
+      Animated.spring(progress, { toValue: 0, useNativeDriver: false }),
+    ]);
+    running.current = sequence;
+    previous?.stop();
+    sequence.start(() => {
+      if (running.current === sequence) setShown(null);
+    });
+  }, [newest, locale, progress]);
+
+  useEffect(() => () => running.current?.stop(), []);
+
+  if (!shown) return null;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-scale(30), 0] });
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Animated.View testID="message-banner" style={[styles.strip, { opacity: progress, transform: [{ translateY }] }]}>
+        <MessageIcon message={shown} />
+        <MessageTitle message={shown} style={styles.title} />
+        <MessageActions message={shown} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(8),
+    marginTop: scale(6),
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(6),
+    borderRadius: scale(8),
+    backgroundColor: 'rgba(20,20,24,0.92)',
+  },
+  title: { color: 'white', maxWidth: scale(300) },
+});
