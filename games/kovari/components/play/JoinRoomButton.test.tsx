@@ -3,12 +3,14 @@ import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getState, initialState, setState } from '../../../../lib/frame';
+import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
 import { findModalRef, modalRefFor } from '../../../../lib/ui/modal/named';
 import { JoinRoomButton, SHOP_MODAL_ID, type JoinRoomButtonHandle } from './JoinRoomButton';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root;
+let analytics: AnalyticsRecorder;
 let container: HTMLElement;
 
 const setBalance = (coin: number, cash: number) =>
@@ -19,6 +21,8 @@ const amountShown = () => container.querySelector('[data-testid="join-amount"]')
 
 beforeEach(() => {
   setState(initialState);
+  analytics = new AnalyticsRecorder();
+  setAnalyticsService(analytics);
   modalRefFor(SHOP_MODAL_ID).hide();
   container = document.createElement('div');
   root = createRoot(container);
@@ -60,6 +64,7 @@ describe('JoinRoomButton', () => {
     act(() => ref.current?.press());
     expect(shopShown()).toBe(true);
     expect(onPress).not.toHaveBeenCalled();
+    expect(analytics.events('client_event')).toEqual([{ name: 'client_event', params: { cta_name: 'shop_view', source: 'multi' } }]);
 
     setBalance(500, 2);
     expect(text()).toBe('Play1');

@@ -1,4 +1,5 @@
 import { useImperativeHandle, type Ref } from 'react';
+import { trackShopPress } from '../../../../lib/analytics';
 import { useAccount } from '../../../../lib/frame';
 import { useModalRef } from '../../../../lib/ui';
 import { useLocale } from '../../locale';
@@ -32,8 +33,12 @@ export function JoinRoomButton({ room, label, onPress, useStake: _useStake, ref,
   const short = shortfallOf(room, { coin, cash });
 
   const press = () => {
-    if (short) shop.show();
-    else onPress();
+    if (!short) {
+      onPress();
+      return;
+    }
+    trackShopPress(room.category ?? '');
+    shop.show();
   };
   useImperativeHandle(ref, () => ({ press }));
 

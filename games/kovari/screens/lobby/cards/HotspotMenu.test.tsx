@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureFrame, Guest, User, UserContext, type UserContextValue } from '../../../../../lib/frame';
 import { engine } from '../../../../../lib/kovari-engine';
+import { AnalyticsRecorder, setAnalyticsService } from '../../../../../lib/platform/analytics';
 import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
 import { NavigateContext } from '../../../../../lib/router/context';
 import type { HostProfile, HotSpot } from '../../../../../lib/udp';
@@ -86,8 +87,11 @@ describe('the hotspot card', () => {
   });
 
   it('hosts for a player with a diamond, routed with the player id', async () => {
+    const analytics = new AnalyticsRecorder();
+    setAnalyticsService(analytics);
     const { user, navigate } = await openCard();
     act(() => (container.querySelector('[data-testid="hotspot-play"]') as HTMLElement).click());
     expect(navigate).toHaveBeenCalledWith('hotspot_host_game', { roomId: user.profile.id });
+    expect(analytics.events('client_event').map(({ params }) => params.source)).toEqual(['hotspot_host_menu']);
   });
 });

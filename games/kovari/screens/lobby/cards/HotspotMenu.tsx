@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { trackPlayCTA } from '../../../../../lib/analytics';
 import { useUser } from '../../../../../lib/frame';
 import { scale } from '../../../../../lib/layout';
 import { HeroScrollView, MenuContentContainer, MenuContentFooter, RoomBox, type MenuContentProps } from '../../../../../lib/menu';
@@ -35,8 +36,13 @@ export function HotspotContent(_props: MenuContentProps) {
 
   const hosting = isHosting(selected, list.length);
   const play = () => {
-    if (hosting) navigate(HOTSPOT_HOST_ROUTE, { roomId: user.profile.id });
-    else navigate(HOTSPOT_CLIENT_ROUTE, { room: list[selected] });
+    if (hosting) {
+      trackPlayCTA('hotspot_host_menu');
+      navigate(HOTSPOT_HOST_ROUTE, { roomId: user.profile.id });
+    } else {
+      trackPlayCTA('hotspot_client_menu');
+      navigate(HOTSPOT_CLIENT_ROUTE, { room: list[selected] });
+    }
   };
 
   const renderEntry = ({ item, index }: { item: HotspotEntry; index: number }) => (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Linking, PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { trackMoreGameItemPress } from '../../../../../lib/analytics';
 import { scale } from '../../../../../lib/layout';
 import { HeroScrollView, MenuContentContainer, type MenuContentProps } from '../../../../../lib/menu';
 import { Spinner, Text } from '../../../../../lib/ui';
@@ -18,6 +19,7 @@ export function getPixelRatio(): number {
 function open(game: OtherGame) {
   const link = linkFor(game, Platform.OS);
   if (!link) return;
+  trackMoreGameItemPress(game.id);
   Linking.openURL(link).catch((error: unknown) => console.warn('OtherGamesMenu::could not open', game.id, error));
 }
 

@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getState, Guest, User, UserContext, write, type UserContextValue } from '../../../../../lib/frame';
 import { engine } from '../../../../../lib/kovari-engine';
+import { AnalyticsRecorder, setAnalyticsService } from '../../../../../lib/platform/analytics';
 import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
 import { NavigateContext } from '../../../../../lib/router/context';
 import { ModalContainer } from '../../../../../lib/ui';
@@ -107,6 +108,8 @@ describe('the reset of the tournament', () => {
   });
 
   it('starts the tournament again for five diamonds', async () => {
+    const analytics = new AnalyticsRecorder();
+    setAnalyticsService(analytics);
     const { user, show } = await openCard();
     await playOneGame(user);
     const before = getState().account.cash;
@@ -118,5 +121,7 @@ describe('the reset of the tournament', () => {
     expect(getState().account.cash).toBe(before - 5);
     expect(document.querySelector('[data-testid="tournament-empty"]')).not.toBeNull();
     expect(document.querySelector('[data-testid="single-reset"]')).toBeNull();
+    const restarts = analytics.events('spend_virtual_currency').filter(({ params }) => params.item_name === 'tournament_restart_fee');
+    expect(restarts.map(({ params }) => [params.value, params.game_type])).toEqual([['5', 'single']]);
   });
 });

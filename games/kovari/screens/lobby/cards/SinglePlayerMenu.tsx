@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { trackPlayCTA } from '../../../../../lib/analytics';
 import { useUser } from '../../../../../lib/frame';
 import { scale } from '../../../../../lib/layout';
 import { MenuContentContainer, MenuContentFooter, RewardMessageSkinView, type MenuContentProps } from '../../../../../lib/menu';
@@ -105,7 +106,10 @@ export function SinglePlayerContent(_props: MenuContentProps) {
         >
           <SinglePlayerJoinRoomButton
             source="menu"
-            onPlay={() => navigate(SINGLEPLAYER_ROUTE, { roomId: SINGLE_ROOM_ID })}
+            onPlay={() => {
+              trackPlayCTA('single_menu');
+              navigate(SINGLEPLAYER_ROUTE, { roomId: SINGLE_ROOM_ID });
+            }}
             congratsModal={congrats}
           />
         </MenuContentFooter>
