@@ -72,3 +72,4 @@ export {
   useSlideAnimOnMount,
   type WinnerTableItemProps,
 } from './podium';
+export { CurrencyBar, TopBar, XpBar } from './topbar';

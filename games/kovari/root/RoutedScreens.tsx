@@ -2,12 +2,15 @@ import { useCallback, type ReactNode } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useSync } from '../../../lib/frame';
 import { Router, useCurrentRoute, type LinkSource, type Navigate, type RouteState } from '../../../lib/router';
-import { InGameProfile, ModalContainer, ModalProvider } from '../../../lib/ui';
+import { InGameProfile, ModalContainer, ModalProvider, useModalRef } from '../../../lib/ui';
 import { useVoltikApi } from '../../../lib/voltik';
+import { TopBar } from '../components/topbar/TopBar';
 import { Settings } from '../components/widgets/Settings';
 import { HOME_ROUTE } from '../constants';
+import { LEADERBOARD_MODAL_ID, Leaderboard } from '../screens/leaderboard';
 import { Home } from '../screens/lobby';
 import { ModeScreens } from '../screens/ModeScreens';
+import { GiftCouponModal, SHOP_MODAL_ID, ShopModal } from '../screens/shop';
 import { processUrl } from './processUrl';
 import { trackScreen } from './trackScreen';
 
@@ -41,6 +44,9 @@ const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Pr
 
 /** The router on the lobby, the modal layers and, inside them, the route screens and the global pieces. */
 export function RoutedScreens({ links }: { links?: LinkSource }) {
+  // Taken once here, so a link finds them by name from the first draw on.
+  const leaderboard = useModalRef(LEADERBOARD_MODAL_ID);
+  const shop = useModalRef(SHOP_MODAL_ID);
   return (
     <Router initialRoute={HOME_ROUTE} onRouteChange={onRouteChange} onProcess={onProcess} links={links}>
       <SyncHost />
@@ -50,7 +56,11 @@ export function RoutedScreens({ links }: { links?: LinkSource }) {
             <Home />
             <ModeScreens />
           </Screens>
+          <TopBar />
           <Settings />
+          <Leaderboard modal={leaderboard} />
+          <ShopModal modal={shop} />
+          <GiftCouponModal />
           <PlayerBar />
         </ModalContainer>
       </ModalProvider>

@@ -4,6 +4,7 @@ import { createRoute, Zoom } from '../../../../lib/router';
 import { useModalRef } from '../../../../lib/ui';
 import { HOME_ROUTE } from '../../constants';
 import { ABOUT_MODAL_ID, AboutModal } from './AboutModal';
+import { FooterSection, UpdateGamePopup } from './footer';
 import { HomeSettings } from './HomeSettings';
 import { LobbyLogo } from './LobbyLogo';
 import { lobbyMenuCards } from './lobbyMenuCards';
@@ -22,8 +23,10 @@ function HomeScreen({ menu, options }: HomeParams) {
       <Menu items={lobbyMenuCards} initialSelection={menu} options={options}>
         <HomeSettings />
         <LobbyLogo />
+        <FooterSection />
       </Menu>
       <AboutModal modal={about} />
+      <UpdateGamePopup />
     </View>
   );
 }

@@ -1,0 +1,94 @@
+import { resolve } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { encodeCell } from '../lib/frame/cell';
+import { engine } from '../lib/kovari-engine';
+import { startDevServer, type DevServer } from '../server/devServer';
+import { GameService } from '../server/gameService';
+import { DEFAULT_SETTINGS, type ServerSettings } from '../server/settings';
+
+const STATIC_DIR = resolve(process.env.STATIC_DIR ?? 'dist-dev');
+
+/** A game server of our own whose settings name the given app versions. */
+async function serverWithVersions(versions: ServerSettings['versions']): Promise<DevServer> {
+  const game = await GameService.start({ engine, settings: { ...DEFAULT_SETTINGS, port: 0, staticDir: STATIC_DIR, versions } });
+  return startDevServer({ port: 0, staticDir: STATIC_DIR, game });
+}
+
+const decoded = (text: string | null): unknown => (text ? JSON.parse(text.slice(0, -5)) : null);
+
+/** Gives the signed-in guest played games not yet sent to the server, as finished games leave them, and opens the lobby again. */
+async function playGames(page: Page, played: number) {
+  const session = decoded(await page.evaluate(() => localStorage.getItem('_qzl.session_'))) as { profile: { id: string } };
+  const unsynced = engine.dataProxy.flatten({ offline: { played } } as Parameters<typeof engine.dataProxy.flatten>[0]);
+  // A page of the same origin that runs no app, so nothing writes the account while it is changed.
+  await page.goto('/no-app-here');
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [session.profile.id, encodeCell({ synced: {}, syncing: {}, unsynced })]);
+  await page.goto('/');
+}
+
+test('the top bar shows the guest at level 1 with 50 diamonds, and a new player gets the play button', async ({ page }) => {
+  await page.goto('/');
+  const bar = page.getByTestId('topbar');
+  await expect(bar.getByTestId('topbar-cash-value')).toHaveText('50');
+  await expect(bar.getByTestId('topbar-level')).toHaveText('1');
+  await expect(bar.getByTestId('topbar-xp-percent')).toHaveText('0%');
+  await expect(page.getByTestId('footer-play')).toBeVisible();
+  await expect(page.getByTestId('lobby-footer-bar')).toHaveCount(0);
+  await expect(page.getByTestId('update-unskippable-overlay')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/topbar-new-player.png' });
+});
+
+test('after five games the footer holds the leaderboard, shop, profile and inbox, and slides away while a card is open', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('footer-play')).toBeVisible();
+  await playGames(page, 5);
+  const footer = page.getByTestId('lobby-footer');
+  for (const id of ['leaderboard-icon-lobby', 'footer-shop', 'footer-profile', 'footer-inbox']) await expect(footer.getByTestId(id)).toBeVisible();
+  await expect(footer.getByTestId('footer-play')).toHaveCount(0);
+  await expect(page.getByTestId('topbar-cash-value')).toHaveText('50');
+  await page.screenshot({ path: 'test-results/topbar-footer-bar.png' });
+
+  await page.getByTestId('menu-front-single').click();
+  await expect(footer.getByTestId('footer-shop')).not.toBeInViewport();
+  await page.getByTestId('menu-close-single').click();
+  await expect(footer.getByTestId('footer-shop')).toBeInViewport({ timeout: 4000 });
+});
+
+test('an app the server no longer supports gets the update dialog that cannot be closed', async ({ page }) => {
+  const server = await serverWithVersions({ latest: '2.1.0', supported: '2.1.0' });
+  try {
+    await page.goto(server.url);
+    const dialog = page.getByTestId('update-unskippable');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Please Update');
+    await expect(dialog).toContainText('Kovari requires an update');
+    await expect(dialog.getByTestId('update-text')).toContainText('Your current app version v2.0.28 is not compatible anymore.');
+    await expect(dialog.getByTestId('update-text')).toContainText('Please update to latest v2.1.0');
+    await expect(dialog.getByTestId('update-now')).toHaveText(/update now/i);
+    await expect(dialog.getByTestId('update-skip')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/topbar-update-forced.png' });
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+  } finally {
+    await server.close();
+  }
+});
+
+test('a skipped update is not offered again for the same latest version', async ({ page }) => {
+  const server = await serverWithVersions({ latest: '2.1.0', supported: '2.0.0' });
+  try {
+    await page.goto(server.url);
+    const dialog = page.getByTestId('update-skippable');
+    await expect(dialog.getByTestId('update-text')).toContainText('Please update to latest v2.1.0.');
+    await page.screenshot({ path: 'test-results/topbar-update-skippable.png' });
+    await dialog.getByTestId('update-skip').click();
+    await expect(dialog).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('topbar-cash-value')).toHaveText('50');
+    await expect(page.getByTestId('footer-play')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(dialog).toHaveCount(0);
+  } finally {
+    await server.close();
+  }
+});

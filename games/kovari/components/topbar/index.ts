@@ -1,0 +1,1 @@
+export { CurrencyBar, PROFILE_MODAL_ID, showModal, TopBar, XpBar } from './TopBar';

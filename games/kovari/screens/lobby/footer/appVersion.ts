@@ -1,0 +1,2 @@
+/** The app's own version: the client version the game server judges for updates. */
+export const APP_VERSION = '2.0.28';

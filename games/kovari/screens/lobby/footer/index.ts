@@ -1,0 +1,10 @@
+export { FooterSection } from './FooterSection';
+export { FOOTER_BAR_GAMES, gamesPlayed } from './gamesPlayed';
+export { INBOX_MODAL_ID, InboxButton } from './InboxButton';
+export { LobbyFooterBar, Shop } from './LobbyFooterBar';
+export { RippleView, type RippleViewProps } from './RippleView';
+export { openStore, storePageFor, type StorePage } from './openStore';
+export { offerUpdate, type SkippableProps, type UnSkippableProps, type UpdateDialogs } from './updateCheck';
+export { UpdateGamePopup } from './UpdateGamePopup';
+export { SkippableModal, UnSkippableModal } from './UpdateModals';
+export { APP_VERSION } from './appVersion';
