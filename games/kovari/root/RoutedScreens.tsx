@@ -1,5 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { AdsHost } from '../../../lib/ads';
 import { useSync } from '../../../lib/frame';
 import { Router, useCurrentRoute, type LinkSource, type Navigate, type RouteState } from '../../../lib/router';
 import { InGameProfile, ModalContainer, ModalProvider, useModalRef } from '../../../lib/ui';
@@ -64,6 +65,7 @@ export function RoutedScreens({ links }: { links?: LinkSource }) {
           <PlayerBar />
         </ModalContainer>
       </ModalProvider>
+      <AdsHost />
     </Router>
   );
 }
