@@ -73,3 +73,6 @@ export {
   type WinnerTableItemProps,
 } from './podium';
 export { CurrencyBar, TopBar, XpBar } from './topbar';
+export { CongratulationsMessage, Gift, GiftButton, type GiftButtonProps, type GiftProps } from './gift';
+export { RewardIcon, RewardMessageModal, useRewardVideo, type RewardIconProps, type RewardMessageModalProps, type RewardMessageParams } from './reward';
+export { useGiftRewardAd, useInterstitialAd, useRewardAd } from '../../../lib/ads';
