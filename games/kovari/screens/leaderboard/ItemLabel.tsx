@@ -46,7 +46,7 @@ export function ItemLabel({ label, stat, delta, useIcon = false, testID }: ItemL
 
 const styles = StyleSheet.create({
   row: { width: scale(180), height: scale(28), flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, textAlign: 'right', fontFamily: font.Standard, fontSize: scale(12), color: '#E8E8E8' },
+  label: { flex: 1, textAlign: 'right', paddingRight: scale(4), fontFamily: font.Standard, fontSize: scale(12), color: '#E8E8E8' },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: scale(3) },
   stat: { fontFamily: font.Number, fontSize: scale(14), color: 'white' },
   coin: { width: scale(14), height: scale(14) },

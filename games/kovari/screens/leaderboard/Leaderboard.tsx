@@ -8,3 +8,5 @@ function LeaderboardBody({ modal }: ModalProps) {
 
 /** The weekly leaderboard on the "leaderboard" modal; its parameter counts weeks back. */
 export const Leaderboard = createModalWithOverlay<ModalProps>(LeaderboardBody);
+
+export const LEADERBOARD_MODAL_ID = 'leaderboard';

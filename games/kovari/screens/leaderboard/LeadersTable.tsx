@@ -77,18 +77,23 @@ export function LeadersTable({ leaders, profiles, userId }: { leaders: readonly 
   const rows = leaders.filter((id) => profiles[id] !== undefined);
   return (
     <SkinView type="neutral" style={styles.skin} testID="leaderboard-table">
-      <Header />
-      <ScrollView style={styles.scroll}>
-        {rows.map((id, index) => (
-          <TableRow key={id} id={id} weeklyProfile={profiles[id]} rank={index + 1} isUser={id === userId} />
-        ))}
-      </ScrollView>
+      <SkinView.Body style={styles.paper}>
+        <Header />
+        <ScrollView style={styles.scroll}>
+          {rows.map((id, index) => (
+            <TableRow key={id} id={id} weeklyProfile={profiles[id]} rank={index + 1} isUser={id === userId} />
+          ))}
+          {rows.length === 0 ? <RNText style={styles.empty}>No games played in this week</RNText> : null}
+        </ScrollView>
+      </SkinView.Body>
     </SkinView>
   );
 }
 
 const styles = StyleSheet.create({
-  skin: { flex: 1, maxWidth: scale(500), paddingHorizontal: scale(14), paddingTop: scale(10), paddingBottom: scale(12) },
+  skin: { flex: 1, height: 'auto', maxWidth: scale(500), padding: scale(12) },
+  paper: { justifyContent: 'flex-start', paddingHorizontal: scale(8), paddingTop: scale(4) },
+  empty: { fontFamily: font.Standard, fontSize: scale(12), color: '#9A8A72', textAlign: 'center', marginTop: scale(40) },
   scroll: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { height: scale(20), borderBottomWidth: StyleSheet.hairlineWidth, borderColor: SEPERATOR_BACKGROUND_COLOR },

@@ -1,4 +1,4 @@
-export { Leaderboard } from './Leaderboard';
+export { LEADERBOARD_MODAL_ID, Leaderboard } from './Leaderboard';
 export { WeeklyLeaderboard } from './WeeklyLeaderboard';
 export { WeekBox, WeekCountdown } from './WeekBox';
 export { Header, LeadersTable, TableRow } from './LeadersTable';

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   error: { fontSize: scale(11), lineHeight: scale(16), height: scale(16), color: '#FF8A80', fontWeight: 'bold', textAlign: 'center' },
-  panel: { width: scale(256), paddingVertical: scale(14), alignItems: 'center', gap: scale(6) },
+  panel: { width: scale(256), height: scale(4 * 40 + 3 * 6 + 2 * 14), paddingTop: scale(14), paddingBottom: scale(14), alignItems: 'center', gap: scale(6) },
   row: { flexDirection: 'row', gap: scale(8) },
   key: {
     width: scale(64),
