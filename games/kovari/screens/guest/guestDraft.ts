@@ -1,0 +1,33 @@
+import { randomId } from '../../../../lib/engine-utils';
+import { ACCOUNT_ID_SIZE, GUEST_KEY, read, write, type GuestRecord } from '../../../../lib/frame';
+import { getAvatarIds } from '../../../../lib/ui';
+
+export const GUEST_CANCELLED = 'Guest login cancelled by user';
+export const GUEST_NAME_MAX = 16;
+export const GUEST_NAME_MIN = 2;
+
+/** The identity the sheet edits; a stored one keeps its secret, a new one gets its secret when it first signs in. */
+export type GuestDraft = Omit<GuestRecord, 'secret'> & { secret?: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function isGuestDraft(value: unknown): value is GuestDraft {
+  return isRecord(value) && value.type === 'guest' && typeof value.id === 'string' && value.id !== '' && typeof value.name === 'string' && typeof value.picture === 'string';
+}
+
+export function newGuestDraft(random: () => number = Math.random): GuestDraft {
+  const ids = getAvatarIds();
+  return { id: randomId(ACCOUNT_ID_SIZE), name: '', type: 'guest', picture: ids[Math.floor(random() * ids.length)] ?? '1' };
+}
+
+/** The stored guest, or a new one with an empty name. */
+export async function loadGuestDraft(): Promise<GuestDraft> {
+  const stored = await read<unknown>(GUEST_KEY).catch(() => null);
+  return isGuestDraft(stored) ? stored : newGuestDraft();
+}
+
+export const canConfirm = (draft: Pick<GuestDraft, 'name'>) => draft.name.length >= GUEST_NAME_MIN;
+
+export function storeGuest(draft: GuestDraft): Promise<void> {
+  return write(GUEST_KEY, draft);
+}

@@ -1,0 +1,1 @@
+export const PROFILE_MODAL_ID = 'profile';
