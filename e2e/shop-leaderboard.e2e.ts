@@ -62,7 +62,7 @@ test('a coupon link opens the shop and the keypad, and a claimed coupon raises t
   expect(await diamonds(page)).toBe(before + 10);
 });
 
-test('the leaderboard opens from a link on the running week with its countdown, and steps back a week', async ({ page }) => {
+test('the leaderboard opens from a link on the running week with its countdown and no newer week', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('route-lobby')).toBeVisible();
 
@@ -73,6 +73,7 @@ test('the leaderboard opens from a link on the running week with its countdown, 
   const first = await countdown.innerText();
   await expect.poll(() => countdown.innerText(), { timeout: 3000 }).not.toBe(first);
   await expect(page.getByTestId('leaderboard-newer-off')).toBeAttached();
+  await expect(page.getByTestId('leaderboard-older-off')).toBeAttached();
   await expect(page.getByTestId('leaderboard-own-rank')).toContainText('NA');
   await page.screenshot({ path: 'test-results/leaderboard.png' });
 

@@ -76,3 +76,4 @@ export { CurrencyBar, TopBar, XpBar } from './topbar';
 export { CongratulationsMessage, Gift, GiftButton, type GiftButtonProps, type GiftProps } from './gift';
 export { RewardIcon, RewardMessageModal, useRewardVideo, type RewardIconProps, type RewardMessageModalProps, type RewardMessageParams } from './reward';
 export { useGiftRewardAd, useInterstitialAd, useRewardAd } from '../../../lib/ads';
+export { Pincode, PincodeModal, type PincodeModalProps, type PincodeProps } from '../screens/shop';

@@ -28,7 +28,11 @@ describe('processUrl', () => {
     ['qzl://profile', [{ show: ['profile', []] }, lobby({})]],
     ['qzl://profile/abc', [{ show: ['profile', ['abc']] }, lobby({})]],
     ['qzl://leaderboard/2', [{ show: ['leaderboard', ['2']] }, lobby({})]],
+    ['qzl://leaderboard', [{ show: ['leaderboard', []] }, lobby({})]],
     ['qzl://coupon/123456789', [{ show: ['shop', []] }, { show: ['coupon', ['123456789']] }, lobby({})]],
+    // The keypad, not the link, decides that a code with a leading 0 is no preset.
+    ['qzl://coupon/012345678', [{ show: ['shop', []] }, { show: ['coupon', ['012345678']] }, lobby({})]],
+    [`${SHARE_URL_PREFIX}coupon/123456789/more`, [{ show: ['shop', []] }, { show: ['coupon', ['123456789']] }, lobby({})]],
   ])('%s', async (link, effects) => {
     expect(await run(link)).toEqual(effects);
   });

@@ -61,13 +61,3 @@ export const backspaceIcon = picture(
   `<path d="M9 2h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H9L1 10z" fill="#5A4634"/>` +
     `<path d="M13 6.5l7 7M20 6.5l-7 7" stroke="#FFF6E0" stroke-width="2.2" stroke-linecap="round"/>`,
 );
-
-/** The footer's shop button: a cart holding a diamond. */
-export const shopIcon = picture(
-  32,
-  32,
-  `<path d="M2 5h5l3.2 15h15.5l3-10.5H9" fill="none" stroke="#F4F4F4" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<path d="M10.5 12h16.5l-2.2 6.5H11.8z" fill="#F4F4F4"/>` +
-    `<circle cx="12" cy="25.5" r="2.6" fill="#F4F4F4"/><circle cx="24" cy="25.5" r="2.6" fill="#F4F4F4"/>` +
-    gem(13, 1, 12),
-);
