@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AdsHost } from '../../../lib/ads';
 import { getState, useAccount, User, UserContext, type GiftReward, type UserContextValue } from '../../../lib/frame';
 import { engine } from '../../../lib/kovari-engine';
-import { font, ImageBackground, ModalContainer, ModalProvider, Currency, Styles } from '../../../lib/ui';
+import { font, Image, ModalContainer, ModalProvider, Currency, Styles } from '../../../lib/ui';
 import { Controller, ControllerContext, ConnectionStatus, remoteApi, type ApiTable } from '../../../lib/voltik';
 import { background } from '../assets';
+import { Clock } from '../components/Clock';
 import { Gift } from '../components/gift';
 import { RewardIcon } from '../components/reward';
 import { LanguageProvider } from '../locale';
@@ -64,8 +65,11 @@ function Balance() {
 function Stage({ children }: { children: ReactNode }) {
   return (
     <View style={styles.screen}>
+      <View style={styles.backdrop} pointerEvents="none">
+        <Image source={background} />
+      </View>
       <View style={styles.stage} testID="stage">
-        <ImageBackground source={background} style={styles.backdrop} />
+        <Clock />
         {children}
       </View>
     </View>
@@ -110,8 +114,9 @@ export default function GiftDemo() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  stage: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, overflow: 'hidden', backgroundColor: '#1F5E3A' },
-  backdrop: { position: 'absolute', top: 0, left: 0, width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
+  // Centred like the stage, so the backdrop's clock stays under the hands.
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  stage: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, overflow: 'hidden' },
   balance: {
     position: 'absolute',
     top: scale(10),
@@ -122,6 +127,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   balanceText: { color: 'white' },
-  title: { position: 'absolute', top: scale(12), left: scale(16), color: 'white', fontFamily: font.Standard, fontSize: scale(16), fontWeight: 'bold' },
+  title: { position: 'absolute', top: scale(12), left: 0, right: 0, textAlign: 'center', color: 'white', fontFamily: font.Standard, fontSize: scale(16), fontWeight: 'bold' },
   footer: { position: 'absolute', bottom: scale(8), alignSelf: 'center', width: scale(160), height: scale(60) },
 });
