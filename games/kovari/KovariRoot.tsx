@@ -8,6 +8,7 @@ import { background } from './assets';
 import { Clock } from './components';
 import { LanguageProvider } from './locale';
 import { RoutedScreens } from './root/RoutedScreens';
+import { Messages } from './screens/inbox';
 
 // The page's text keeps the size the app sets: no automatic inflation by the browser.
 document.documentElement.style.setProperty('text-size-adjust', '100%');
@@ -29,7 +30,9 @@ export function KovariRoot({ links }: KovariRootProps) {
         <Clock />
         <LanguageProvider>
           <App engine={engine}>
-            <RoutedScreens links={links} />
+            <Messages>
+              <RoutedScreens links={links} />
+            </Messages>
           </App>
         </LanguageProvider>
       </View>

@@ -77,3 +77,6 @@ export { CongratulationsMessage, Gift, GiftButton, type GiftButtonProps, type Gi
 export { RewardIcon, RewardMessageModal, useRewardVideo, type RewardIconProps, type RewardMessageModalProps, type RewardMessageParams } from './reward';
 export { useGiftRewardAd, useInterstitialAd, useRewardAd } from '../../../lib/ads';
 export { Pincode, PincodeModal, type PincodeModalProps, type PincodeProps } from '../screens/shop';
+export { MessageIcon, MessageList, MessageNotif, Messages, useMessages, useNewMessagesCount, useSocialLinks } from '../screens/inbox';
+export { PROFILE_MODAL_ID, ProfileModal } from '../screens/profile';
+export { GuestLoginInput } from '../screens/guest';

@@ -10,7 +10,9 @@ import { Settings } from '../components/widgets/Settings';
 import { HOME_ROUTE } from '../constants';
 import { LEADERBOARD_MODAL_ID, Leaderboard } from '../screens/leaderboard';
 import { Home } from '../screens/lobby';
+import { MessageNotif } from '../screens/inbox';
 import { ModeScreens } from '../screens/ModeScreens';
+import { PROFILE_MODAL_ID, ProfileModal } from '../screens/profile';
 import { GiftCouponModal, SHOP_MODAL_ID, ShopModal } from '../screens/shop';
 import { processUrl } from './processUrl';
 import { trackScreen } from './trackScreen';
@@ -48,6 +50,7 @@ export function RoutedScreens({ links }: { links?: LinkSource }) {
   // Taken once here, so a link finds them by name from the first draw on.
   const leaderboard = useModalRef(LEADERBOARD_MODAL_ID);
   const shop = useModalRef(SHOP_MODAL_ID);
+  const profile = useModalRef(PROFILE_MODAL_ID);
   return (
     <Router initialRoute={HOME_ROUTE} onRouteChange={onRouteChange} onProcess={onProcess} links={links}>
       <SyncHost />
@@ -63,6 +66,8 @@ export function RoutedScreens({ links }: { links?: LinkSource }) {
           <ShopModal modal={shop} />
           <GiftCouponModal />
           <PlayerBar />
+          <ProfileModal modal={profile} />
+          <MessageNotif />
         </ModalContainer>
       </ModalProvider>
       <AdsHost />

@@ -106,7 +106,9 @@ export function GuestLoginInput({ label, title, placeholder, buttonText }: Guest
         >
           <View style={styles.titleRow}>
             <Text style={styles.title}>{title}</Text>
-            <TouchableImage testID="guest-close" source={cross} style={styles.close} onPress={cancel} />
+            <View style={styles.close}>
+              <TouchableImage testID="guest-close" source={cross} style={styles.closeIcon} onPress={cancel} />
+            </View>
           </View>
           <View style={styles.avatars}>
             {getAvatarIds().map((id) => (
@@ -148,7 +150,8 @@ const styles = StyleSheet.create({
   iosPanel: { paddingBottom: scale(150) },
   titleRow: { height: scale(40), justifyContent: 'center', alignItems: 'center' },
   title: { fontFamily: font.Standard, fontWeight: 'bold', fontSize: scale(16), color: '#333' },
-  close: { position: 'absolute', right: 0, width: scale(32), height: scale(32) },
+  close: { position: 'absolute', right: 0, top: scale(4) },
+  closeIcon: { width: scale(32), height: scale(32) },
   avatars: { height: scale(85), flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   nameRow: { height: scale(40), flexDirection: 'row', alignItems: 'center', gap: scale(10), paddingHorizontal: scale(8), borderRadius: scale(6) },
   nameRowWrong: { backgroundColor: '#F8C9C6' },

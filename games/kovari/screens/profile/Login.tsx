@@ -173,7 +173,7 @@ export function Login() {
 
 const styles = StyleSheet.create({
   login: { alignItems: 'center' },
-  heading: { fontFamily: font.Standard, fontWeight: 'bold', fontSize: scale(14), color: 'white', marginBottom: scale(6) },
+  heading: { fontFamily: font.Standard, fontWeight: 'bold', fontSize: scale(14), color: '#5A2C0A', marginBottom: scale(6) },
   row: { flexDirection: 'row', justifyContent: 'center', gap: scale(8) },
   square: { width: scale(44), height: scale(44), borderRadius: scale(6), backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
   squareIcon: { width: scale(26), height: scale(26) },

@@ -129,10 +129,10 @@ const styles = StyleSheet.create({
   flag: { width: scale(24), height: scale(18), borderRadius: scale(2) },
   edit: { width: scale(24), height: scale(24), borderRadius: scale(12), backgroundColor: 'rgba(255,255,255,0.9)', alignItems: 'center', justifyContent: 'center' },
   editText: { fontSize: scale(13), color: '#4A2408' },
-  tabs: { width: scale(560), height: scale(250) },
+  tabs: { width: scale(500), height: scale(250) },
   tabBody: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },
   account: { width: scale(180), justifyContent: 'center', paddingHorizontal: scale(6) },
-  tabTitle: { flexDirection: 'row', alignItems: 'center', gap: scale(5) },
-  tabText: { fontFamily: font.Button, fontSize: scale(12), color: 'white', textTransform: 'uppercase' },
+  tabTitle: { alignItems: 'center', gap: scale(2) },
+  tabText: { fontFamily: font.Button, fontSize: scale(10), color: '#5A2C0A', textTransform: 'uppercase' },
   share: { position: 'absolute', bottom: scale(30), right: scale(20) },
 });

@@ -13,4 +13,3 @@ export {
   type SignInButtonProps,
 } from './Login';
 export { AccountSection, MultiPlayerStats, ProfileHeader, ProfileModal, ProfileView, SinglePlayerStats, initialProfileTab } from './ProfileView';
-export { ProfileModalHost } from './ProfileModalHost';

@@ -35,12 +35,12 @@ export const statPictures = {
 };
 
 /** The tabs' pictures: one player against the bot, and a crowd. */
-export const singlePlayerPicture = picture(16, 16, '<circle cx="8" cy="5" r="3" fill="#fff"/><path d="M2.5 15a5.5 5.5 0 0 1 11 0z" fill="#fff"/>');
+export const singlePlayerPicture = picture(16, 16, '<circle cx="8" cy="5" r="3" fill="#5A2C0A"/><path d="M2.5 15a5.5 5.5 0 0 1 11 0z" fill="#5A2C0A"/>');
 export const multiPlayerPicture = picture(
   20,
   16,
-  '<circle cx="6" cy="6" r="2.4" fill="#fff"/><circle cx="14" cy="6" r="2.4" fill="#fff"/><circle cx="10" cy="5" r="2.8" fill="#fff"/>' +
-    '<path d="M1.5 15a4.5 4.5 0 0 1 9 0zM9.5 15a4.5 4.5 0 0 1 9 0z" fill="#fff"/><path d="M5 15a5 5 0 0 1 10 0z" fill="#fff" stroke="#555" stroke-width=".6"/>',
+  '<circle cx="6" cy="6" r="2.4" fill="#5A2C0A"/><circle cx="14" cy="6" r="2.4" fill="#5A2C0A"/><circle cx="10" cy="5" r="2.8" fill="#5A2C0A"/>' +
+    '<path d="M1.5 15a4.5 4.5 0 0 1 9 0zM9.5 15a4.5 4.5 0 0 1 9 0z" fill="#5A2C0A"/><path d="M5 15a5 5 0 0 1 10 0z" fill="#5A2C0A" stroke="#F6E7C8" stroke-width=".8"/>',
 );
 
 export const providerPictures = {
