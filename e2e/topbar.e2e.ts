@@ -38,12 +38,13 @@ test('the top bar shows the guest at level 1 with 50 diamonds, and a new player 
   await page.screenshot({ path: 'test-results/topbar-new-player.png' });
 });
 
-test('after five games the footer holds the leaderboard, shop, profile and inbox, and slides away while a card is open', async ({ page }) => {
+test('after five games the footer holds the leaderboard, shop, profile, reward video, gift and inbox, and slides away while a card is open', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('footer-play')).toBeVisible();
   await playGames(page, 5);
   const footer = page.getByTestId('lobby-footer');
-  for (const id of ['leaderboard-icon-lobby', 'footer-shop', 'footer-profile', 'footer-inbox']) await expect(footer.getByTestId(id)).toBeVisible();
+  for (const id of ['leaderboard-icon-lobby', 'footer-shop', 'footer-profile', 'reward-icon', 'message-button']) await expect(footer.getByTestId(id)).toBeVisible();
+  await expect(footer.getByTestId(/^gift-button/)).toBeVisible();
   await expect(footer.getByTestId('footer-play')).toHaveCount(0);
   await expect(page.getByTestId('topbar-cash-value')).toHaveText('50');
   await page.screenshot({ path: 'test-results/topbar-footer-bar.png' });

@@ -6,9 +6,9 @@ import { useRouter } from '../../../../../lib/router';
 import { TouchableImage } from '../../../../../lib/ui';
 import { SINGLEPLAYER_ROUTE } from '../../../constants';
 import { getSingleRoomById } from '../../../tournament';
+import { MessageIcon } from '../../inbox/MessageInbox';
 import { useMenuAnimation } from '../useMenuAnimation';
 import { showsFooterBar } from './gamesPlayed';
-import { InboxButton } from './InboxButton';
 import { LobbyFooterBar } from './LobbyFooterBar';
 import { playButton } from './pictures';
 import { RippleView } from './RippleView';
@@ -41,7 +41,7 @@ export function FooterSection() {
           <View style={styles.barBox} pointerEvents="box-none">
             <LobbyFooterBar />
           </View>
-          <InboxButton />
+          <MessageIcon />
         </>
       ) : (
         <PlayNow />

@@ -4,7 +4,9 @@ import { useProfile } from '../../../../../lib/frame';
 import { FOOTER_OCCUPIED_HEIGHT } from '../../../constants';
 import { scale } from '../../../../../lib/layout';
 import { FooterIcon, ProfileImage, Styles } from '../../../../../lib/ui';
+import { Gift } from '../../../components/gift/Gift';
 import { SHOP_MODAL_ID } from '../../../components/play/JoinRoomButton';
+import { RewardIcon } from '../../../components/reward/RewardIcon';
 import { PROFILE_MODAL_ID, showModal } from '../../../components/topbar/TopBar';
 import { LeaderboardIcon } from '../../../components/widgets/LeaderboardIcon';
 import { useLocale } from '../../../locale';
@@ -37,6 +39,8 @@ export function LobbyFooterBar() {
       <LeaderboardIcon source="lobby" />
       <Shop />
       <OwnPicture />
+      <RewardIcon source="lobby_footer" />
+      <Gift source="lobby_footer" />
     </View>
   );
 }

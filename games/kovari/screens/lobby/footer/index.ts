@@ -1,6 +1,5 @@
 export { FooterSection } from './FooterSection';
 export { FOOTER_BAR_GAMES, gamesPlayed } from './gamesPlayed';
-export { INBOX_MODAL_ID, InboxButton } from './InboxButton';
 export { LobbyFooterBar, Shop } from './LobbyFooterBar';
 export { RippleView, type RippleViewProps } from './RippleView';
 export { openStore, storePageFor, type StorePage } from './openStore';

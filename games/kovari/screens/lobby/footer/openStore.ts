@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import { trackAppUpdate } from '../../../../../lib/analytics';
 import { APP_STORE_URL, PLAY_STORE_URL } from '../../../constants';
+import { isOpenableLink } from '../../inbox/links';
 
 export interface StorePage {
   /** What the update report names. */
@@ -13,9 +14,6 @@ export interface LinkOpener {
   openURL(url: string): Promise<unknown>;
 }
 
-// Only a web page or a store page is ever opened from here.
-const STORE_LINK = /^(https:|itms-apps:|market:)/i;
-
 /** The product's store page for the platform; the web, like Android, takes the Play store page. */
 export function storePageFor(os: string): StorePage {
   return os === 'ios' ? { source: 'appstore', url: APP_STORE_URL } : { source: 'playstore', url: PLAY_STORE_URL };
@@ -25,7 +23,7 @@ export function storePageFor(os: string): StorePage {
 export async function openStore(os: string = Platform.OS, linking: LinkOpener = Linking): Promise<boolean> {
   const { source, url } = storePageFor(os);
   trackAppUpdate(source);
-  if (!STORE_LINK.test(url)) return false;
+  if (!isOpenableLink(url)) return false;
   try {
     if (!(await linking.canOpenURL(url))) return false;
     await linking.openURL(url);

@@ -22,15 +22,6 @@ export const shopIcon = svg(
     `<rect x="3" y="4" width="26" height="4" rx="1" fill="#F5C842" stroke="#2B2B2B" stroke-width="1.6"/>`,
 );
 
-/** An envelope: the inbox. */
-export const inboxIcon = svg(
-  40,
-  40,
-  `<circle cx="20" cy="20" r="19" fill="#000" fill-opacity="0.45"/>` +
-    `<rect x="8" y="12" width="24" height="17" rx="2.5" fill="#F4F4F4" stroke="#2B2B2B" stroke-width="1.6"/>` +
-    `<path d="M9 13.5l11 8.5 11-8.5" fill="none" stroke="#2B2B2B" stroke-width="1.8" stroke-linejoin="round"/>`,
-);
-
 /** The big play button of a new player's lobby. */
 export const playButton = svg(
   124,
