@@ -1,28 +1,32 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
-const HAND_TOP = 0.6;
-
-/** The player's hand: cards whose centre lies in the lower part of the screen, left to right. */
-async function handCards(page: Page) {
-  const viewport = page.viewportSize()!;
-  const found: { id: string; x: number; y: number }[] = [];
-  for (const card of await page.locator('[data-testid^="card-"]').all()) {
-    const box = await card.boundingBox();
-    if (!box) continue;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    if (y > viewport.height * HAND_TOP && y < viewport.height + box.height / 2) found.push({ id: (await card.getAttribute('data-testid'))!, x, y });
-  }
-  return found.sort((a, b) => a.x - b.x);
+/** The bottom edge of the table screen, which the hand is laid out against. */
+async function tableBottom(page: Page): Promise<number> {
+  const box = await page.getByTestId('game-table').first().boundingBox();
+  return box ? box.y + box.height : page.viewportSize()!.height;
 }
 
-/** The cards standing raised above the row: the ones the player may throw now. */
+/**
+ * The player's hand, left to right: cards resting with their centres 10 units above the bottom edge, or raised
+ * 30 more. Played cards lie higher up the table, and cards swept to the player go below the edge.
+ */
+async function handCards(page: Page) {
+  const bottom = await tableBottom(page);
+  // One read of every card at once: cards come and go while the table plays on.
+  const cards = await page.locator('[data-testid^="card-"]').evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const box = node.getBoundingClientRect();
+      return { id: node.getAttribute('data-testid') ?? '', x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }),
+  );
+  return cards.filter((card) => card.y > bottom - 60 && card.y < bottom + 5).sort((a, b) => a.x - b.x);
+}
+
+/** The cards standing raised above the row (resting centres lie 10 units above the bottom edge, raised ones 40). */
 async function playableCards(page: Page) {
-  const hand = await handCards(page);
-  if (hand.length === 0) return [];
-  const low = Math.max(...hand.map((card) => card.y));
-  return hand.filter((card) => card.y < low - 10);
+  const bottom = await tableBottom(page);
+  return (await handCards(page)).filter((card) => card.y < bottom - 25);
 }
 
 /** Opens the single-player route the way the lobby does: its card's play button, or the development hook. */
@@ -40,7 +44,7 @@ async function openSinglePlayer(page: Page) {
 }
 
 test('a single-player game against three bots: the player calls and plays by tapping until a hand is taken', async ({ page }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(240_000);
   await openSinglePlayer(page);
   const screen = page.getByTestId('single-player');
   await expect(screen.getByTestId('game-table')).toBeVisible({ timeout: 10_000 });
@@ -90,6 +94,32 @@ test('a single-player game against three bots: the player calls and plays by tap
   await expect(taken.first()).toBeVisible({ timeout: 30_000 });
   await page.waitForTimeout(800);
   await page.screenshot({ path: SHOTS + 'single-hand-taken.png' });
+
+  // The rest of the round, until the round-end bar offers the next deal.
+  const next = page.getByTestId('mode-cta');
+  for (let moves = 0; moves < 40 && !(await next.isVisible()); moves++) {
+    let card: { id: string; x: number; y: number } | undefined;
+    await expect
+      .poll(
+        async () => {
+          if (await next.isVisible()) return true;
+          [card] = await playableCards(page);
+          return card !== undefined;
+        },
+        { timeout: 60_000 },
+      )
+      .toBe(true);
+    if (await next.isVisible()) break;
+    await page.waitForTimeout(400);
+    [card] = await playableCards(page);
+    if (card) await page.mouse.click(card.x, card.y);
+  }
+  await expect(next).toHaveText(/Start Round 2/i, { timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: SHOTS + 'single-round-end.png' });
+  await next.click();
+  await expect(next).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(async () => (await handCards(page)).length, { timeout: 15_000 }).toBe(13);
 });
 
 /** The player's id, read from the seat at the bottom. */

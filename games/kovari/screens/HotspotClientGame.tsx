@@ -14,6 +14,7 @@ import { useHotSpotHost } from '../hosting';
 import { useLocale } from '../locale';
 import { afterInterlude } from './game/interlude';
 import { GameCTAButton } from '../components/play/GameCTAButton';
+import { WinnerPodium } from '../components/podium/WinnerPodium';
 import { hotspot } from './game/modePictures';
 import { TableFelt } from './game/TableFelt';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
@@ -56,7 +57,7 @@ function HotspotClientTable({ room }: HotspotClientParams) {
   return (
     <View testID="hotspot-client" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {host ? <TableFelt /> : null}
-      <GameTable server={host} retry={retry} CTA={CTA} icon={hotspot}>
+      <GameTable WinnerPodium={WinnerPodium} server={host} retry={retry} CTA={CTA} icon={hotspot}>
         <WaitingView title={dictionary.lcHotspot} />
       </GameTable>
     </View>

@@ -14,6 +14,7 @@ import { createPlayerBot } from '../tournament';
 import { startWithBots } from './game/hotspotStart';
 import { afterInterlude } from './game/interlude';
 import { GameCTAButton } from '../components/play/GameCTAButton';
+import { WinnerPodium } from '../components/podium/WinnerPodium';
 import { JoinRoomButton } from '../components/play/JoinRoomButton';
 import { hotspotHost } from './game/modePictures';
 import { nextRoundLabel } from './game/roundLabel';
@@ -88,7 +89,7 @@ function HotspotHostScreen() {
   return (
     <View testID="hotspot-host" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <TableFelt />
-      <GameTable server={table} CTA={CTA} icon={hotspotHost}>
+      <GameTable WinnerPodium={WinnerPodium} server={table} CTA={CTA} icon={hotspotHost}>
         <WaitingView title={dictionary.lcHotspotHost} allowBots onStart={onStart} />
       </GameTable>
     </View>

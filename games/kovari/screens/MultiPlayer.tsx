@@ -17,6 +17,7 @@ import { dealLabel, dealTimeOf } from './game/dealCountdown';
 import { afterInterlude } from './game/interlude';
 import { multiInvite } from './game/invites';
 import { GameCTAButton } from '../components/play/GameCTAButton';
+import { WinnerPodium } from '../components/podium/WinnerPodium';
 import { JoinRoomButton } from '../components/play/JoinRoomButton';
 import { multiplayer } from './game/modePictures';
 import { TableFelt } from './game/TableFelt';
@@ -61,7 +62,7 @@ function MultiPlayerScreen({ roomId, tableId }: RemoteTableParams) {
   return (
     <View testID="multi-player" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {host ? <TableFelt /> : null}
-      <GameTable server={host} CTA={CTA} icon={multiplayer}>
+      <GameTable WinnerPodium={WinnerPodium} server={host} CTA={CTA} icon={multiplayer}>
         <WaitingView title={dictionary.lcMultiPlayer} invite={invite} />
       </GameTable>
     </View>

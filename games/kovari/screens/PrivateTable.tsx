@@ -14,6 +14,7 @@ import { useRemoteHost } from '../hosting';
 import { useLocale } from '../locale';
 import { createPrivateInvite } from './game/invites';
 import { GameCTAButton } from '../components/play/GameCTAButton';
+import { WinnerPodium } from '../components/podium/WinnerPodium';
 import { JoinRoomButton } from '../components/play/JoinRoomButton';
 import { privateClient, privateHost } from './game/modePictures';
 import { TableFelt } from './game/TableFelt';
@@ -59,7 +60,7 @@ function PrivateTableScreen({ roomId, tableId }: RemoteTableParams) {
   return (
     <View testID="private-table" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {host ? <TableFelt /> : null}
-      <GameTable server={host} CTA={CTA} icon={isOwner ? privateHost : privateClient}>
+      <GameTable WinnerPodium={WinnerPodium} server={host} CTA={CTA} icon={isOwner ? privateHost : privateClient}>
         <WaitingView title={dictionary.lcPrivateTable} invite={invite} allowBots />
       </GameTable>
     </View>

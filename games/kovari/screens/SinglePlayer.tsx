@@ -16,6 +16,7 @@ import { useLocale } from '../locale';
 import { AutoStarter } from './game/AutoStarter';
 import { afterInterlude } from './game/interlude';
 import { GameCTAButton } from '../components/play/GameCTAButton';
+import { WinnerPodium } from '../components/podium/WinnerPodium';
 import { scorecard } from './game/modePictures';
 import { nextRoundLabel } from './game/roundLabel';
 import { playAgain, seatTournamentBots, singlePlayerRoom } from './game/singlePlayerFlow';
@@ -70,7 +71,7 @@ function SinglePlayerScreen() {
   return (
     <View testID="single-player" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <TableFelt />
-      <GameTable server={table} CTA={CTA} icon={scorecard}>
+      <GameTable WinnerPodium={WinnerPodium} server={table} CTA={CTA} icon={scorecard}>
         <AutoStarter players={players} />
         <ReshuffleDialog room={table.room} onShuffle={() => table.reshuffle()} />
       </GameTable>
