@@ -43,7 +43,7 @@ async function openSinglePlayer(page: Page) {
   await expect(page.getByTestId('route-single_game')).toBeVisible();
 }
 
-test('a single-player game against three bots: the player calls and plays by tapping until a hand is taken', async ({ page }) => {
+test('a single-player game against three bots: the player calls, plays by tapping through the round and deals the next one', async ({ page }) => {
   test.setTimeout(240_000);
   await openSinglePlayer(page);
   const screen = page.getByTestId('single-player');
