@@ -18,29 +18,35 @@ export function MessageNotif() {
   const [shown, setShown] = useState<InboxMessage | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
 
-  const running = useRef<Animated.CompositeAnimation | null>(null);
+  // Each showing is one run; a newer run makes the earlier one's steps do nothing.
+  const run = useRef(0);
+  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     if (!newest || newest.target.id === seen.current) return;
     seen.current = newest.target.id;
     if (!localised(newest.message.title, locale)) return;
+    const mine = ++run.current;
+    clearTimeout(hold.current);
     setShown(newest);
-    // A newer message restarts the run; the earlier one no longer removes the banner.
-    const previous = running.current;
     progress.setValue(0);
-    const sequence = Animated.sequence([
-      Animated.spring(progress, { toValue: 1, useNativeDriver: false }),
-      Animated.delay(BANNER_MS),
-      Animated.spring(progress, { toValue: 0, useNativeDriver: false }),
-    ]);
-    running.current = sequence;
-    previous?.stop();
-    sequence.start(() => {
-      if (running.current === sequence) setShown(null);
+    Animated.spring(progress, { toValue: 1, useNativeDriver: false }).start(() => {
+      if (run.current !== mine) return;
+      hold.current = setTimeout(() => {
+        Animated.spring(progress, { toValue: 0, useNativeDriver: false }).start(() => {
+          if (run.current === mine) setShown(null);
+        });
+      }, BANNER_MS);
     });
   }, [newest, locale, progress]);
 
-  useEffect(() => () => running.current?.stop(), []);
+  useEffect(
+    () => () => {
+      run.current++;
+      clearTimeout(hold.current);
+    },
+    [],
+  );
 
   if (!shown) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-scale(30), 0] });

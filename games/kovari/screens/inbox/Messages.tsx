@@ -63,8 +63,13 @@ export function Messages({ children }: { children?: ReactNode }) {
   });
   return (
     <StoreContext.Provider value={store}>
-      <InboxConnection store={store} />
-      {loaded ? children : null}
+      {/* Only a loaded inbox knows which message it saw last. */}
+      {loaded ? (
+        <>
+          <InboxConnection store={store} />
+          {children}
+        </>
+      ) : null}
     </StoreContext.Provider>
   );
 }
