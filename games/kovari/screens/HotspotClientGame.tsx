@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useInterstitialAd } from '../../../lib/ads';
 import { trackPlayCTA } from '../../../lib/analytics';
 import { useUser } from '../../../lib/frame';
 import { isGameFinished } from '../../../lib/kovari-engine';
@@ -12,7 +13,7 @@ import { WaitingView } from '../components/waiting/WaitingView';
 import { HOTSPOT_CLIENT_ROUTE } from '../constants';
 import { useHotSpotHost } from '../hosting';
 import { useLocale } from '../locale';
-import { afterInterlude } from './game/interlude';
+import { startInterlude } from './game/interlude';
 import { GameCTAButton } from '../components/play/GameCTAButton';
 import { WinnerPodium } from '../components/podium/WinnerPodium';
 import { hotspot } from './game/modePictures';
@@ -27,14 +28,16 @@ export interface HotspotClientParams {
 function ClientCTA({ reconnect }: { reconnect: () => void }) {
   const dictionary = useLocale();
   const finished = useTransitionState(isGameFinished);
+  const interstitial = useInterstitialAd();
   return (
     <GameCTAButton
       testID="mode-cta"
       label={finished ? dictionary.lcPlayAgain : dictionary.lcWaitingForHost}
       disabled={!finished}
       onPress={() => {
+        startInterlude(interstitial);
         trackPlayCTA('hotspot_client_summary');
-        void afterInterlude(undefined, reconnect);
+        reconnect();
       }}
     />
   );

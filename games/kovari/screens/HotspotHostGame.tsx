@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useInterstitialAd } from '../../../lib/ads';
 import { trackPlayCTA, trackStartNextRoundPress } from '../../../lib/analytics';
 import { useUser, type User } from '../../../lib/frame';
 import { isGameFinished, type KovariTable, type Room } from '../../../lib/kovari-engine';
@@ -12,7 +13,7 @@ import { createHotSpotServer, useBroadcastAddress, useLocalHost } from '../hosti
 import { useLocale } from '../locale';
 import { createPlayerBot } from '../tournament';
 import { startWithBots } from './game/hotspotStart';
-import { afterInterlude } from './game/interlude';
+import { startInterlude } from './game/interlude';
 import { GameCTAButton } from '../components/play/GameCTAButton';
 import { WinnerPodium } from '../components/podium/WinnerPodium';
 import { JoinRoomButton } from '../components/play/JoinRoomButton';
@@ -68,14 +69,16 @@ function HotspotHostScreen() {
   const [room] = useState(() => hotspotRoom(user.profile.id));
   const table = useLocalHost(server, room);
   const address = useBroadcastAddress();
+  const interstitial = useInterstitialAd();
   useAnnouncement(user, table, address);
 
   // The finished game's seats leave with the reset; every remote player comes back with its own "Play Again".
   const hostAgain = useCallback(() => {
     if (!table) return;
+    startInterlude(interstitial);
     trackPlayCTA('hotspot_host_summary');
-    void afterInterlude(undefined, () => table.reset());
-  }, [table]);
+    table.reset();
+  }, [table, interstitial]);
   const onStart = useCallback(
     (ids: string[]) => {
       if (!table) return;

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import type { Timer } from '../../../lib/engine-core';
 import { StyleSheet, View } from 'react-native';
 import { useUser } from '../../../lib/frame';
+import { useInterstitialAd } from '../../../lib/ads';
 import { trackPlayCTA } from '../../../lib/analytics';
 import { engine, isGameFinished, type Room } from '../../../lib/kovari-engine';
 import { createRoute, Zoom } from '../../../lib/router';
@@ -43,10 +44,11 @@ function DealCountdown() {
 function MultiCTA({ room, rejoin }: { room: Room; rejoin: () => void }) {
   const dictionary = useLocale();
   const finished = useTransitionState(isGameFinished);
+  const interstitial = useInterstitialAd();
   if (!finished) return <DealCountdown />;
   const playAgain = () => {
     trackPlayCTA('multi_summary');
-    void afterInterlude(undefined, rejoin);
+    void afterInterlude(interstitial, rejoin);
   };
   return <JoinRoomButton testID="mode-cta" room={room} label={dictionary.lcPlayAgain} onPress={playAgain} />;
 }

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useUser } from '../../../lib/frame';
+import { useInterstitialAd } from '../../../lib/ads';
 import { trackPlayCTA, trackStartNextRoundPress } from '../../../lib/analytics';
 import { engine, isGameFinished, type Room } from '../../../lib/kovari-engine';
 import { createRoute, Zoom } from '../../../lib/router';
@@ -12,6 +13,7 @@ import { WaitingView } from '../components/waiting/WaitingView';
 import { PRIVATE_TABLE_ROUTE } from '../constants';
 import { useRemoteHost } from '../hosting';
 import { useLocale } from '../locale';
+import { startInterlude } from './game/interlude';
 import { createPrivateInvite } from './game/invites';
 import { GameCTAButton } from '../components/play/GameCTAButton';
 import { WinnerPodium } from '../components/podium/WinnerPodium';
@@ -25,8 +27,10 @@ function PrivateCTA({ room, isOwner, rejoin }: { room: Room; isOwner: boolean; r
   const dictionary = useLocale();
   const seat = useGameUser();
   const finished = useTransitionState(isGameFinished);
+  const interstitial = useInterstitialAd();
   if (finished) {
     const playAgain = () => {
+      startInterlude(interstitial);
       trackPlayCTA(isOwner ? 'private_host_summary' : 'private_client_summary');
       rejoin();
     };

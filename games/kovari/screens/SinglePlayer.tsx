@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useInterstitialAd } from '../../../lib/ads';
 import { trackPlayCTA, trackStartNextRoundPress } from '../../../lib/analytics';
 import { useUser } from '../../../lib/frame';
 import { isGameFinished, type KovariTable } from '../../../lib/kovari-engine';
@@ -34,10 +35,11 @@ function SingleCTA({ table }: { table: KovariTable }) {
   const finished = useTransitionState(isGameFinished);
   const entries = useRoundEntries();
   const congrats = useModal<{ cash: number }>(RewardMessageSkinView);
+  const interstitial = useInterstitialAd();
   const replay = useCallback(() => {
     trackPlayCTA('single_summary');
-    void afterInterlude(undefined, () => playAgain(seat, table));
-  }, [seat, table]);
+    void afterInterlude(interstitial, () => playAgain(seat, table));
+  }, [seat, table, interstitial]);
 
   if (finished) return <SinglePlayerJoinRoomButton source="summary" onPlay={replay} congratsModal={congrats} />;
   const deal = () => {

@@ -13,3 +13,13 @@ export async function afterInterlude(interlude: Interlude | undefined, next: () 
   }
   next();
 }
+
+/** Starts the interlude without waiting for it; its failure is only noted. */
+export function startInterlude(interlude: Interlude | undefined): void {
+  if (!interlude) return;
+  try {
+    interlude().catch((error: unknown) => console.warn('ModeScreen::interlude failed', error instanceof Error ? error.message : String(error)));
+  } catch (error) {
+    console.warn('ModeScreen::interlude failed', error instanceof Error ? error.message : String(error));
+  }
+}

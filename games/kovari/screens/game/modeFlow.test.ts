@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DealTimer, ReshuffleTimer, type Room } from '../../../../lib/kovari-engine';
 import { dealLabel, dealTimeOf } from './dealCountdown';
 import { botIdsToFill } from './hotspotStart';
-import { afterInterlude } from './interlude';
+import { afterInterlude, startInterlude } from './interlude';
 import { createPrivateInvite, multiInvite } from './invites';
 import { nextRoundLabel } from './roundLabel';
 
@@ -94,5 +94,24 @@ describe('afterInterlude', () => {
     await afterInterlude(undefined, () => order.push('without'));
     warn.mockRestore();
     expect(order).toEqual(['ad', 'next', 'after failure', 'without']);
+  });
+});
+
+describe('startInterlude', () => {
+  it('does not wait, and a failure, thrown or rejected, goes no further than a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let resolve: () => void = () => {};
+    const pending = vi.fn(() => new Promise<void>((done) => (resolve = done)));
+    startInterlude(pending);
+    expect(pending).toHaveBeenCalledTimes(1);
+    resolve();
+    startInterlude(() => Promise.reject(new Error('no fill')));
+    startInterlude(() => {
+      throw new Error('not ready');
+    });
+    startInterlude(undefined);
+    await Promise.resolve();
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 });
