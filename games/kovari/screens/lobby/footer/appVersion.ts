@@ -1,2 +1,4 @@
+import { version } from '../../../../../package.json';
+
 /** The app's own version: the client version the game server judges for updates. */
-export const APP_VERSION = '2.0.28';
+export const APP_VERSION: string = version;
