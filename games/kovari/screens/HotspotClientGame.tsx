@@ -7,17 +7,17 @@ import { isGameFinished } from '../../../lib/kovari-engine';
 import { createRoute, Zoom } from '../../../lib/router';
 import { useTransitionState } from '../../../lib/transition';
 import type { HostProfile } from '../../../lib/udp';
+import { GameCTAButton } from '../components/play/GameCTAButton';
+import { WinnerPodium } from '../components/podium/WinnerPodium';
 import { Connecting } from '../components/table/Connecting';
 import { GameTable } from '../components/table/GameTable';
 import { WaitingView } from '../components/waiting/WaitingView';
 import { HOTSPOT_CLIENT_ROUTE } from '../constants';
 import { useHotSpotHost } from '../hosting';
 import { useLocale } from '../locale';
-import { startInterlude } from './game/interlude';
-import { GameCTAButton } from '../components/play/GameCTAButton';
-import { WinnerPodium } from '../components/podium/WinnerPodium';
-import { hotspot } from './game/modePictures';
 import { TableFelt } from './game/TableFelt';
+import { startInterlude } from './game/interlude';
+import { hotspot } from './game/modePictures';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
 
 export interface HotspotClientParams {

@@ -1,27 +1,27 @@
 import { useMemo, useState } from 'react';
-import type { Timer } from '../../../lib/engine-core';
 import { StyleSheet, View } from 'react-native';
-import { useUser } from '../../../lib/frame';
 import { useInterstitialAd } from '../../../lib/ads';
 import { trackPlayCTA } from '../../../lib/analytics';
+import type { Timer } from '../../../lib/engine-core';
+import { useUser } from '../../../lib/frame';
 import { engine, isGameFinished, type Room } from '../../../lib/kovari-engine';
 import { createRoute, Zoom } from '../../../lib/router';
 import { useTransitionState } from '../../../lib/transition';
 import { useCountDownTo } from '../../../lib/ui';
+import { GameCTAButton } from '../components/play/GameCTAButton';
+import { JoinRoomButton } from '../components/play/JoinRoomButton';
+import { WinnerPodium } from '../components/podium/WinnerPodium';
 import { useTimer } from '../components/table/GameContext';
 import { GameTable } from '../components/table/GameTable';
 import { WaitingView } from '../components/waiting/WaitingView';
 import { MULTIPLAYER_ROUTE } from '../constants';
 import { useRemoteHost } from '../hosting';
 import { useLocale } from '../locale';
+import { TableFelt } from './game/TableFelt';
 import { dealLabel, dealTimeOf } from './game/dealCountdown';
 import { afterInterlude } from './game/interlude';
 import { multiInvite } from './game/invites';
-import { GameCTAButton } from '../components/play/GameCTAButton';
-import { WinnerPodium } from '../components/podium/WinnerPodium';
-import { JoinRoomButton } from '../components/play/JoinRoomButton';
 import { multiplayer } from './game/modePictures';
-import { TableFelt } from './game/TableFelt';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
 
 export interface RemoteTableParams {

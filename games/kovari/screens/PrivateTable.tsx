@@ -1,27 +1,27 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useUser } from '../../../lib/frame';
 import { useInterstitialAd } from '../../../lib/ads';
 import { trackPlayCTA, trackStartNextRoundPress } from '../../../lib/analytics';
+import { useUser } from '../../../lib/frame';
 import { engine, isGameFinished, type Room } from '../../../lib/kovari-engine';
 import { createRoute, Zoom } from '../../../lib/router';
 import { useTransitionState } from '../../../lib/transition';
 import { useVoltikApi } from '../../../lib/voltik';
+import { GameCTAButton } from '../components/play/GameCTAButton';
+import { JoinRoomButton } from '../components/play/JoinRoomButton';
+import { WinnerPodium } from '../components/podium/WinnerPodium';
 import { useGameUser } from '../components/table/GameContext';
 import { GameTable } from '../components/table/GameTable';
 import { WaitingView } from '../components/waiting/WaitingView';
 import { PRIVATE_TABLE_ROUTE } from '../constants';
 import { useRemoteHost } from '../hosting';
 import { useLocale } from '../locale';
+import type { RemoteTableParams } from './MultiPlayer';
+import { TableFelt } from './game/TableFelt';
 import { startInterlude } from './game/interlude';
 import { createPrivateInvite } from './game/invites';
-import { GameCTAButton } from '../components/play/GameCTAButton';
-import { WinnerPodium } from '../components/podium/WinnerPodium';
-import { JoinRoomButton } from '../components/play/JoinRoomButton';
 import { privateClient, privateHost } from './game/modePictures';
-import { TableFelt } from './game/TableFelt';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
-import type { RemoteTableParams } from './MultiPlayer';
 
 function PrivateCTA({ room, isOwner, rejoin }: { room: Room; isOwner: boolean; rejoin: () => void }) {
   const dictionary = useLocale();

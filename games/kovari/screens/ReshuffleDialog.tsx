@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import type { Timer } from '../../../lib/engine-core';
-import { spring, timing, useAnimatedValue } from '../../../lib/animation';
 import { trackReshufflePress } from '../../../lib/analytics';
+import { spring, timing, useAnimatedValue } from '../../../lib/animation';
+import type { Timer } from '../../../lib/engine-core';
 import { useUser } from '../../../lib/frame';
 import { ReshuffleTimer, type Room } from '../../../lib/kovari-engine';
 import { scale, SCREEN_HEIGHT } from '../../../lib/layout';

@@ -8,22 +8,22 @@ import { RewardMessageSkinView } from '../../../lib/menu';
 import { createRoute, Zoom } from '../../../lib/router';
 import { useTransitionState } from '../../../lib/transition';
 import { useModal } from '../../../lib/ui';
-import { GameTable } from '../components/table/GameTable';
+import { GameCTAButton } from '../components/play/GameCTAButton';
+import { WinnerPodium } from '../components/podium/WinnerPodium';
 import { useGameUser } from '../components/table/GameContext';
+import { GameTable } from '../components/table/GameTable';
 import { SinglePlayerJoinRoomButton, TournamentProgressBar } from '../components/tournament';
 import { SINGLEPLAYER_ROUTE } from '../constants';
 import { createSinglePlayerServer, useLocalHost } from '../hosting';
 import { useLocale } from '../locale';
+import { ReshuffleDialog } from './ReshuffleDialog';
 import { AutoStarter } from './game/AutoStarter';
+import { TableFelt } from './game/TableFelt';
 import { afterInterlude } from './game/interlude';
-import { GameCTAButton } from '../components/play/GameCTAButton';
-import { WinnerPodium } from '../components/podium/WinnerPodium';
 import { scorecard } from './game/modePictures';
 import { nextRoundLabel } from './game/roundLabel';
 import { playAgain, seatTournamentBots, singlePlayerRoom } from './game/singlePlayerFlow';
-import { TableFelt } from './game/TableFelt';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
-import { ReshuffleDialog } from './ReshuffleDialog';
 
 function useRoundEntries(): number {
   return useTransitionState((state: { points: readonly unknown[] }) => state.points.length);

@@ -1,5 +1,5 @@
-import type { User as Account } from '../../../../lib/frame';
 import type { Client, User as Seat } from '../../../../lib/engine-core';
+import type { User as Account } from '../../../../lib/frame';
 import type { KovariTable, Room } from '../../../../lib/kovari-engine';
 import { createPlayerBot, getSingleRoomById, TournamentStore } from '../../tournament';
 
