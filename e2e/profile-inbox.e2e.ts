@@ -1,4 +1,36 @@
+import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { encodeCell } from '../lib/frame/cell';
+import type { InboxMessage } from '../lib/frame/server-api';
+import { engine } from '../lib/kovari-engine';
+import { startDevServer, type DevServer } from '../server/devServer';
+import { GameService } from '../server/gameService';
+import { DEFAULT_SETTINGS, type ServerSettings } from '../server/settings';
+
+const STATIC_DIR = resolve(process.env.STATIC_DIR ?? 'dist-dev');
+
+/** A game server of our own with the given inbox messages and social-link configuration. */
+async function serverWith(settings: Partial<ServerSettings>): Promise<DevServer> {
+  const game = await GameService.start({ engine, settings: { ...DEFAULT_SETTINGS, port: 0, staticDir: STATIC_DIR, ...settings } });
+  return startDevServer({ port: 0, staticDir: STATIC_DIR, game });
+}
+
+const decoded = (text: string | null): unknown => (text ? JSON.parse(text.slice(0, -5)) : null);
+
+/** Gives the signed-in guest single-player games not yet sent to the server, and opens the lobby again. */
+async function playGames(page: Page, offline: Record<string, number>, origin: string) {
+  const session = decoded(await page.evaluate(() => localStorage.getItem('_qzl.session_'))) as { profile: { id: string } };
+  const unsynced = engine.dataProxy.flatten({ offline } as Parameters<typeof engine.dataProxy.flatten>[0]);
+  // A page of the same origin that runs no app, so nothing writes the account while it is changed.
+  await page.goto(new URL('/no-app-here', origin).href);
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [session.profile.id, encodeCell({ synced: {}, syncing: {}, unsynced })]);
+  await page.goto(origin);
+}
+
+const openProfileLink = (page: Page) =>
+  page.evaluate(() => {
+    window.location.hash = '#link=' + encodeURIComponent('qzl://profile');
+  });
 
 /** The keys and raw texts of the page's stored cells whose key starts with `prefix`. */
 function storedCells(page: Page, prefix: string): Promise<[string, string][]> {
@@ -30,9 +62,7 @@ test('the dev server\'s welcome message lands in the inbox and shows its banner'
 test('the profile shows the guest, its statistics and sign-in, and the guest picks a new name and avatar', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('menu-front-single')).toBeVisible();
-  await page.evaluate(() => {
-    window.location.hash = '#link=' + encodeURIComponent('qzl://profile');
-  });
+  await openProfileLink(page);
   const profile = page.getByTestId('profile');
   await expect(profile).toBeVisible();
   await expect(profile.getByTestId('profile-name')).toHaveText(/^G-\d{7}$/);
@@ -67,4 +97,80 @@ test('the profile shows the guest, its statistics and sign-in, and the guest pic
 
   await page.getByTestId('profile-back').click();
   await expect(profile).toHaveCount(0);
+});
+
+const NEWS: InboxMessage[] = [
+  {
+    target: { id: 3 },
+    message: {
+      title: { eng: 'Weekend tournament', default: 'weekend' },
+      msg: 'Double diamonds for every win until Sunday night.',
+      icon: { default: 0 },
+      actions: [{ default: { title: 'My stats', link: 'qzl://profile', type: 'primary' } }, { default: { title: 'Later', link: 'javascript:alert(1)', type: 'secondary' } }],
+    },
+  },
+  { target: { id: 2 }, message: { title: 'Update ready', msg: 'A new version with faster tables is in the store.', icon: { default: 1 } } },
+];
+
+test('a player with five games opens the inbox, sees the server\'s news and social links, and an action opens the profile', async ({ page }) => {
+  const server = await serverWith({ messages: NEWS, socialLinks: { fb: { link: '' } } });
+  try {
+    await page.goto(server.url);
+    await expect(page.getByTestId('message-banner')).toContainText('Weekend tournament');
+    await playGames(page, { played: 5, rank1: 2, spades: 31 }, server.url);
+    const button = page.getByTestId('message-button');
+    await expect(page.getByTestId('message-badge')).toHaveText('2');
+    await button.click();
+    const list = page.getByTestId('message-list');
+    await expect(list).toBeVisible();
+    await expect(page.getByTestId('message-badge')).toHaveCount(0);
+    // Oldest first, the greeting after them, and the social row without the hidden link.
+    await expect(list.getByTestId(/^message-\d+$/)).toHaveText([/Update ready/, /Weekend tournament/]);
+    await expect(list).toContainText('Get in touch with us');
+    await expect(list.getByTestId(/^social-(?!links)/)).toHaveCount(8);
+    await expect(list.getByTestId('social-fb')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/inbox-list.png' });
+
+    await list.getByTestId('message-3').getByTestId('message-action-0').click();
+    const profile = page.getByTestId('profile');
+    await expect(profile).toBeVisible();
+    await expect(profile.getByTestId('stat-played-value')).toHaveText('5');
+    await expect(profile.getByTestId('stat-rank1-value')).toHaveText('2');
+    await expect(profile.getByTestId('stat-spades-value')).toHaveText('31');
+    await expect(profile.getByTestId('stat-rounds-value')).toHaveText('--');
+    await page.screenshot({ path: 'test-results/profile-stats.png' });
+  } finally {
+    await server.close();
+  }
+});
+
+test('a guest signs in with Google, then deletes that account and is a new guest again', async ({ page }) => {
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto('/');
+  await expect(page.getByTestId('menu-front-single')).toBeVisible();
+  await openProfileLink(page);
+  const profile = page.getByTestId('profile');
+  const guestName = await profile.getByTestId('profile-name').textContent();
+  await profile.getByTestId('sign-in-google').click();
+  // Signing in closes the profile; opened again it shows the Google account's sign-in block.
+  await expect(profile).toHaveCount(0);
+  await page.evaluate(() => {
+    window.location.hash = '';
+  });
+  await openProfileLink(page);
+  await expect(profile.getByTestId('profile-name')).not.toHaveText(guestName ?? '');
+  await expect(profile.getByTestId('sign-in-google')).toHaveCount(0);
+  await expect(profile.getByTestId('sign-in-facebook')).toBeVisible();
+  await expect(profile.getByTestId('sign-in-benefits')).toHaveCount(0);
+
+  await profile.getByTestId('more-settings').click();
+  await page.getByTestId('delete-account').click();
+  const confirm = page.getByTestId('deleteMyAccount-panel');
+  await expect(confirm).toContainText('Are you sure you want to delete your account?');
+  await page.screenshot({ path: 'test-results/profile-delete.png' });
+  await page.getByTestId('delete-account-confirm').click();
+  await expect(confirm).toHaveCount(0);
+  await expect(profile.getByTestId('profile-name')).toHaveText(/^G-\d{7}$/);
+  await expect(profile.getByTestId('sign-in-benefits')).toBeVisible();
+  await expect(profile.getByTestId('more-settings')).toHaveCount(0);
 });

@@ -52,9 +52,12 @@ export function MessageNotif() {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-scale(30), 0] });
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <Animated.View testID="message-banner" style={[styles.strip, { opacity: progress, transform: [{ translateY }] }]}>
-        <MessageIcon message={shown} />
-        <MessageTitle message={shown} style={styles.title} />
+      {/* Only the action buttons take touches; the strip lets them through to the screen. */}
+      <Animated.View testID="message-banner" pointerEvents="box-none" style={[styles.strip, { opacity: progress, transform: [{ translateY }] }]}>
+        <View style={styles.heading} pointerEvents="none">
+          <MessageIcon message={shown} />
+          <MessageTitle message={shown} style={styles.title} />
+        </View>
         <MessageActions message={shown} />
       </Animated.View>
     </View>
@@ -73,5 +76,6 @@ const styles = StyleSheet.create({
     borderRadius: scale(8),
     backgroundColor: 'rgba(20,20,24,0.92)',
   },
+  heading: { flexDirection: 'row', alignItems: 'center' },
   title: { color: 'white', maxWidth: scale(300) },
 });
