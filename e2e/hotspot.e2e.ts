@@ -2,17 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
 
-/** Opens the hotspot host route the way the lobby does: its card's host button, or the development hook. */
+/** Opens a hosted table from the lobby: the hotspot card, whose first entry is this phone's own, then "Host". */
 async function openHotspotHost(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('route-lobby')).toBeVisible();
   await page.getByTestId('menu-front-hotspot').click();
-  const host = page.getByTestId('hotspot-play');
-  if (await host.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await host.click();
-  } else {
-    await page.evaluate(() => (window as { __routeTo?: (route: string) => void }).__routeTo?.('hotspot_host_game'));
-  }
+  const host = page.getByTestId('menu-back-hotspot').getByTestId('hotspot-play');
+  await expect(host).toHaveText(/^Host/i);
+  // Let the card's flip settle before the press.
+  await page.waitForTimeout(600);
+  await host.click();
   await expect(page.getByTestId('route-hotspot_host_game')).toBeVisible();
 }
 

@@ -29,17 +29,15 @@ async function playableCards(page: Page) {
   return (await handCards(page)).filter((card) => card.y < bottom - 25);
 }
 
-/** Opens the single-player route the way the lobby does: its card's play button, or the development hook. */
+/** Opens the single-player table from the lobby: the single-player card, then its play button. */
 async function openSinglePlayer(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('route-lobby')).toBeVisible();
   await page.getByTestId('menu-front-single').click();
-  const play = page.getByTestId('single-player-play');
-  if (await play.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await play.click();
-  } else {
-    await page.evaluate(() => (window as { __routeTo?: (route: string) => void }).__routeTo?.('single_game'));
-  }
+  const play = page.getByTestId('menu-back-single').getByTestId('single-player-play');
+  await expect(play).toBeVisible();
+  // Let the card's flip settle before the press.
+  await page.waitForTimeout(600);
+  await play.click();
   await expect(page.getByTestId('route-single_game')).toBeVisible();
 }
 

@@ -1,4 +1,3 @@
-import { DevRouteHook } from './DevRouteHook';
 import { HotspotClientGame } from './HotspotClientGame';
 import { HotspotHostGame } from './HotspotHostGame';
 import { MultiPlayer } from './MultiPlayer';
@@ -14,7 +13,6 @@ export function ModeScreens() {
       <PrivateTable />
       <HotspotHostGame />
       <HotspotClientGame />
-      {__DEV__ ? <DevRouteHook /> : null}
     </>
   );
 }
