@@ -120,7 +120,7 @@ function DeleteFooter({ modal }: ModalProps) {
   const remove = () => {
     trackDeleteAccountPress('profile');
     api
-      .deleteAccount(null)
+      .deleteAccount()
       .then(() => {
         // The app goes on as a new guest; the profile stays open and shows it.
         switchUser().catch((error: unknown) => console.warn('Login::guest sign-in failed', error));
