@@ -25,7 +25,7 @@ export interface HotspotClientParams {
   room: HostProfile;
 }
 
-function ClientCTA({ reconnect }: { reconnect: () => void }) {
+export function ClientCTA({ reconnect }: { reconnect: () => void }) {
   const dictionary = useLocale();
   const finished = useTransitionState(isGameFinished);
   const interstitial = useInterstitialAd();

@@ -23,7 +23,7 @@ import { createPrivateInvite } from './game/invites';
 import { privateClient, privateHost } from './game/modePictures';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
 
-function PrivateCTA({ room, isOwner, rejoin }: { room: Room; isOwner: boolean; rejoin: () => void }) {
+export function PrivateCTA({ room, isOwner, rejoin }: { room: Room; isOwner: boolean; rejoin: () => void }) {
   const dictionary = useLocale();
   const seat = useGameUser();
   const finished = useTransitionState(isGameFinished);
