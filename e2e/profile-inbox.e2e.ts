@@ -59,7 +59,7 @@ test('the dev server\'s welcome message lands in the inbox and shows its banner'
   await expect(banner).toHaveCount(0);
 });
 
-test('the profile shows the guest, its statistics and sign-in, and the guest picks a new name and avatar', async ({ page }) => {
+test('the profile shows the guest, its statistics and sign-in', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('menu-front-single')).toBeVisible();
   await openProfileLink(page);
@@ -79,24 +79,57 @@ test('the profile shows the guest, its statistics and sign-in, and the guest pic
   await profile.getByTestId('profile-tabs-1').click();
   await expect(profile.getByTestId('multi-player-stats')).toBeVisible();
 
-  await profile.getByTestId('profile-edit-guest').click();
-  const sheet = page.getByTestId('guest-sheet');
-  await expect(sheet).toBeVisible();
-  await page.getByTestId('guest-name').fill('');
-  await page.getByTestId('guest-name').pressSequentially('Mira');
-  await page.getByTestId('guest-avatar-6').click();
-  await expect(page.getByTestId('guest-name')).toBeFocused();
-  await page.screenshot({ path: 'test-results/profile-guest-sheet.png' });
-  await page.getByTestId('guest-confirm').click();
-  await expect(sheet).toHaveCount(0);
-  await expect(profile.getByTestId('profile-name')).toHaveText('Mira');
-  const [[, guest]] = await storedCells(page, '_qzl.guest_');
-  expect(guest).toContain('"name":"Mira"');
-  expect(guest).toContain('"picture":"6"');
-  await page.screenshot({ path: 'test-results/profile-renamed.png' });
+  // The app itself offers no way to rename the guest.
+  await expect(profile.getByTestId('profile-edit-guest')).toHaveCount(0);
 
   await page.getByTestId('profile-back').click();
   await expect(profile).toHaveCount(0);
+});
+
+test('the guest sheet of the development page takes an avatar and a name, and keeps a one-letter name from being confirmed', async ({ page }) => {
+  await page.goto('/?dev=guest');
+  await page.getByTestId('guest-demo-open').click();
+  const sheet = page.getByTestId('guest-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('Choose your avatar');
+  await expect(sheet).toContainText('Guest Name');
+  await page.getByTestId('guest-avatar-6').click();
+  await page.getByTestId('guest-name').pressSequentially('Mira');
+  await expect(page.getByTestId('guest-name')).toBeFocused();
+  await page.screenshot({ path: 'test-results/guest-sheet.png' });
+  await page.getByTestId('guest-confirm').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('guest-demo-name')).toHaveText('Mira');
+  await expect(page.getByTestId('guest-demo-picture')).toHaveText('Avatar 6');
+  const [[, guest]] = await storedCells(page, '_qzl.guest_');
+  expect(guest).toContain('"name":"Mira"');
+  expect(guest).toContain('"picture":"6"');
+  await page.screenshot({ path: 'test-results/guest-confirmed.png' });
+
+  // Opened again it shows the stored guest; one letter cannot be confirmed, by the button or the submit key.
+  // The button ignores a press within a second of the last one, so press until the sheet is back.
+  await expect(async () => {
+    await page.getByTestId('guest-demo-open').click({ timeout: 500 });
+    await expect(sheet).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(page.getByTestId('guest-name')).toHaveValue('Mira');
+  await page.getByTestId('guest-name').fill('M');
+  await expect(page.getByTestId('guest-confirm')).toBeDisabled();
+  await page.getByTestId('guest-name').press('Enter');
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('guest-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('guest-demo-error')).toHaveText('Guest login cancelled by user');
+  const [[, kept]] = await storedCells(page, '_qzl.guest_');
+  expect(kept).toContain('"name":"Mira"');
+});
+
+test('the dev server\'s welcome message shows its text in the inbox list', async ({ page, baseURL }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('message-banner')).toBeVisible({ timeout: 10_000 });
+  await playGames(page, { played: 5 }, baseURL ?? '/');
+  await page.getByTestId('message-button').click();
+  await expect(page.getByTestId('message-list').getByTestId('message-1')).toContainText('This is the development game server.');
 });
 
 const NEWS: InboxMessage[] = [

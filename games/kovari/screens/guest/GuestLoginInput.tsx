@@ -131,6 +131,8 @@ export function GuestLoginInput({ label, title, placeholder, buttonText }: Guest
               keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
               keyboardAppearance="dark"
               submitBehavior="submit"
+              // The browser renderer knows only the older prop; without it the submit key blurs the field, which cancels.
+              blurOnSubmit={false}
               onSubmitEditing={confirm}
               onBlur={onBlur}
             />

@@ -1,34 +1,14 @@
-import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppState, useProfile, useUserContext } from '../../../../lib/frame';
+import { Image as RNImage, StyleSheet, Text, View } from 'react-native';
+import { useAppState, useProfile } from '../../../../lib/frame';
 import { scale } from '../../../../lib/layout';
 import { MULTIPLAYER_ROUTE, SINGLEPLAYER_ROUTE, useCurrentRoute } from '../../../../lib/router';
 import { AvatarImage, Tab, Title, createModalWithOverlay, font, getCountryFlag, type ModalProps, type TabItem } from '../../../../lib/ui';
 import { ScreenshotShare } from '../../components/widgets/ScreenshotShare';
 import { useLocale } from '../../locale';
-import { GuestLoginInput, askGuestIdentity } from '../guest';
 import { Login } from './Login';
 import { multiPlayerPicture, singlePlayerPicture } from './pictures';
 import { StatGrid } from './StatGrid';
 import { multiPlayerStatKey, singlePlayerStatKey } from './stats';
-
-/** A guest may pick another name and avatar; the app then signs in again as that guest. */
-function EditGuest() {
-  const { switchUser } = useUserContext();
-  const { lcChooseGuestAvatar, lcEnterGuestName, lcGuestName, lcDone } = useLocale();
-  const edit = () => {
-    askGuestIdentity()
-      .then(() => switchUser())
-      .catch(() => undefined);
-  };
-  return (
-    <>
-      <Pressable testID="profile-edit-guest" onPress={edit} style={styles.edit}>
-        <Text style={styles.editText}>✎</Text>
-      </Pressable>
-      <GuestLoginInput label={lcGuestName} title={lcChooseGuestAvatar} placeholder={lcEnterGuestName} buttonText={lcDone} />
-    </>
-  );
-}
 
 export function ProfileHeader() {
   const profile = useProfile();
@@ -39,7 +19,6 @@ export function ProfileHeader() {
         {profile.name}
       </Text>
       <RNImage testID="profile-flag" source={getCountryFlag(profile)} style={styles.flag} />
-      {profile.type === 'guest' ? <EditGuest /> : null}
     </View>
   );
 }
@@ -127,8 +106,6 @@ const styles = StyleSheet.create({
   avatar: { width: scale(52), height: scale(52), borderRadius: scale(26), borderWidth: scale(2), borderColor: 'white' },
   name: { fontFamily: font.Standard, fontWeight: 'bold', fontSize: scale(16), color: 'white', maxWidth: scale(220) },
   flag: { width: scale(24), height: scale(18), borderRadius: scale(2) },
-  edit: { width: scale(24), height: scale(24), borderRadius: scale(12), backgroundColor: 'rgba(255,255,255,0.9)', alignItems: 'center', justifyContent: 'center' },
-  editText: { fontSize: scale(13), color: '#4A2408' },
   tabs: { width: scale(500), height: scale(250) },
   tabBody: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },
   account: { width: scale(180), justifyContent: 'center', paddingHorizontal: scale(6) },
