@@ -43,7 +43,7 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   messages: [
     {
       target: { id: 1 },
-      message: { title: 'Welcome to Zarnok', body: 'This is the development game server.' },
+      message: { title: 'Welcome to Zarnok', msg: 'This is the development game server.' },
     },
   ],
   socialLinks: {},
