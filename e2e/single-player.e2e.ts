@@ -90,6 +90,8 @@ test('a single-player game against three bots: the player calls, plays by tappin
     await expect.poll(async () => (await handCards(page)).length, { timeout: 5_000 }).toBe(before - 1);
   }
   await expect(taken.first()).toBeVisible({ timeout: 30_000 });
+  // Presses inside the stage never scroll it, so the table stays where it is laid out.
+  expect(await page.getByTestId('stage').evaluate((stage) => [stage.scrollTop, stage.scrollLeft])).toEqual([0, 0]);
   await page.waitForTimeout(800);
   await page.screenshot({ path: SHOTS + 'single-hand-taken.png' });
 

@@ -26,7 +26,7 @@ export function KovariRoot({ links }: KovariRootProps) {
       <View style={styles.backdrop} pointerEvents="none">
         <Image source={background} testID="background" />
       </View>
-      <View style={styles.stage} testID="stage">
+      <View style={styles.stage} testID="stage" nativeID="stage">
         <Clock />
         <LanguageProvider>
           <App engine={engine}>
