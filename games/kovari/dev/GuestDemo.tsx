@@ -10,10 +10,9 @@ import { GuestLoginInput, type GuestDraft } from '../screens/guest';
 
 type Outcome = { identity: GuestDraft } | { error: string } | null;
 
-/** Opens the mounted sheet through the provider's hook; the hook's declared type hides the promise the sheet returns. */
+/** Opens the mounted sheet through the provider's hook. */
 function openSheet(): Promise<GuestDraft> {
-  const opened: unknown = Guest.showModal?.();
-  return opened instanceof Promise ? (opened as Promise<GuestDraft>) : Promise.reject(new Error('No guest sheet is mounted'));
+  return Guest.showModal?.() ?? Promise.reject(new Error('No guest sheet is mounted'));
 }
 
 function Identity({ outcome }: { outcome: Outcome }) {

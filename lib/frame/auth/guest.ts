@@ -20,6 +20,9 @@ export interface GuestRecord {
   country?: string;
 }
 
+/** A guest identity as the player confirms it; the secret is kept from the stored record when there is one. */
+export type GuestIdentity = Omit<GuestRecord, 'secret'> & { secret?: string };
+
 const SECRET_LENGTH = 22; // 22 characters of a 62-letter alphabet carry more than 128 bits.
 
 function isGuestRecord(value: unknown): value is GuestRecord {
@@ -42,8 +45,8 @@ export function guestProfile({ secret: _secret, ...profile }: GuestRecord): Acco
 }
 
 export class Guest extends Auth<GuestRecord> {
-  /** The guest id input hangs its opening function here while it is shown. */
-  static showModal: (() => void) | null = null;
+  /** The guest id input hangs its opening function here while it is shown; it gives the confirmed identity. */
+  static showModal: (() => Promise<GuestIdentity>) | null = null;
 
   constructor(engine: FrameEngine) {
     super(engine, 'guest');

@@ -10,7 +10,7 @@ export { APPLE_PROFILE_KEY, Apple, joinFullName } from './apple';
 export { Auth, isSession, type ProviderIdentity } from './auth';
 export { Facebook, LOGIN_CANCELLED } from './facebook';
 export { Google } from './google';
-export { GUEST_KEY, Guest, createGuestRecord, guestProfile, type GuestRecord } from './guest';
+export { GUEST_KEY, Guest, createGuestRecord, guestProfile, type GuestIdentity, type GuestRecord } from './guest';
 
 type Providers = { guest: Guest; facebook: Facebook; google: Google; apple: Apple };
 

@@ -1,5 +1,5 @@
 import { randomId } from '../../../../lib/engine-utils';
-import { ACCOUNT_ID_SIZE, GUEST_KEY, read, write, type GuestRecord } from '../../../../lib/frame';
+import { ACCOUNT_ID_SIZE, GUEST_KEY, read, write, type GuestIdentity } from '../../../../lib/frame';
 import { getAvatarIds } from '../../../../lib/ui';
 
 export const GUEST_CANCELLED = 'Guest login cancelled by user';
@@ -7,7 +7,7 @@ export const GUEST_NAME_MAX = 16;
 export const GUEST_NAME_MIN = 2;
 
 /** The identity the sheet edits; a stored one keeps its secret, a new one gets its secret when it first signs in. */
-export type GuestDraft = Omit<GuestRecord, 'secret'> & { secret?: string };
+export type GuestDraft = GuestIdentity;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
