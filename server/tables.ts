@@ -9,6 +9,7 @@ import type { PlayerMatchStat, PrivateRoomEntry, RoomSettings, TableActive, Tabl
 import { nodeUdpPlatform } from '../lib/platform/udp/node';
 import type { UdpPlatform } from '../lib/platform/udp/types';
 import { UdpSocket, createUdpServer, type UdpServer } from '../lib/udp';
+import { isKnownChat } from '../games/kovari/components/chat/vocabulary';
 import { ServiceError, isRecord } from './errors';
 import { LOOPBACK } from './udpRelay';
 
@@ -109,7 +110,9 @@ export class Tables {
     const { port } = await platformSocket.bind(0, LOOPBACK);
     const socket = new UdpSocket(platformSocket, options.engine);
     const made: { tables?: Tables } = {};
-    const server = createUdpServer(options.engine, socket, (tableId) => made.tables?.tables.get(tableId)?.table);
+    const server = createUdpServer(options.engine, socket, (tableId) => made.tables?.tables.get(tableId)?.table, {
+      isKnownChat,
+    });
     made.tables = new Tables(options, socket, server, port);
     return made.tables;
   }

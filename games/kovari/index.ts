@@ -11,6 +11,7 @@ import { createWorkerKovariSim } from '../../lib/platform/sim';
 import { createRelayUdpPlatform } from '../../lib/platform/udp/relay';
 import { setBackButton } from '../../lib/ui';
 import { HotSpot } from '../../lib/udp';
+import { isKnownChat } from './components/chat/vocabulary';
 import { setRemoteUdpPlatform } from './hosting';
 import { KovariRoot, type KovariRootProps } from './KovariRoot';
 import { loadDevPage } from './devPages';
@@ -31,7 +32,7 @@ function setUpPlatform(): KovariRootProps {
   setRemoteUdpPlatform(udp);
   configureFrame({
     getCountry: () => sim.getCountry(),
-    createHotSpot: (getProfile) => new HotSpot(engine, getProfile, platform, { udp }),
+    createHotSpot: (getProfile) => new HotSpot(engine, getProfile, platform, { udp, isKnownChat }),
     remoteServer: buildSettings.REMOTE_SERVER,
     googleWebClientId: buildSettings.GOOGLE_WEB_CLIENT_ID,
     googleIosClientId: buildSettings.GOOGLE_IOS_CLIENT_ID,
