@@ -80,3 +80,16 @@ export { Pincode, PincodeModal, type PincodeModalProps, type PincodeProps } from
 export { MessageIcon, MessageList, MessageNotif, Messages, useMessages, useNewMessagesCount, useSocialLinks } from '../screens/inbox';
 export { PROFILE_MODAL_ID, ProfileModal } from '../screens/profile';
 export { GuestLoginInput } from '../screens/guest';
+export {
+  CircularIdxSelectButton,
+  DEFAULT_RACE_VALUES,
+  DEFAULT_ROUNDS_VALUES,
+  GameModeLinkedText,
+  GameModeModal,
+  ToolTip,
+  features,
+  gameModeOptions,
+  getGameModeStorage,
+  type GameModeRoomType,
+  type GameModeSettings,
+} from './game-mode';

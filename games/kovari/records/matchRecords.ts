@@ -2,6 +2,7 @@ import { read, write } from '../../../lib/frame';
 import { keyValueStorage } from '../../../lib/platform/storage';
 import { normalized } from '../../../lib/engine-utils';
 import type { KovariState, Room } from '../../../lib/kovari-engine';
+import { gameModeRoom, getGameModeStorage } from '../components/game-mode/settings';
 import { readPlayerMatchStats, type PlayerMatchStats } from './playerMatchStats';
 
 export const MATCH_RECORDS_PREFIX = '__matches__kovari__';
@@ -153,12 +154,12 @@ const tableKey = (room: MatchRoom) => `${room.category ?? ''}:${room.owner ?? ''
 
 /**
  * The records grouped per table, newest first. The own hotspot table without stored games has no
- * creation time and sorts last.
+ * creation time and sorts last; it shows the player's hotspot settings unless other rules are given.
  */
 export async function transformMatchRecords(
   ownId: string,
   lists: readonly MatchRecord[][],
-  hotspotRules: HotspotRules = {},
+  hotspotRules: HotspotRules = gameModeRoom(getGameModeStorage('hotspot').get()),
 ): Promise<TableGroup[]> {
   try {
     const groups = new Map<string, TableGroup>();

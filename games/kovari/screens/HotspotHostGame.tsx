@@ -6,6 +6,7 @@ import { useUser, type User } from '../../../lib/frame';
 import { isGameFinished, type KovariTable, type Room } from '../../../lib/kovari-engine';
 import { createRoute, Zoom } from '../../../lib/router';
 import { useTransitionState } from '../../../lib/transition';
+import { gameModeRoom, getGameModeStorage, type GameModeSettings } from '../components/game-mode/settings';
 import { GameCTAButton } from '../components/play/GameCTAButton';
 import { JoinRoomButton } from '../components/play/JoinRoomButton';
 import { WinnerPodium } from '../components/podium/WinnerPodium';
@@ -24,9 +25,9 @@ import { useLeaveOnBack } from './game/useLeaveOnBack';
 
 const HOTSPOT_PRIZES = [6, -1, -2, -3];
 
-/** The room this phone hosts on the local network: the player's own, for a diamond. */
-export function hotspotRoom(ownerId: string): Partial<Room> {
-  return { category: 'hotspot', owner: ownerId, id: ownerId, fee: HOTSPOT_ROOM_FEE, prizes: [...HOTSPOT_PRIZES], allowChat: true };
+/** The room this phone hosts on the local network: the player's own, for a diamond, with the player's game settings. */
+export function hotspotRoom(ownerId: string, settings: GameModeSettings = getGameModeStorage('hotspot').get()): Partial<Room> {
+  return { ...gameModeRoom(settings), category: 'hotspot', owner: ownerId, id: ownerId, fee: HOTSPOT_ROOM_FEE, prizes: [...HOTSPOT_PRIZES], allowChat: true };
 }
 
 /** Seats the bots a restored game had again. */

@@ -52,21 +52,21 @@ export function checkStoredGameMode(stored: Partial<GameModeSettings>): Partial<
   return checked;
 }
 
-const storages = new Map<GameModeRoomType, LocalStorage<GameModeSettings>>();
-
 function isRoomType(type: string): type is GameModeRoomType {
   return Object.prototype.hasOwnProperty.call(perType, type);
 }
 
-/** The settings object of a room type, made (and read from storage) on first use and kept for the whole run. */
+// Made, and read from storage, when the app starts; they live for the whole run.
+const storages: Record<GameModeRoomType, LocalStorage<GameModeSettings>> = {
+  single: createLocalStorage(perType.single.key, perType.single.defaults, checkStoredGameMode),
+  hotspot: createLocalStorage(perType.hotspot.key, perType.hotspot.defaults, checkStoredGameMode),
+  private: createLocalStorage(perType.private.key, perType.private.defaults, checkStoredGameMode),
+};
+
+/** The settings object of a room type. */
 export function getGameModeStorage(type: string): LocalStorage<GameModeSettings> {
   if (!isRoomType(type)) throw new Error('Room Type is not applicable');
-  let storage = storages.get(type);
-  if (!storage) {
-    storage = createLocalStorage(perType[type].key, perType[type].defaults, checkStoredGameMode);
-    storages.set(type, storage);
-  }
-  return storage;
+  return storages[type];
 }
 
 /** The room fields a settings record sets. */

@@ -1,11 +1,12 @@
 import type { Client, User as Seat } from '../../../../lib/engine-core';
 import type { User as Account } from '../../../../lib/frame';
 import type { KovariTable, Room } from '../../../../lib/kovari-engine';
+import { gameModeRoom, getGameModeStorage, type GameModeSettings } from '../../components/game-mode/settings';
 import { createPlayerBot, getSingleRoomById, TournamentStore } from '../../tournament';
 
-/** The single-player room: the tournament's room for this player, with its re-deals. */
-export function singlePlayerRoom(ownerId: string): Partial<Room> {
-  return { ...getSingleRoomById(), category: 'single', owner: ownerId, extraShuffles: 5 };
+/** The single-player room: the tournament's room for this player, with its re-deals and the player's game settings. */
+export function singlePlayerRoom(ownerId: string, settings: GameModeSettings = getGameModeStorage('single').get()): Partial<Room> {
+  return { ...getSingleRoomById(), ...gameModeRoom(settings), category: 'single', owner: ownerId, extraShuffles: 5 };
 }
 
 export type BotMaker = (id: string, table: KovariTable) => Client;

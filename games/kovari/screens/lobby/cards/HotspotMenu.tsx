@@ -6,6 +6,7 @@ import { scale } from '../../../../../lib/layout';
 import { HeroScrollView, MenuContentContainer, MenuContentFooter, RoomBox, type MenuContentProps } from '../../../../../lib/menu';
 import { useRouter } from '../../../../../lib/router';
 import { TouchableImage } from '../../../../../lib/ui';
+import { GameModeLinkedText } from '../../../components/game-mode/GameModeLinkedText';
 import { JoinRoomButton, type JoinRoomButtonHandle } from '../../../components/play';
 import { HOTSPOT_CLIENT_ROUTE, HOTSPOT_HOST_ROUTE, HOTSPOT_ROOM_FEE } from '../../../constants';
 import { useBroadcastAddress } from '../../../hosting';
@@ -77,6 +78,7 @@ export function HotspotContent(_props: MenuContentProps) {
           )}
         </View>
         <MenuContentFooter
+          leftComponent={hosting ? <GameModeLinkedText type="hotspot" /> : null}
           rightComponent={
             address && user.hotspot ? (
               <TouchableImage testID="hotspot-refresh" source={refreshIcon} onPress={() => user.hotspot?.refresh(address)} />

@@ -13,6 +13,7 @@ import {
   STANDINGS_ROW_HEIGHT,
   StandingsPanel,
 } from '../../../components/tournament';
+import { GameModeLinkedText } from '../../../components/game-mode/GameModeLinkedText';
 import { SHOP_MODAL_ID } from '../../../components/play';
 import { font, SINGLEPLAYER_ROUTE } from '../../../constants';
 import { getSavedRoom } from '../../../hosting';
@@ -98,6 +99,7 @@ export function SinglePlayerContent(_props: MenuContentProps) {
           ) : null}
         </View>
         <MenuContentFooter
+          leftComponent={<GameModeLinkedText type="single" />}
           rightComponent={
             !finished && tournament.played > 0 ? (
               <TouchableImage testID="single-reset" source={resetIcon} onPress={() => reset.show()} />
