@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useInterstitialAd } from '../../../lib/ads';
 import { trackPlayCTA } from '../../../lib/analytics';
 import { useUser } from '../../../lib/frame';
-import { isGameFinished } from '../../../lib/kovari-engine';
+import { isGameFinished, type Room } from '../../../lib/kovari-engine';
 import { createRoute, Zoom } from '../../../lib/router';
 import { useTransitionState } from '../../../lib/transition';
 import type { HostProfile } from '../../../lib/udp';
+import { GameSettings } from '../components/in-game/GameSettings';
 import { GameCTAButton } from '../components/play/GameCTAButton';
 import { WinnerPodium } from '../components/podium/WinnerPodium';
 import { Connecting } from '../components/table/Connecting';
@@ -62,6 +63,7 @@ function HotspotClientTable({ room }: HotspotClientParams) {
       {host ? <TableFelt /> : null}
       <GameTable WinnerPodium={WinnerPodium} server={host} retry={retry} CTA={CTA} icon={hotspot}>
         <WaitingView title={dictionary.lcHotspot} />
+        {host ? <GameSettings room={host.room as Room} /> : null}
       </GameTable>
     </View>
   );

@@ -8,6 +8,7 @@ import { engine, isGameFinished, type Room } from '../../../lib/kovari-engine';
 import { createRoute, Zoom } from '../../../lib/router';
 import { useTransitionState } from '../../../lib/transition';
 import { useCountDownTo } from '../../../lib/ui';
+import { GameSettings } from '../components/in-game/GameSettings';
 import { GameCTAButton } from '../components/play/GameCTAButton';
 import { JoinRoomButton } from '../components/play/JoinRoomButton';
 import { WinnerPodium } from '../components/podium/WinnerPodium';
@@ -66,6 +67,7 @@ function MultiPlayerScreen({ roomId, tableId }: RemoteTableParams) {
       {host ? <TableFelt /> : null}
       <GameTable WinnerPodium={WinnerPodium} server={host} CTA={CTA} icon={multiplayer}>
         <WaitingView title={dictionary.lcMultiPlayer} invite={invite} />
+        {host ? <GameSettings room={host.room as Room} /> : null}
       </GameTable>
     </View>
   );

@@ -7,6 +7,7 @@ import { engine, isGameFinished, type Room } from '../../../lib/kovari-engine';
 import { createRoute, Zoom } from '../../../lib/router';
 import { useTransitionState } from '../../../lib/transition';
 import { useVoltikApi } from '../../../lib/voltik';
+import { GameSettings } from '../components/in-game/GameSettings';
 import { GameCTAButton } from '../components/play/GameCTAButton';
 import { JoinRoomButton } from '../components/play/JoinRoomButton';
 import { WinnerPodium } from '../components/podium/WinnerPodium';
@@ -66,6 +67,7 @@ function PrivateTableScreen({ roomId, tableId }: RemoteTableParams) {
       {host ? <TableFelt /> : null}
       <GameTable WinnerPodium={WinnerPodium} server={host} CTA={CTA} icon={isOwner ? privateHost : privateClient}>
         <WaitingView title={dictionary.lcPrivateTable} invite={invite} allowBots />
+        {host ? <GameSettings room={host.room as Room} /> : null}
       </GameTable>
     </View>
   );

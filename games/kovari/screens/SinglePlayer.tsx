@@ -8,6 +8,7 @@ import { RewardMessageSkinView } from '../../../lib/menu';
 import { createRoute, Zoom } from '../../../lib/router';
 import { useTransitionState } from '../../../lib/transition';
 import { useModal } from '../../../lib/ui';
+import { GameSettings } from '../components/in-game/GameSettings';
 import { GameCTAButton } from '../components/play/GameCTAButton';
 import { WinnerPodium } from '../components/podium/WinnerPodium';
 import { useGameUser } from '../components/table/GameContext';
@@ -49,6 +50,20 @@ function SingleCTA({ table }: { table: KovariTable }) {
   return <GameCTAButton testID="mode-cta" label={nextRoundLabel(table.room, entries, dictionary)} onPress={deal} />;
 }
 
+/** The single player's ways out: quitting drops the game, restarting deals a new one, saving leaves the game to the close. */
+function SingleGameSettings({ table }: { table: KovariTable }) {
+  const seat = useGameUser();
+  const quitGame = useCallback(() => table.end(true), [table]);
+  const restartGame = useCallback(() => {
+    table.end(true);
+    table.join(seat);
+    table.reset();
+  }, [table, seat]);
+  // The screen saves the running table when it closes.
+  const saveAndQuit = useCallback(() => {}, []);
+  return <GameSettings room={table.room} quitGame={quitGame} restartGame={restartGame} saveAndQuit={saveAndQuit} />;
+}
+
 function SinglePlayerScreen() {
   useLeaveOnBack();
   const user = useUser();
@@ -76,6 +91,7 @@ function SinglePlayerScreen() {
       <GameTable WinnerPodium={WinnerPodium} server={table} CTA={CTA} icon={scorecard}>
         <AutoStarter players={players} />
         <ReshuffleDialog room={table.room} onShuffle={() => table.reshuffle()} />
+        <SingleGameSettings table={table} />
       </GameTable>
       <TournamentProgressBar />
     </View>
