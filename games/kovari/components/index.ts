@@ -93,3 +93,14 @@ export {
   type GameModeRoomType,
   type GameModeSettings,
 } from './game-mode';
+export {
+  GameQuitModal,
+  GameSettings,
+  Home,
+  InAppReviewSkinView,
+  inAppReviewModalStorage,
+  useCheckInAppReviewModal,
+  useShowInAppReviewModal,
+  type GameQuitModalProps,
+  type GameSettingsProps,
+} from './in-game';
