@@ -1,5 +1,5 @@
-import { createMenu, createTitle, MenuContentContainer, type MenuContentProps } from '../../../../lib/menu';
-import { useLocale, type PictureKey } from '../../locale';
+import { createMenu, createTitle } from '../../../../lib/menu';
+import type { PictureKey } from '../../locale';
 import { drawBack, drawFront, themes, type CardTheme } from './cardArt';
 
 const cardMaker = (theme: CardTheme, frontTitle: PictureKey) => createMenu(drawFront(theme), drawBack(theme), createTitle(frontTitle));
@@ -10,13 +10,3 @@ export const hotspotCard = cardMaker(themes.hotspot, 'lcMenuFrontHotspot');
 export const multiPlayerCard = cardMaker(themes.multi, 'lcMenuFrontMultiPlayer');
 export const privateTableCard = cardMaker(themes.private, 'lcMenuFrontPrivateTable');
 export const otherGamesCard = cardMaker(themes.moreGames, 'lcMenuFrontOtherGames');
-
-/** A card's content until its mode's controls are built: the back's lettered title over the empty content box. */
-export function titleOnly(titleKey: PictureKey) {
-  function CardTitle(_props: MenuContentProps) {
-    const locale = useLocale();
-    return <MenuContentContainer titleImage={locale[titleKey]} />;
-  }
-  CardTitle.displayName = `CardTitle(${titleKey})`;
-  return CardTitle;
-}

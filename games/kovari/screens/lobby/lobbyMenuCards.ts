@@ -6,13 +6,13 @@ import {
   PRIVATE_TABLE_MENU_ID,
   SINGLE_PLAYER_MENU_ID,
 } from '../../constants';
-import { hotspotCard, multiPlayerCard, otherGamesCard, privateTableCard, singlePlayerCard, titleOnly } from './cardBacks';
-import { HotspotContent, OtherGamesContent, SinglePlayerContent } from './cards';
+import { hotspotCard, multiPlayerCard, otherGamesCard, privateTableCard, singlePlayerCard } from './cardBacks';
+import { HotspotContent, MultiPlayerContent, OtherGamesContent, PrivateTableContent, SinglePlayerContent } from './cards';
 
 export const OtherGamesMenu = otherGamesCard(OtherGamesContent);
 export const HotspotMenu = hotspotCard(HotspotContent);
-const MultiPlayerMenu = multiPlayerCard(titleOnly('lcMenuBackMultiPlayer'));
-const PrivateTableMenu = privateTableCard(titleOnly('lcMenuBackPrivateTable'));
+export const MultiPlayerMenu = multiPlayerCard(MultiPlayerContent);
+export const PrivateTableMenu = privateTableCard(PrivateTableContent);
 export const SinglePlayerMenu = singlePlayerCard(SinglePlayerContent);
 
 /** The lobby's cards in drawing order: later cards lie above earlier ones, so the single-player card is on top. */

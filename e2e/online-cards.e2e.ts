@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
+
+async function openCard(page: Page, name: 'multi' | 'private') {
+  await page.goto('/');
+  await page.getByTestId(`menu-front-${name}`).click();
+  const card = page.getByTestId(`menu-back-${name}`);
+  await expect(card).toBeVisible();
+  // Let the card's flip settle before reading or pressing.
+  await page.waitForTimeout(600);
+  return card;
+}
+
+test('the multiplayer card shows the online room and its Play opens the multiplayer table', async ({ page }) => {
+  const card = await openCard(page, 'multi');
+  await expect(card.getByTestId('multi-rules')).toContainText('Game Rules');
+  await expect(card.getByTestId('multi-rule-eight-hand')).toContainText(/8-Hand Win : (On|Off)/);
+  await expect(card.getByTestId('multi-profile-rank')).toHaveText(/^Rank: (\d\d|NA)$/);
+  const play = card.getByTestId('multi-play');
+  await expect(play).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: SHOTS + 'online-multi-card.png' });
+  await play.click();
+  await expect(page.getByTestId('route-multi_game')).toBeVisible({ timeout: 10_000 });
+});
+
+test('the private card hosts a table and its owner waits there for friends', async ({ page }) => {
+  const card = await openCard(page, 'private');
+  await expect(card.getByTestId('private-empty')).toBeVisible({ timeout: 10_000 });
+  const play = card.getByTestId('private-play');
+  await expect(play).toHaveText(/^Host/i);
+  await expect(card.getByTestId('private-pin')).toHaveText(/^Enter Pin/i);
+  await page.screenshot({ path: SHOTS + 'online-private-card.png' });
+  await play.click();
+  await expect(page.getByTestId('route-private_game')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('waiting-view')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('waiting-start')).toHaveText(/Start With 3 Bots/i);
+});
+
+test('a PIN no table has is refused inside the keypad, which stays open', async ({ page }) => {
+  const card = await openCard(page, 'private');
+  await card.getByTestId('private-pin').click();
+  const keypad = page.getByTestId('pincode');
+  await expect(keypad).toContainText('Enter PIN Code');
+  for (const digit of '000001') await page.getByTestId(`pincode-key-${digit}`).click();
+  await page.getByTestId('pincode-key-enter').click();
+  await expect(page.getByTestId('pincode-error')).toContainText('No table has this PIN', { timeout: 10_000 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: SHOTS + 'online-private-pin.png' });
+  await expect(page.getByTestId('route-private_game')).toHaveCount(0);
+});
