@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Card } from '../../../lib/cards';
 import type { TableBehaviour } from '../../../lib/engine-core';
 import { normalized } from '../../../lib/engine-utils';
 import { useAccount, useAsyncStorage, User, UserContext, type UserContextValue } from '../../../lib/frame';
@@ -13,6 +14,7 @@ import {
   STAGE_FINISHED,
   STATUS_COMPLETE,
   type KovariState,
+  type HistoryEntry,
   type KovariTable,
   type PlayerProfile,
   type PlayerState,
@@ -20,8 +22,7 @@ import {
 } from '../../../lib/kovari-engine';
 import { getX, getY, scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../lib/layout';
 import { Transition, useTransitionController } from '../../../lib/transition';
-import { FooterIcon } from '../../../lib/ui';
-import { pointBookIcon } from '../../../lib/ui/widgetPictures';
+import { ModalProvider } from '../../../lib/ui';
 import { GameInfoTab, GameLogIcon, RoundEndFooter, TurnTimerBar, TurnWindow } from '../components/hud';
 import { GamesPlayedStorage, WinnerPodium } from '../components/podium';
 import { GameContext } from '../components/table/GameContext';
@@ -56,6 +57,22 @@ const behaviour = (get: () => KovariTable): TableBehaviour => ({
   },
 });
 
+const CODES = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'T', 'J', 'Q', 'K'].flatMap((rank) => ['S', 'H', 'C', 'D'].map((suit) => rank + suit));
+
+/** A made-up round of thirteen hands for the log, stored newest first as the game keeps it. */
+function madeRound(round: number): HistoryEntry[] {
+  const deck = CODES.map((_, n) => Card.getByCode(CODES[(n * 7 + round * 11) % CODES.length]));
+  const hands: HistoryEntry[] = [];
+  let leader = round % 4;
+  for (let hand = 0; hand < 13; hand++) {
+    const cards = [0, 1, 2, 3].map((n) => deck[((leader + n) % 4) * 13 + hand]);
+    const winner = (leader + ((hand * 3 + round) % 4)) % 4;
+    hands.unshift([leader, cards, winner]);
+    leader = winner;
+  }
+  return hands;
+}
+
 /** A finished state built by hand: the seats' totals are the sums of their rounds. */
 function finishedState(rounds: number[][]): KovariState {
   const profiles = [me, ...bots];
@@ -75,6 +92,7 @@ function finishedState(rounds: number[][]): KovariState {
     dealer: rounds.length % 4,
     players,
     points: rounds.map((values) => [STATUS_COMPLETE, values]),
+    roundsHistory: rounds.map((_, round) => madeRound(round)),
   };
 }
 
@@ -130,9 +148,7 @@ function Hud({ room, seat }: { room: Room; seat: KovariUser }) {
       <TurnTimerBar seat={seat} />
       <TurnWindow />
       <WinnerPodium room={room} />
-      <RoundEndFooter>
-        <FooterIcon testID="footer-log" icon={pointBookIcon} title="Log" />
-      </RoundEndFooter>
+      <RoundEndFooter />
     </>
   );
 }
@@ -233,8 +249,10 @@ export default function PodiumDemo() {
     <LanguageProvider>
       <UserContext.Provider value={context}>
         <Stage>
-          {variant === 'running' ? <RunningTable /> : <StillTable variant={variant} />}
-          <DemoStatus />
+          <ModalProvider>
+            {variant === 'running' ? <RunningTable /> : <StillTable variant={variant} />}
+            <DemoStatus />
+          </ModalProvider>
         </Stage>
       </UserContext.Provider>
     </LanguageProvider>
