@@ -104,3 +104,4 @@ export {
   type GameQuitModalProps,
   type GameSettingsProps,
 } from './in-game';
+export { LogDetails, LogSummary, PointsSummary, getColor, getSuffix, transformLogDetailsState, type LogDetailsProps, type PointsSummaryProps } from './summary';
