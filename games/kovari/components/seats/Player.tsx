@@ -7,6 +7,7 @@ import { useTransition, useTransitionState } from '../../../../lib/transition';
 import { getCountryFlag, Image, ProfileImage, XpStar } from '../../../../lib/ui';
 import { getFirstName } from '../../../../lib/ui/utils';
 import { font } from '../../constants';
+import { PlayerAvatarEmoji } from '../chat/PlayerAvatarEmoji';
 import { AVATAR_WIDTH, players } from './avatarPoints';
 import { CallBubble } from './CallBubble';
 import { HandsWonBadge } from './HandsWonBadge';
@@ -72,6 +73,7 @@ export function Player({ id, index, userIdx, room }: PlayerProps) {
         <XpStar profile={profile} style={styles.star} />
         {badgeShown ? <HandsWonBadge id={id} /> : null}
       </View>
+      {room.allowChat ? <PlayerAvatarEmoji playerId={id} /> : null}
     </Animated.View>
   );
 }

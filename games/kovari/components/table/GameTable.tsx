@@ -6,6 +6,7 @@ import { useUser } from '../../../../lib/frame';
 import { InitialState, KovariUser, type KovariState, type Room } from '../../../../lib/kovari-engine';
 import { Transition, useTransitionController } from '../../../../lib/transition';
 import { BottomBar, StandardStatTable } from '../../../../lib/ui';
+import { ChatEntryPoint } from '../chat/ChatEntryPoint';
 import { GameInfoTab } from '../hud/GameInfoTab';
 import { GameLogIcon } from '../hud/GameLogIcon';
 import { RoundEndFooter } from '../hud/RoundEndFooter';
@@ -92,6 +93,7 @@ function TableBody({ server, onJoin, CTA, WinnerPodium, icon, children }: BodyPr
         <TurnTimerBar seat={seat} />
         {room.allowViewGameLog ? <GameLogIcon room={room} fee={1} /> : null}
         <CallPanel call={call} maxCall={maxCallOf(room)} reshuffle={room.category === 'single'} />
+        {room.allowChat ? <ChatEntryPoint category={room.category} /> : null}
         {children}
       </View>
     </GameContext.Provider>

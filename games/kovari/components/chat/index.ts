@@ -1,0 +1,12 @@
+export { ChatList, ChatVocabulary, chatOfType, type ChatItem, type ChatItemType } from './ChatList';
+export { CHAT_PHRASES, EMOJI_IDS, isKnownChat, type EmojiId } from './vocabulary';
+export { ChatEntryPoint, type ChatEntryPointProps } from './ChatEntryPoint';
+export { ChatListDialog, ChatTabs, type ChatListDialogProps, type ChatTab, type ChatTabsProps } from './ChatListDialog';
+export { MemoizedChatBubble, type ChatBubbleProps } from './ChatBubble';
+export {
+  MemoizedTravellingAnimated,
+  MemoizedTravellingChatItems,
+  type TravellingAnimatedProps,
+  type TravellingChatItemsProps,
+} from './TravellingChatItems';
+export { PlayerAvatarEmoji } from './PlayerAvatarEmoji';
