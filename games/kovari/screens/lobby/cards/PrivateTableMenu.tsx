@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { trackPincodePress, trackPlayCTA } from '../../../../../lib/analytics';
-import { useUser, type PrivateRoomEntry, type RoomSettings } from '../../../../../lib/frame';
+import { useUser, type PrivateRoomEntry } from '../../../../../lib/frame';
 import { scale } from '../../../../../lib/layout';
 import { HeroScrollView, MenuContentContainer, MenuContentFooter, RoomBox, type MenuContentProps } from '../../../../../lib/menu';
 import { useRouter } from '../../../../../lib/router';
 import { Spinner, useModalRef } from '../../../../../lib/ui';
 import { useVoltikApi, useVoltikEvent, useVoltikResponse } from '../../../../../lib/voltik';
+import { GameModeLinkedText } from '../../../components/game-mode/GameModeLinkedText';
+import { getGameModeStorage } from '../../../components/game-mode/settings';
 import { JoinRoomButton, type JoinRoomButtonHandle } from '../../../components/play';
 import { ErrorMessage } from '../../../components/widgets';
 import { PRIVATE_TABLE_ROUTE } from '../../../constants';
@@ -21,18 +23,6 @@ export const PRIVATE_PANEL_KEY = 'private-notification-panel';
 const PIN_LENGTH = 6;
 // What the private tables cost to sit at: one diamond in hand; the card itself charges nothing.
 const PRIVATE_ROOM = { category: 'private', fee: 1 } as const;
-// The table a new host opens until the game-mode settings are kept per mode.
-const PRIVATE_SETTINGS: RoomSettings = {
-  mode: 'rounds',
-  rounds: 5,
-  raceScore: 20,
-  difficulty: 'medium',
-  allowEightHandWin: true,
-  allowPerfectScore: true,
-  allowViewGameLog: true,
-  allowBlindCall: false,
-  dismissGameOnAllPlayerDhoosed: false,
-};
 
 /** The private tables the player may join, hosting a new one and joining by PIN. */
 export function PrivateRoomList({ entries }: { entries: readonly PrivateRoomEntry[] }) {
@@ -65,7 +55,7 @@ export function PrivateRoomList({ entries }: { entries: readonly PrivateRoomEntr
   const hosting = hostsAt(list, selected);
   const play = () => {
     if (hosting) {
-      api.createRoom({ ...PRIVATE_SETTINGS }).then(
+      api.createRoom({ ...getGameModeStorage('private').get() }).then(
         (roomId) => {
           trackPlayCTA('private_host_menu');
           navigate(PRIVATE_TABLE_ROUTE, { roomId });
@@ -116,7 +106,7 @@ export function PrivateRoomList({ entries }: { entries: readonly PrivateRoomEntr
             />
           )}
         </View>
-        <MenuContentFooter>
+        <MenuContentFooter leftComponent={<GameModeLinkedText type="private" />}>
           <View style={styles.buttons}>
             <JoinRoomButton
               ref={button}
