@@ -105,3 +105,4 @@ export {
   type GameSettingsProps,
 } from './in-game';
 export { LogDetails, LogSummary, PointsSummary, getColor, getSuffix, transformLogDetailsState, type LogDetailsProps, type PointsSummaryProps } from './summary';
+export { ChatEntryPoint, ChatList, ChatListDialog, ChatTabs, MemoizedChatBubble, MemoizedTravellingAnimated, MemoizedTravellingChatItems, PlayerAvatarEmoji, isKnownChat, type ChatItem } from './chat';
