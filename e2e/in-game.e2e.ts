@@ -92,3 +92,14 @@ test('restarting a single-player game deals a new game on the same screen', asyn
   await expect.poll(async () => (await hand(page)).length, { timeout: 20_000 }).toBe(13);
   await page.screenshot({ path: SHOTS + 'in-game-restarted.png' });
 });
+
+test('during a game the back key asks before leaving, and closes the question again', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openSinglePlayer(page);
+  await expect.poll(async () => (await hand(page)).length, { timeout: 20_000 }).toBe(13);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('game-quit-body')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('game-quit-body')).toHaveCount(0);
+  await expect(page.getByTestId('route-single_game')).toBeVisible();
+});
