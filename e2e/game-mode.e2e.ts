@@ -18,6 +18,7 @@ test('the single-player game settings: race to 30 on hard, kept after a restart 
 
   // The tooltip points at the link until it is first pressed.
   await expect(card.getByTestId('game-settings-tooltip')).toBeVisible();
+  await page.screenshot({ path: SHOTS + 'game-mode-card.png' });
   await card.getByTestId('game-settings-link').click();
   const panel = page.getByTestId('game-mode-panel');
   await expect(panel).toBeVisible();

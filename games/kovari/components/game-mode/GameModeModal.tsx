@@ -32,7 +32,6 @@ function FeatureTile({ feature, on, onPress }: { feature: Feature; on: boolean; 
   return (
     <Pressable
       testID={`game-mode-feature-${feature.field}`}
-      accessibilityState={{ checked: on }}
       style={[styles.tile, { backgroundColor: on ? '#D4F2DC' : '#BACDDE' }]}
       onPress={onPress}
     >
@@ -40,7 +39,7 @@ function FeatureTile({ feature, on, onPress }: { feature: Feature; on: boolean; 
       <Text style={styles.tileLabel} numberOfLines={1}>
         {feature.label}
       </Text>
-      {on ? <Image source={checkMark} style={styles.check} /> : null}
+      {on ? <Image testID={`game-mode-check-${feature.field}`} source={checkMark} style={styles.check} /> : null}
     </Pressable>
   );
 }

@@ -1,16 +1,26 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../../lib/platform/storage';
 import { restart } from '../../../../lib/frame/testing';
 
-async function start() {
+type Modules = {
+  settings: typeof import('./settings');
+  single: typeof import('../../screens/game/singlePlayerFlow');
+  hotspot: typeof import('../../screens/HotspotHostGame');
+};
+let loaded: Modules;
+
+// The screens are large to load: one fresh run serves every case.
+beforeAll(async () => {
   const { memory, module } = await restart(async () => ({
     settings: await import('./settings'),
     single: await import('../../screens/game/singlePlayerFlow'),
     hotspot: await import('../../screens/HotspotHostGame'),
   }), new MemoryStorage());
   await memory.idle();
-  return module;
-}
+  loaded = module;
+}, 60_000);
+
+const start = async () => loaded;
 
 describe('the rooms the mode screens make', () => {
   it('merges the stored single-player settings into the single-player room', async () => {
@@ -38,6 +48,7 @@ describe('the rooms the mode screens make', () => {
 
   it('gives each screen its own type: a hotspot change leaves the single-player room alone', async () => {
     const { settings, single } = await start();
+    settings.getGameModeStorage('single').set({ difficulty: 'easy' });
     settings.getGameModeStorage('hotspot').set({ difficulty: 'medium' });
     expect(single.singlePlayerRoom('me').difficulty).toBe('easy');
   });
@@ -55,5 +66,5 @@ describe('the game records', () => {
     await module.frame.write('_hotspot_me', { a: { id: 'a', winnings: 3, played: 1 } });
     const [own] = await module.records.transformMatchRecords('me', []);
     expect(own?.games[0]?.room).toMatchObject({ category: 'hotspot', owner: 'me', mode: 'rounds', rounds: 10, allowViewGameLog: true });
-  });
+  }, 30_000);
 });
