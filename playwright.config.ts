@@ -8,15 +8,21 @@ if (!chromium) throw new Error(MISSING_CHROMIUM);
 const port = Number(process.env.E2E_PORT ?? 8790);
 const baseURL = `http://127.0.0.1:${port}`;
 
+// Tests that host or look for tables share the relay's one broadcast domain, so they would hear each other's tables:
+// `E2E_GROUP=lan` runs them one at a time, any other run leaves them out. Without a group, everything runs.
+const LAN_TESTS = ['**/hotspot.e2e.ts', '**/lobby-cards.e2e.ts', '**/relay.e2e.ts'];
+const group = process.env.E2E_GROUP;
+
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
+  testMatch: group === 'lan' ? LAN_TESTS : '**/*.e2e.ts',
+  testIgnore: group === 'solo' ? LAN_TESTS : [],
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,
-  workers: 4,
+  workers: group === 'lan' ? 1 : 4,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: `.reports/playwright${group ? '-' + group : ''}.json` }]],
   use: {
     baseURL,
     viewport: { width: 640, height: 360 },

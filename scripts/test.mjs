@@ -7,7 +7,8 @@ import { run } from './run.mjs';
 
 const REPORTS = '.reports';
 const VITEST_REPORT = `${REPORTS}/vitest.json`;
-const PLAYWRIGHT_REPORT = `${REPORTS}/playwright.json`;
+// The browser suite runs in two groups: most tests side by side, then those sharing the relay one at a time.
+const BROWSER_GROUPS = ['solo', 'lan'];
 
 function freePort() {
   return new Promise((done, fail) => {
@@ -39,8 +40,8 @@ function vitestCounts() {
   };
 }
 
-function playwrightCounts() {
-  const stats = readJson(PLAYWRIGHT_REPORT)?.stats;
+function playwrightCounts(group) {
+  const stats = readJson(`${REPORTS}/playwright-${group}.json`)?.stats;
   if (!stats) return undefined;
   return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0, skipped: stats.skipped ?? 0 };
 }
@@ -66,17 +67,20 @@ const unit = vitestCounts();
 if (!unit) problems.push('unit tests (no report)');
 
 const chromium = findChromium();
-let browser;
+const browser = [];
 if (!chromium) {
   console.error(`\n── browser tests\n${MISSING_CHROMIUM}`);
   problems.push('browser tests (no Chromium)');
 } else if ((await step('browser build', 'npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { OUT_DIR: 'dist-dev' })) === 0) {
-  await step('browser tests', 'npx', ['playwright', 'test'], { E2E_PORT: String(await freePort()), STATIC_DIR: 'dist-dev' });
-  browser = playwrightCounts();
-  if (!browser) problems.push('browser tests (no report)');
+  for (const group of BROWSER_GROUPS) {
+    await step(`browser tests (${group})`, 'npx', ['playwright', 'test'], { E2E_PORT: String(await freePort()), STATIC_DIR: 'dist-dev', E2E_GROUP: group });
+    const counts = playwrightCounts(group);
+    if (counts) browser.push(counts);
+    else problems.push(`browser tests (${group}, no report)`);
+  }
 }
 
-for (const counts of [unit, browser]) {
+for (const counts of [unit, ...browser]) {
   if (!counts) continue;
   totals.passed += counts.passed;
   totals.failed += counts.failed;
