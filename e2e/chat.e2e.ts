@@ -17,6 +17,12 @@ test.describe('in-table chat on a private table', () => {
     await expect(page.getByTestId('chat-dialog')).toBeVisible();
     await expect(page.getByTestId('chat-tab-emoji')).toHaveCount(0);
     await expect(page.getByTestId('chat-emoji-bomb')).toBeVisible();
+    // Later pictures load once the grid has scrolled them into view.
+    await expect(page.getByTestId('chat-emoji-thumbs_up')).toHaveCount(0);
+    await page.getByTestId('chat-emoji-grid').hover();
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByTestId('chat-emoji-thumbs_up')).toBeVisible();
+    await page.mouse.wheel(0, -600);
     await page.waitForTimeout(400);
     await shot(page, 'picker-opponent');
     await page.getByTestId('chat-emoji-clapping_hands').click();
