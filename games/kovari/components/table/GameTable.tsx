@@ -12,6 +12,7 @@ import { GameLogIcon } from '../hud/GameLogIcon';
 import { RoundEndFooter } from '../hud/RoundEndFooter';
 import { TurnTimerBar } from '../hud/TurnTimerBar';
 import { TurnWindow } from '../hud/TurnWindow';
+import { Home } from '../in-game/Home';
 import { CallPanel } from '../seats/CallPanel';
 import { TablePlayers } from '../seats/Player';
 import { Connecting } from './Connecting';
@@ -87,7 +88,10 @@ function TableBody({ server, onJoin, CTA, WinnerPodium, icon, children }: BodyPr
         <GameInfoTab room={room} icon={icon} />
         <StandardStatTable room={room} />
         {WinnerPodium ? <WinnerPodium room={room} /> : null}
-        <RoundEndFooter>{CTA ? <CTA room={room} /> : null}</RoundEndFooter>
+        <RoundEndFooter>
+          <Home room={room} />
+          {CTA ? <CTA room={room} /> : null}
+        </RoundEndFooter>
         <TurnWindow />
         <BottomBar />
         <TurnTimerBar seat={seat} />
