@@ -47,3 +47,40 @@ test('a sheet of a game the player did not sit at has no band, and six rounds sc
   await expect(page.getByTestId('summary-row-6')).toBeInViewport();
   await expect(page.getByTestId('summary-row-0')).not.toBeInViewport();
 });
+
+test('the records open on the newest game, group by table and day, and show a table and the winnings', async ({ page }) => {
+  await page.goto('/?dev=records&view=modal');
+  await page.getByTestId('records-icon').click();
+  await expect(page.getByTestId('records-modal')).toBeVisible();
+  await expect(page.getByTestId('records-header-0')).toContainText('Today');
+  await expect(page.getByTestId('records-game-1')).toBeVisible();
+  await expect(page.getByTestId('records-game-2')).toBeVisible();
+  await expect(page.getByTestId('records-header-3')).toContainText('Yesterday');
+  await expect(page.getByTestId('summary-row-6')).toBeVisible();
+  await expect(page.getByTestId('records-pointer')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}records-modal.png` });
+
+  await page.getByTestId('records-header-0-details').click();
+  await expect(page.getByTestId('records-table-title')).toHaveText('Asha Hotspot (2 Games)');
+  await expect(page.getByTestId('records-leader-net-0')).toHaveText('+40');
+  await page.screenshot({ path: `${SHOTS}records-details.png` });
+
+  await page.getByTestId('records-game-2').click();
+  await page.getByTestId('records-game-4').click();
+  await page.getByTestId('records-pointer').click();
+  await expect(page.getByTestId('records-winnings')).toBeVisible();
+  // Asha's income of 30 in each of the two tapped games.
+  await expect(page.getByTestId('records-winnings-0')).toHaveText('60');
+  await page.screenshot({ path: `${SHOTS}records-winnings.png` });
+});
+
+test('with no records the empty state offers the hotspot table and closes', async ({ page }) => {
+  await page.goto('/?dev=records&view=modal&empty=yes');
+  await page.getByTestId('records-icon').click();
+  await expect(page.getByTestId('records-empty')).toBeVisible();
+  await expect(page.getByText('No records yet')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}records-empty.png` });
+  await page.getByTestId('records-go-hotspot').click();
+  await expect(page.getByTestId('records-modal')).toHaveCount(0);
+});

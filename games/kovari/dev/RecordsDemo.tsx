@@ -1,15 +1,17 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { engine } from '../../../lib/kovari-engine';
+import { engine, type Room } from '../../../lib/kovari-engine';
 import { User, UserContext, type UserContextValue } from '../../../lib/frame';
 import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../lib/layout';
 import { ModalProvider } from '../../../lib/ui';
+import { GameRecordsIcon } from '../components/records/GameRecordsIcon';
 import { PointsSummary } from '../components/summary/PointsSummary';
 import { LanguageProvider } from '../locale';
-import type { MatchRecord, PlayerMatchStats, StoredHand } from '../records';
+import { storeMatchRecordsWithinLimit, updatePlayerMatchStats, type MatchRecord, type PlayerMatchStats, type StoredHand } from '../records';
 
 // A recorded hotspot game's score sheet, as the game records show it. `?rounds=N` gives the game N rounds
-// (six and more scroll); `&seated=no` is a game the player did not sit at.
+// (six and more scroll); `&seated=no` is a game the player did not sit at. `?view=modal` stores two hotspot games
+// of today and a private game of yesterday and shows the "Records" button; `&empty=yes` stores none.
 
 const ME = 'me';
 
@@ -45,14 +47,14 @@ function storedRound(round: number): StoredHand[] {
   return hands;
 }
 
-function makeRecord(rounds: number, seated: boolean): MatchRecord {
+function makeRecord(rounds: number, seated: boolean, createdOn = Date.now(), category: 'hotspot' | 'private' = 'hotspot', owner = ME): MatchRecord {
   const points = ROUND_VALUES.slice(0, rounds);
   const ids = [seated ? ME : 'p4', 'p1', 'p2', 'p3'];
   const scores = ids.map((_, seat) => points.reduce((sum, round) => sum + round[seat], 0));
   const ranks = ids.map((_, seat) => scores.filter((other, n) => other > scores[seat] || (other === scores[seat] && n < seat)).length);
   return {
-    createdOn: Date.now(),
-    room: { version: 1, category: 'hotspot', owner: ME, mode: 'rounds', rounds },
+    createdOn,
+    room: { version: 1, category, owner, mode: 'rounds', rounds },
     matchState: {
       version: 1,
       roundsHistory: points.map((_, round) => storedRound(round)),
@@ -65,6 +67,32 @@ function makeRecord(rounds: number, seated: boolean): MatchRecord {
 
 function makeUser(): User {
   return new User(engine, { ident: { type: 'guest', id: ME, token: 'demo' }, profile: { id: ME, name: 'Asha Varn', type: 'guest', picture: '3' }, typeId: `guest/${ME}` });
+}
+
+const HOUR = 3600_000;
+
+/** Oldest first, so each table's newest game heads its list. */
+async function storeRecords(): Promise<void> {
+  const today = new Date();
+  today.setHours(12, 0, 0, 0);
+  const noon = today.getTime();
+  const games: MatchRecord[] = [
+    makeRecord(5, true, noon - 24 * HOUR, 'private', 'p1'),
+    makeRecord(5, true, noon - 2 * HOUR),
+    makeRecord(7, true, noon - HOUR),
+  ];
+  for (const game of games) await storeMatchRecordsWithinLimit(game.room as Room, game);
+  await updatePlayerMatchStats('hotspot', ME, Object.values(stats).map((stat) => ({ ...stat, played: 2 })));
+  await updatePlayerMatchStats('private', 'p1', Object.values(stats).map((stat) => ({ ...stat, played: 1 })));
+}
+
+function RecordsButton({ empty }: { empty: boolean }) {
+  const [ready, setReady] = useState(empty);
+  useEffect(() => {
+    if (empty) return;
+    void storeRecords().then(() => setReady(true));
+  }, [empty]);
+  return ready ? <GameRecordsIcon source="lobby" /> : null;
 }
 
 export default function RecordsDemo() {
@@ -85,9 +113,13 @@ export default function RecordsDemo() {
         <View style={styles.screen} testID="root">
           <View style={styles.stage} testID="stage">
             <ModalProvider>
-              <View style={styles.panel}>
-                <PointsSummary game={record} playerProfiles={stats} />
-              </View>
+              {query.get('view') === 'modal' ? (
+                <RecordsButton empty={query.get('empty') === 'yes'} />
+              ) : (
+                <View style={styles.panel}>
+                  <PointsSummary game={record} playerProfiles={stats} />
+                </View>
+              )}
             </ModalProvider>
           </View>
         </View>

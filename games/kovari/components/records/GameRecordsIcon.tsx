@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { trackGameRecordPress, trackPlayHotspotPress } from '../../../../lib/analytics';
+import { scale } from '../../../../lib/layout';
+import { useRouter } from '../../../../lib/router';
+import { Styles, TouchableImage, useModal } from '../../../../lib/ui';
+import { HOME_ROUTE, HOTSPOT_PLAYER_MENU_ID } from '../../constants';
+import { GameRecordsModal, type GameRecordsModalProps } from './GameRecordsModal';
+import { recordsIcon } from './pictures';
+
+export interface GameRecordsIconProps {
+  source: string;
+  category?: string;
+  owner?: string | null;
+}
+
+/** The "Records" button that opens the game records. */
+export function GameRecordsIcon({ source, category, owner }: GameRecordsIconProps) {
+  const modal = useModal<Omit<GameRecordsModalProps, 'hide'>>(GameRecordsModal);
+  const navigate = useRouter();
+  const onPlay = () => {
+    trackPlayHotspotPress('game_records');
+    modal?.hide();
+    navigate(HOME_ROUTE, { menu: HOTSPOT_PLAYER_MENU_ID });
+  };
+  const open = () => {
+    trackGameRecordPress(source);
+    modal?.show({ category, owner, onPlay });
+  };
+  return (
+    <View style={styles.place}>
+      <TouchableImage testID="records-icon" source={recordsIcon} style={styles.icon} onPress={open} />
+      <Text style={[Styles.IconButtonText, { color: source === 'game_summary' ? 'white' : 'black' }]}>Records</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: scale(12), bottom: scale(8), alignItems: 'center' },
+  icon: { width: scale(32), height: scale(32) },
+});

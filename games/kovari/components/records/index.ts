@@ -1,0 +1,16 @@
+export { GameHistoryHeader, GameHistoryRow, Separator, type GameHistoryRowProps } from './GameHistory';
+export { EmptyGameRecords, GameRecordsModal, type GameRecordsModalProps } from './GameRecordsModal';
+export { GameRecordsIcon, type GameRecordsIconProps } from './GameRecordsIcon';
+export { LeaderboardTable, PrivateLeaderboardTable, TotalWinningsScoreboard } from './Leaderboards';
+export { withOverlayModal } from './withOverlayModal';
+export {
+  buildHistoryList,
+  formatIntoTodayOrMonthDay,
+  getAmOrPmTime,
+  tableTitle,
+  transformIntoTotalWinnings,
+  type GameItem,
+  type HeaderItem,
+  type HistoryItem,
+  type WinningsEntry,
+} from './history';
