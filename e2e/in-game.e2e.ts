@@ -103,3 +103,29 @@ test('during a game the back key asks before leaving, and closes the question ag
   await expect(page.getByTestId('game-quit-body')).toHaveCount(0);
   await expect(page.getByTestId('route-single_game')).toBeVisible();
 });
+
+/** Opens a hosted table from the lobby and starts it with three bots. */
+async function startHotspotHost(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('menu-front-hotspot').click();
+  const host = page.getByTestId('menu-back-hotspot').getByTestId('hotspot-play');
+  await expect(host).toHaveText(/^Host/i);
+  await page.waitForTimeout(600);
+  await host.click();
+  await expect(page.getByTestId('route-hotspot_host_game')).toBeVisible();
+  await page.getByTestId('waiting-start').click();
+  await expect(page.getByTestId('waiting-view')).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(async () => (await hand(page)).length, { timeout: 20_000 }).toBe(13);
+}
+
+test('the hotspot host may restart, quit or save and quit; a restart goes back to waiting for players', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startHotspotHost(page);
+  await page.getByTestId('settings-gear').click();
+  await page.getByTestId('setting-quit-game').click();
+  for (const choice of ['restart', 'quit', 'save']) await expect(page.getByTestId(`game-quit-${choice}`)).toBeVisible();
+  await page.getByTestId('game-quit-restart').click();
+  await expect(page.getByTestId('game-quit-body')).toHaveCount(0);
+  await expect(page.getByTestId('waiting-view')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('route-hotspot_host_game')).toBeVisible();
+});

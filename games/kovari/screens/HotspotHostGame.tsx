@@ -7,9 +7,11 @@ import { isGameFinished, type KovariTable, type Room } from '../../../lib/kovari
 import { createRoute, Zoom } from '../../../lib/router';
 import { useTransitionState } from '../../../lib/transition';
 import { gameModeRoom, getGameModeStorage, type GameModeSettings } from '../components/game-mode/settings';
+import { GameSettings } from '../components/in-game/GameSettings';
 import { GameCTAButton } from '../components/play/GameCTAButton';
 import { JoinRoomButton } from '../components/play/JoinRoomButton';
 import { WinnerPodium } from '../components/podium/WinnerPodium';
+import { useGameUser } from '../components/table/GameContext';
 import { GameTable } from '../components/table/GameTable';
 import { WaitingView } from '../components/waiting/WaitingView';
 import { HOTSPOT_HOST_ROUTE, HOTSPOT_ROOM_FEE } from '../constants';
@@ -47,6 +49,22 @@ function HostCTA({ table, hostAgain }: { table: KovariTable; hostAgain: () => vo
     table.deal(false);
   };
   return <GameCTAButton testID="mode-cta" label={nextRoundLabel(table.room, entries, dictionary)} onPress={deal} />;
+}
+
+/** The host's ways out: quitting drops the game for every seat, restarting deals a new one, saving leaves the game to the close. */
+function HostGameSettings({ table }: { table: KovariTable }) {
+  const seat = useGameUser();
+  const interstitial = useInterstitialAd();
+  const quitGame = useCallback(() => table.end(true), [table]);
+  const restartGame = useCallback(() => {
+    table.end(true);
+    startInterlude(interstitial);
+    table.join(seat);
+    table.reset();
+  }, [table, seat, interstitial]);
+  // The screen saves the running table when it closes.
+  const saveAndQuit = useCallback(() => {}, []);
+  return <GameSettings room={table.room} quitGame={quitGame} restartGame={restartGame} saveAndQuit={saveAndQuit} />;
 }
 
 /** Offers the table on the local network while both it and the broadcast address exist. */
@@ -95,6 +113,7 @@ function HotspotHostScreen() {
       <TableFelt />
       <GameTable WinnerPodium={WinnerPodium} server={table} CTA={CTA} icon={hotspotHost}>
         <WaitingView title={dictionary.lcHotspotHost} allowBots onStart={onStart} />
+        <HostGameSettings table={table} />
       </GameTable>
     </View>
   );
