@@ -8,6 +8,7 @@ import { play, Sounds } from '../../../../lib/sound';
 import { makeDisappearing, useTransitionController, useTransitionState } from '../../../../lib/transition';
 import { Image, ProfileImage } from '../../../../lib/ui';
 import { storeMatchRecordsWithinLimit, updatePlayerMatchStats } from '../../records';
+import { GameRecordsIcon } from '../records/GameRecordsIcon';
 import { LeaderboardIcon } from '../widgets/LeaderboardIcon';
 import { ScreenshotShare } from '../widgets/ScreenshotShare';
 import { AnimatedWinnerReasonStamp } from './AnimatedWinnerReasonStamp';
@@ -84,6 +85,9 @@ function PodiumBase({ room }: { room: Room }) {
             <LeaderboardIcon source="game_summary" />
           </View>
         </>
+      ) : null}
+      {room.category === 'private' || room.category === 'hotspot' ? (
+        <GameRecordsIcon source="game_summary" category={room.category} owner={room.owner} />
       ) : null}
     </SummaryLayer>
   );

@@ -5,6 +5,7 @@ import { scale } from '../../../../../lib/layout';
 import { useRouter } from '../../../../../lib/router';
 import { TouchableImage } from '../../../../../lib/ui';
 import { SINGLEPLAYER_ROUTE } from '../../../constants';
+import { GameRecordsIcon } from '../../../components/records/GameRecordsIcon';
 import { getSingleRoomById } from '../../../tournament';
 import { MessageIcon } from '../../inbox/MessageInbox';
 import { useMenuAnimation } from '../useMenuAnimation';
@@ -42,6 +43,7 @@ export function FooterSection() {
             <LobbyFooterBar />
           </View>
           <MessageIcon />
+          <GameRecordsIcon source="lobby" />
         </>
       ) : (
         <PlayNow />
