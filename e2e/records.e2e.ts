@@ -84,3 +84,16 @@ test('with no records the empty state offers the hotspot table and closes', asyn
   await page.getByTestId('records-go-hotspot').click();
   await expect(page.getByTestId('records-modal')).toHaveCount(0);
 });
+
+test('the podium of a private game opens the records, where the game just finished is listed', async ({ page }) => {
+  await page.goto('/?dev=podium&state=finished');
+  await expect(page.getByTestId('winner-podium')).toBeVisible();
+  await page.getByTestId('records-icon').click();
+  await expect(page.getByTestId('records-modal')).toBeVisible();
+  await expect(page.getByTestId('records-header-0')).toContainText('Today');
+  await expect(page.getByTestId('points-summary')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}records-podium.png` });
+  await page.getByTestId('records-back').click();
+  await expect(page.getByTestId('records-modal')).toHaveCount(0);
+});

@@ -11,7 +11,9 @@ export function withOverlayModal<P extends object>(Component: ComponentType<P>, 
       <View style={StyleSheet.absoluteFill}>
         <Pressable testID="records-overlay" style={[styles.overlay, overlayStyle]} onPress={props.hide} />
         <Component {...props} />
-        <TouchableImage testID="records-back" source={back} style={styles.back} onPress={props.hide} />
+        <View style={styles.backPlace}>
+          <TouchableImage testID="records-back" source={back} style={styles.back} onPress={props.hide} />
+        </View>
       </View>
     );
   }
@@ -20,5 +22,6 @@ export function withOverlayModal<P extends object>(Component: ComponentType<P>, 
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000c' },
-  back: { position: 'absolute', left: scale(10), top: scale(5), width: scale(30), height: scale(30) },
+  backPlace: { position: 'absolute', left: scale(10), top: scale(5) },
+  back: { width: scale(30), height: scale(30) },
 });
