@@ -5,6 +5,7 @@ import { useSync } from '../../../lib/frame';
 import { Router, useCurrentRoute, type LinkSource, type Navigate, type RouteState } from '../../../lib/router';
 import { InGameProfile, ModalContainer, ModalProvider, useModalRef } from '../../../lib/ui';
 import { useVoltikApi } from '../../../lib/voltik';
+import { GAME_RECORDS_MODAL_ID, GameRecordsNamedModal, type GameRecordsParams } from '../components/records/GameRecordsNamedModal';
 import { TopBar } from '../components/topbar/TopBar';
 import { Settings } from '../components/widgets/Settings';
 import { HOME_ROUTE } from '../constants';
@@ -51,6 +52,7 @@ export function RoutedScreens({ links }: { links?: LinkSource }) {
   const leaderboard = useModalRef(LEADERBOARD_MODAL_ID);
   const shop = useModalRef(SHOP_MODAL_ID);
   const profile = useModalRef(PROFILE_MODAL_ID);
+  const records = useModalRef<GameRecordsParams>(GAME_RECORDS_MODAL_ID);
   return (
     <Router initialRoute={HOME_ROUTE} onRouteChange={onRouteChange} onProcess={onProcess} links={links}>
       <SyncHost />
@@ -67,6 +69,7 @@ export function RoutedScreens({ links }: { links?: LinkSource }) {
           <GiftCouponModal />
           <PlayerBar />
           <ProfileModal modal={profile} />
+          <GameRecordsNamedModal modal={records} />
           <MessageNotif />
         </ModalContainer>
       </ModalProvider>

@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { trackGameRecordPress, trackPlayHotspotPress } from '../../../../lib/analytics';
+import { trackGameRecordPress } from '../../../../lib/analytics';
 import { scale } from '../../../../lib/layout';
-import { useRouter } from '../../../../lib/router';
 import { Styles, TouchableImage, useModal } from '../../../../lib/ui';
-import { HOME_ROUTE, HOTSPOT_PLAYER_MENU_ID } from '../../constants';
 import { GameRecordsModal, type GameRecordsModalProps } from './GameRecordsModal';
 import { recordsIcon } from './pictures';
+import { usePlayHotspot } from './usePlayHotspot';
 
 export interface GameRecordsIconProps {
   source: string;
@@ -16,12 +15,7 @@ export interface GameRecordsIconProps {
 /** The "Records" button that opens the game records. */
 export function GameRecordsIcon({ source, category, owner }: GameRecordsIconProps) {
   const modal = useModal<Omit<GameRecordsModalProps, 'hide'>>(GameRecordsModal);
-  const navigate = useRouter();
-  const onPlay = () => {
-    trackPlayHotspotPress('game_records');
-    modal?.hide();
-    navigate(HOME_ROUTE, { menu: HOTSPOT_PLAYER_MENU_ID });
-  };
+  const onPlay = usePlayHotspot(() => modal?.hide());
   const open = () => {
     trackGameRecordPress(source);
     modal?.show({ category, owner, onPlay });

@@ -1,6 +1,7 @@
 export { GameHistoryHeader, GameHistoryRow, Separator, type GameHistoryRowProps } from './GameHistory';
 export { EmptyGameRecords, GameRecordsModal, type GameRecordsModalProps } from './GameRecordsModal';
 export { GameRecordsIcon, type GameRecordsIconProps } from './GameRecordsIcon';
+export { GAME_RECORDS_MODAL_ID, GameRecordsNamedModal, type GameRecordsParams } from './GameRecordsNamedModal';
 export { LeaderboardTable, PrivateLeaderboardTable, TotalWinningsScoreboard } from './Leaderboards';
 export { withOverlayModal } from './withOverlayModal';
 export {
