@@ -106,4 +106,4 @@ export {
 } from './in-game';
 export { LogDetails, LogSummary, PointsSummary, getColor, getSuffix, transformLogDetailsState, type LogDetailsProps, type PointsSummaryProps } from './summary';
 export { ChatEntryPoint, ChatList, ChatListDialog, ChatTabs, MemoizedChatBubble, MemoizedTravellingAnimated, MemoizedTravellingChatItems, PlayerAvatarEmoji, isKnownChat, type ChatItem } from './chat';
-export { EmptyGameRecords, GameRecordsIcon, GameRecordsModal, withOverlayModal, type GameRecordsIconProps, type GameRecordsModalProps } from './records';
+export { EmptyGameRecords, GAME_RECORDS_MODAL_ID, GameRecordsIcon, GameRecordsModal, GameRecordsNamedModal, withOverlayModal, type GameRecordsIconProps, type GameRecordsModalProps } from './records';
