@@ -35,6 +35,7 @@ test('the settings drop-down quits a single-player game, and a saved game resume
 
   // While the game runs, the gear's drop-down ends with "Quit Game".
   await page.getByTestId('settings-gear').click();
+  await expect(page.getByTestId('setting-game-records')).toHaveCount(0);
   const quitRow = page.getByTestId('setting-quit-game');
   await expect(quitRow).toHaveText('Quit Game');
   await page.screenshot({ path: SHOTS + 'in-game-settings.png' });
@@ -119,7 +120,7 @@ async function startHotspotHost(page: Page) {
 }
 
 test('the hotspot host may restart, quit or save and quit; a restart goes back to waiting for players', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(60_000);
   await startHotspotHost(page);
   await page.getByTestId('settings-gear').click();
   await page.getByTestId('setting-quit-game').click();
@@ -128,4 +129,16 @@ test('the hotspot host may restart, quit or save and quit; a restart goes back t
   await expect(page.getByTestId('game-quit-body')).toHaveCount(0);
   await expect(page.getByTestId('waiting-view')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('route-hotspot_host_game')).toBeVisible();
+});
+
+test('a hosted table\'s drop-down leads to the game records before "Quit Game"', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startHotspotHost(page);
+  await page.getByTestId('settings-gear').click();
+  await expect(page.getByTestId('setting-game-records')).toHaveText('Game Records');
+  await expect(page.getByTestId('setting-quit-game')).toHaveText('Quit Game');
+  await page.screenshot({ path: SHOTS + 'in-game-hotspot-settings.png' });
+  await page.getByTestId('setting-game-records').click();
+  await expect(page.getByTestId('records-modal')).toBeVisible();
+  await expect(page.getByTestId('settings-panel')).not.toContainText('Quit Game');
 });
