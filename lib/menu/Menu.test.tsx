@@ -73,6 +73,16 @@ describe('Menu', () => {
     expect(byId('content-one')?.textContent).toBe('none');
   }, 15000);
 
+  it('hands the options to the card a later initial selection opens, such as one from a link', async () => {
+    await act(async () => root.render(<Menu items={items} />));
+    expect(byId('content-one')).toBeNull();
+
+    await act(async () => root.render(<Menu items={items} initialSelection={1} options={{ code: '654321' }} />));
+    await settle();
+    expect(byId('content-one')?.textContent).toBe('654321');
+    expect(byId('content-two')).toBeNull();
+  }, 15000);
+
   it('draws a back only while its card is open, reports each open and close, and a ready-made front opens nothing', async () => {
     analytics.clear();
     await act(async () => root.render(<Menu items={items} />));

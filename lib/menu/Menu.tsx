@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Transition, useTransitionState, useTransitionStore } from '../transition';
+import { Transition, useTransitionController, useTransitionState, useTransitionStore } from '../transition';
 import { MenuItem } from './MenuItem';
 import type { MenuSelection } from './selection';
 import type { MenuItemRecord } from './types';
@@ -14,26 +14,43 @@ export interface MenuProps<O = unknown> {
   children?: ReactNode;
 }
 
+/** The kept options, the card they were given for, and whether the selection has reached that card yet. */
+interface Kept<O> {
+  options: O | undefined;
+  target: number;
+  reached: boolean;
+}
+
 function MenuCards<O>({ items, initialSelection, options, children }: MenuProps<O>) {
   const select = useTransitionStore<MenuSelection>();
-  const selection = useTransitionState((state: MenuSelection) => state);
-  const [kept, setKept] = useState<O | undefined>(options);
+  const { getState } = useTransitionController<MenuSelection, never>();
+  const open = useTransitionState((state: MenuSelection) => state || 0);
+  const [kept, setKept] = useState<Kept<O>>(() => ({
+    options,
+    target: initialSelection || 0,
+    reached: (getState() || 0) === (initialSelection || 0),
+  }));
 
   useEffect(() => {
-    if (initialSelection) select(initialSelection);
-    setKept(options);
-  }, [initialSelection, options, select]);
+    const target = initialSelection || 0;
+    if (target) select(target);
+    // The store may apply the change later (while another card still moves), so reaching it is watched below.
+    setKept({ options, target, reached: (getState() || 0) === target });
+  }, [initialSelection, options, select, getState]);
 
-  // Options belong to the card they were given with: once anything else is selected they are gone.
-  const deviated = (selection || 0) !== (initialSelection || 0);
+  // Options belong to the card they were given with: once the selection has reached it and moves on, they are gone.
   useEffect(() => {
-    if (deviated) setKept(undefined);
-  }, [deviated]);
+    setKept((current) => {
+      if (open === current.target) return current.reached ? current : { ...current, reached: true };
+      return current.reached && current.options !== undefined ? { ...current, options: undefined } : current;
+    });
+  }, [open]);
 
+  const given = kept.reached && open === kept.target ? kept.options : undefined;
   return (
     <>
       {items.map((item) => (
-        <MenuItem key={item.id} item={item} options={deviated ? undefined : kept} />
+        <MenuItem key={item.id} item={item} options={given} />
       ))}
       {children}
     </>
