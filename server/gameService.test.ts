@@ -271,5 +271,23 @@ describe('tables', () => {
     owner.end();
     guest.end();
   });
-});
 
+  it("gives a private table's PIN to its owner on joining, and to no other player", async () => {
+    const owner = await connect(guestIdent());
+    const roomId = await owner.api.createRoom(settings);
+    const pin = game.tables.pinOf(roomId)!;
+    const guest = await connect(guestIdent());
+    await guest.api.verifyPin(pin);
+    const joined = async (client: Client) => {
+      await client.api.joinRoom({ roomId });
+      await until(() => client.events.some((event) => event.name === 'table.join'));
+      return (client.events.find((event) => event.name === 'table.join')!.payload as unknown as TableJoin).room;
+    };
+    expect(await joined(owner)).toMatchObject({ id: roomId, pin });
+    const seen = await joined(guest);
+    expect(seen.id).toBe(roomId);
+    expect(seen).not.toHaveProperty('pin');
+    owner.end();
+    guest.end();
+  });
+});

@@ -196,7 +196,14 @@ export class Tables {
     this.server.link(token, profile.id, entry.id, {
       onExpired: () => this.links.delete(token),
     });
-    return { address: LOOPBACK, port: this.port, token, version: this.options.engine.version, room: entry.room, tableId: entry.id };
+    return { address: LOOPBACK, port: this.port, token, version: this.options.engine.version, room: this.roomFor(entry.room, roomId, profile.id), tableId: entry.id };
+  }
+
+  /** The table's room as this player sees it: a private room's owner also gets its PIN, to show and pass on. */
+  private roomFor(room: Room, roomId: string, playerId: string): Room {
+    const priv = this.privateRooms.get(roomId);
+    if (!priv || priv.owner.id !== playerId) return room;
+    return { ...room, pin: priv.pin } as Room;
   }
 
   leaveRoom(playerId: string, request: unknown): void {
