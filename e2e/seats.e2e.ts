@@ -14,9 +14,14 @@ test.describe('seats ring, call panel and waiting view', () => {
     for (const id of ['me', 'b-0', 'b-1', 'b-2']) await expect(page.getByTestId(`waiting-player-${id}`)).toBeVisible();
     await expect(page.getByTestId('waiting-pin')).toHaveText('Pin QX7 K2M');
     await expect(page.getByTestId('waiting-note')).toHaveCount(0);
-    const owner = await page.getByTestId('waiting-player-me').boundingBox();
-    const guest = await page.getByTestId('waiting-player-b-0').boundingBox();
-    expect(owner!.x).toBeGreaterThan(guest!.x);
+    // The row settles after its entries arrive, so its order is read once it has come to rest.
+    await expect
+      .poll(async () => {
+        const owner = await page.getByTestId('waiting-player-me').boundingBox();
+        const guest = await page.getByTestId('waiting-player-b-0').boundingBox();
+        return owner!.x - guest!.x;
+      })
+      .toBeGreaterThan(0);
     await expect(page.getByTestId('waiting-start')).toHaveText(/start/i);
     await expect(page.getByTestId('waiting-invite')).toBeVisible();
     await page.getByTestId('waiting-pin').click();
