@@ -20,7 +20,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,
-  workers: group === 'lan' ? 1 : 4,
+  workers: group === 'lan' ? 1 : 3,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: `.reports/playwright${group ? '-' + group : ''}.json` }]],
   use: {
