@@ -8,5 +8,7 @@ export default defineConfig({
     include: ['{lib,games,server,scripts}/**/*.test.{ts,tsx}'],
     testTimeout: 20000,
     pool: 'threads',
+    // Whole games, loopback sockets and searches share the machine with each other: half the cores keeps their timing.
+    maxWorkers: '50%',
   },
 });

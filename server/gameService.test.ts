@@ -35,7 +35,9 @@ const log = { warn: vi.fn(), error: vi.fn() };
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'zarnok-game-'));
-  const online = engine.getRooms('multi').map((room) => ({ ...room, rounds: 1, startInterval: 20, dealInterval: 20, resetInterval: -1 }));
+  // One short round: turns that a loaded machine lets slip are moved for within a second or two.
+  const turns = { callFirstInterval: 1500, callInterval: 1500, playFirstInterval: 1500, playInterval: 1500, autoPlayInterval: 200 };
+  const online = engine.getRooms('multi').map((room) => ({ ...room, ...turns, rounds: 1, startInterval: 20, dealInterval: 20, resetInterval: -1 }));
   game = await GameService.start({
     engine,
     settings: { ...DEFAULT_SETTINGS, botWaitMs: 50 },
