@@ -8,6 +8,7 @@ import { ChatEntryPoint } from '../components/chat/ChatEntryPoint';
 import { CallPanel, TablePlayers } from '../components/seats';
 import { GameContext } from '../components/table/GameContext';
 import { LanguageProvider } from '../locale';
+import { feltStyles } from './feltStyles';
 
 // A private table (which allows chat) with three bots, dealt at once: the chat icons, the picker, bubbles and flying
 // emoji as a player sees them. The "bot chats" button makes the first bot send itself an emoji and a phrase.
@@ -53,8 +54,8 @@ function TableBody({ table, room }: { table: KovariTable; room: Room }) {
 
   return (
     <GameContext.Provider value={seat}>
-      <View testID="chat-demo" style={styles.felt}>
-        <View style={styles.table} />
+      <View testID="chat-demo" style={feltStyles.felt}>
+        <View style={feltStyles.table} />
         <TablePlayers room={room} />
         <CallPanel call={(n) => seat.call(n)} maxCall={8} reshuffle={false} />
         <ChatEntryPoint category={room.category} />
@@ -78,18 +79,6 @@ export default function ChatDemo() {
 }
 
 const styles = StyleSheet.create({
-  felt: { flex: 1, backgroundColor: '#1E5631', overflow: 'hidden' },
-  table: {
-    position: 'absolute',
-    left: '12%',
-    right: '12%',
-    top: '22%',
-    bottom: '6%',
-    borderRadius: 400,
-    backgroundColor: '#2D7A46',
-    borderWidth: 10,
-    borderColor: '#5A3A1E',
-  },
   demoButton: { position: 'absolute', left: 8, bottom: 8, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 6, backgroundColor: 'rgba(0,0,0,0.4)' },
   demoText: { color: 'white', fontSize: 11 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { Action } from '../../../lib/engine-core';
 import { createRoom, engine, InitialState, KovariBot, KovariUser } from '../../../lib/kovari-engine';
 import type { KovariState, KovariTable, PlayerProfile, Room } from '../../../lib/kovari-engine';
@@ -8,6 +8,7 @@ import { GameContext } from '../components/table/GameContext';
 import { CallPanel, TablePlayers } from '../components/seats';
 import { WaitingView } from '../components/waiting';
 import { LanguageProvider } from '../locale';
+import { feltStyles as styles } from './feltStyles';
 
 // A local table with bots behind a game context: the seats ring, the call panel and the waiting view, as a player
 // sees them. `?players=n` seats fewer bots (the start then fills with bots); `?eight=0` lets calls go up to 12;
@@ -87,17 +88,3 @@ export default function SeatsDemo() {
   );
 }
 
-const styles = StyleSheet.create({
-  felt: { flex: 1, backgroundColor: '#1E5631', overflow: 'hidden' },
-  table: {
-    position: 'absolute',
-    left: '12%',
-    right: '12%',
-    top: '22%',
-    bottom: '6%',
-    borderRadius: 400,
-    backgroundColor: '#2D7A46',
-    borderWidth: 10,
-    borderColor: '#5A3A1E',
-  },
-});
