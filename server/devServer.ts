@@ -30,8 +30,11 @@ export function ownOrigins(port: number): string[] {
   return [`http://${HOST}:${port}`, `http://localhost:${port}`];
 }
 
-function refuseUpgrade(socket: Duplex): void {
-  socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+const NOT_FOUND = '404 Not Found';
+const FORBIDDEN = '403 Forbidden';
+
+function refuseUpgrade(socket: Duplex, status: string): void {
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
 }
 
 /** The development game server: the built app, sign-in, the realtime service and the browser's UDP relay, on loopback. */
@@ -53,15 +56,22 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     });
   });
   let origins: string[] = [];
-  const relay = createUdpRelay({ allowOrigin: (origin) => origin !== undefined && origins.includes(origin) });
+  const allowOrigin = (origin: string | undefined) => origin !== undefined && origins.includes(origin);
+  const relay = createUdpRelay({ allowOrigin });
   const upgrades = new Map<string, UpgradeHandler>([[RELAY_PATH, relay.handleUpgrade]]);
-  if (game) upgrades.set(game.path, (request, socket, head) => game.handleUpgrade(request, socket, head));
+  if (game) {
+    upgrades.set(game.path, (request, socket, head) => {
+      // Another site's page must not act for the player whose browser it runs in.
+      if (allowOrigin(request.headers.origin)) game.handleUpgrade(request, socket, head);
+      else refuseUpgrade(socket, FORBIDDEN);
+    });
+  }
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
     const handler = upgrades.get(path);
     if (handler) handler(request, socket, head);
-    else refuseUpgrade(socket);
+    else refuseUpgrade(socket, NOT_FOUND);
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);

@@ -69,8 +69,17 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
   }
 }
 
+/** A WebSocket opened as a page of the given origin opens it. */
+function socketFrom(origin: string | undefined) {
+  return class extends WebSocket {
+    constructor(url: string) {
+      super(url, origin === undefined ? {} : { origin });
+    }
+  };
+}
+
 async function connect(ident: Ident, expectConnected = true): Promise<Client> {
-  const controller = new Controller(remoteApi, { WebSocket, log });
+  const controller = new Controller(remoteApi, { WebSocket: socketFrom(new URL(server.url).origin), log });
   const client: Client = { api: controller.getApis(), actions: [], events: [], rejected: [], end: () => {} };
   controller.dispatch = (action) => client.actions.push(action);
   controller.clearIdent = (reason) => client.rejected.push(reason);
@@ -146,6 +155,19 @@ describe('realtime service', () => {
     const client = await connect(guestIdent());
     await check(client.api);
     client.end();
+  });
+
+  it.each([
+    ['another site', 'http://example.com'],
+    ['no page', undefined],
+  ])('refuses a connection from %s', async (_name, origin) => {
+    const Socket = socketFrom(origin);
+    const ws = new Socket(`${server.url.replace(/^http/, 'ws').replace(/\/$/, '')}${game.path}?`);
+    const status = await new Promise<number>((done) => {
+      ws.on('unexpected-response', (_request, response) => done(response.statusCode ?? 0));
+      ws.on('open', () => done(101));
+    });
+    expect(status).toBe(403);
   });
 
   it('pushes the inbox messages newer than the last one seen', async () => {

@@ -270,6 +270,28 @@ describe('reconnecting', () => {
     expect(controller.status).toBe(offline);
   });
 
+  it('retries after the drawn delay when the socket cannot even be made', async () => {
+    server = await TestServer.start({ accept: true });
+    let throwsLeft = 2;
+    class Flaky extends WebSocket {
+      constructor(url: string) {
+        if (throwsLeft-- > 0) throw new Error('no sockets left');
+        super(url);
+      }
+    }
+    const controller = makeController({ WebSocket: Flaky, random: () => 0 });
+    const disconnect = controller.connect(server.url, me);
+    expect(controller.status).toBe(offline);
+    vi.advanceTimersByTime(999);
+    expect(controller.status).toBe(offline);
+    vi.advanceTimersByTime(1);
+    expect(controller.status).toBe(offline);
+    vi.advanceTimersByTime(1000);
+    await untilStatus(controller, connected);
+    expect(log.error).toHaveBeenCalledTimes(2);
+    disconnect();
+  });
+
   it('stops for good when the server rejects the identity', async () => {
     server = await TestServer.start();
     const controller = makeController();

@@ -142,8 +142,10 @@ export class Controller {
       try {
         current = new (this.Socket ?? platformWebSocket())(address);
       } catch (error) {
+        // Treated as a failed open: tried again after the retry delay.
         this.log.error('Controller::connect could not open the socket', error);
         this.setStatus(ConnectionStatus.offline);
+        timer = setTimeout(attempt, this.retryInterval());
         return;
       }
       socket = current;

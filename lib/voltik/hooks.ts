@@ -4,6 +4,7 @@ import type { Controller } from './controller';
 import type { JsonValue } from './protocol';
 import { useController } from './provider';
 import type { CallFunctions } from './remote-api';
+import { NO_CONNECTION, SERVER_GONE } from './errors';
 import { ConnectionStatus } from './status';
 
 export function useVoltikApi(): CallFunctions {
@@ -36,8 +37,14 @@ export function useVoltikEvent<Name extends string>(name: Name, listener: (paylo
 
 export type VoltikCall<Result> = (apis: CallFunctions, controller: Controller) => Promise<Result>;
 
+/** Failures that say only that there was no connection to make the call on. */
+function wantedConnection(error: Error): boolean {
+  return error.message === NO_CONNECTION || error.message === SERVER_GONE;
+}
+
 /**
- * The outcome of one call, made once the status is no longer `connecting`, again only when the inputs change:
+ * The outcome of one call, made once the status is no longer `connecting`, again when the inputs change or,
+ * after a failure for want of a connection, when the status next becomes `connected`:
  * undefined while waiting, then the result or the error.
  */
 export function useVoltikResponse<Result>(call: VoltikCall<Result>, inputs: DependencyList): Result | Error | undefined {
@@ -50,14 +57,24 @@ export function useVoltikResponse<Result>(call: VoltikCall<Result>, inputs: Depe
   useEffect(() => {
     let shown = true;
     let ran = false;
-    const remove = controller.listenStatus((status) => {
-      if (ran || status === ConnectionStatus.connecting) return;
+    let retryWhenConnected = false;
+    const run = () => {
       ran = true;
+      retryWhenConnected = false;
       setValue(undefined);
       new Promise<Result>((resolve) => resolve(latest.current(controller.getApis(), controller))).then(
         (result) => shown && setValue(result),
-        (error: unknown) => shown && setValue(error instanceof Error ? error : new Error(String(error))),
+        (reason: unknown) => {
+          if (!shown) return;
+          const error = reason instanceof Error ? reason : new Error(String(reason));
+          retryWhenConnected = wantedConnection(error);
+          setValue(error);
+          if (retryWhenConnected && controller.status === ConnectionStatus.connected) run();
+        },
       );
+    };
+    const remove = controller.listenStatus((status) => {
+      if (retryWhenConnected ? status === ConnectionStatus.connected : !ran && status !== ConnectionStatus.connecting) run();
     });
     return () => {
       shown = false;

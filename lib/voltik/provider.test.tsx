@@ -88,8 +88,9 @@ describe('the Voltik provider', () => {
     await peer.closed;
   });
 
-  it('stays offline without an identity; a response made then keeps its error until the inputs change', async () => {
-    server = await TestServer.start({ accept: true, answer: () => ['room'] });
+  it('stays offline without an identity; a response that failed for want of a connection runs again once connected', async () => {
+    let answers = 0;
+    server = await TestServer.start({ accept: true, answer: () => ['room', ++answers] });
     const seen: Record<string, unknown> = {};
     const render = mount({ url: server.url, ident: null, children: createElement(Probe, { seen, page: 1 }) });
     await until(() => seen.rooms !== undefined, 'the response');
@@ -98,12 +99,15 @@ describe('the Voltik provider', () => {
     expect(server.peers).toHaveLength(0);
 
     render({ url: server.url, ident: me, children: createElement(Probe, { seen, page: 1 }) });
-    await until(() => seen.connected === true, 'connected');
-    expect(seen.rooms).toEqual(new Error(NO_CONNECTION));
+    await until(() => Array.isArray(seen.rooms), 'the response made again');
+    expect(seen.rooms).toEqual(['room', 1]);
 
+    // A call that succeeded is not made again by a later reconnection.
+    await server.peers[0].drop();
+    await until(() => seen.connected === true && server!.peers.length === 2, 'connected again');
     render({ url: server.url, ident: me, children: createElement(Probe, { seen, page: 2 }) });
-    await until(() => Array.isArray(seen.rooms), 'the new response');
-    expect(seen.rooms).toEqual(['room']);
+    await until(() => (seen.rooms as unknown[] | undefined)?.[1] === 2, 'the new response');
+    expect(answers).toBe(2);
   });
 
   it('reconnects on a new identity, call ids continuing, and hands pushes to the latest dispatch and to listeners', async () => {
