@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Guest, User, UserContext, type PrivateRoomEntry, type UserContextValue } from '../../../../../lib/frame';
+import { Guest, User, UserContext, getState, setState, type PrivateRoomEntry, type UserContextValue } from '../../../../../lib/frame';
 import { engine } from '../../../../../lib/kovari-engine';
 import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
 import { NavigateContext } from '../../../../../lib/router/context';
@@ -77,5 +77,16 @@ describe('the private-table card', () => {
     act(() => (find('notification-panel-button') as HTMLElement).click());
     expect(navigate).toHaveBeenCalledWith('private_game', { roomId: 'p', tableId: 't2' });
     expect(find('notification-panel')).toBeNull();
+  });
+
+  // The buttons show the fee beside their label when the player can pay it.
+  it.each([
+    [4, 'Get Diamonds', 'Get Diamonds'],
+    [5, 'Host5', 'Enter Pin5'],
+  ])('with %i diamonds, against the fee a private table charges, reads %s and %s', async (cash, host, pin) => {
+    await openCard([]);
+    act(() => setState({ ...getState(), account: { ...getState().account, cash } }));
+    expect(find('private-play')?.textContent).toBe(host);
+    expect(find('private-pin')?.textContent).toBe(pin);
   });
 });

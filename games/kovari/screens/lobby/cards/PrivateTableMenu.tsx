@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { trackPincodePress, trackPlayCTA } from '../../../../../lib/analytics';
 import { useUser, type PrivateRoomEntry } from '../../../../../lib/frame';
+import { PRIVATE_ROOM } from '../../../../../lib/kovari-engine';
 import { scale } from '../../../../../lib/layout';
 import { HeroScrollView, MenuContentContainer, MenuContentFooter, RoomBox, type MenuContentProps } from '../../../../../lib/menu';
 import { useRouter } from '../../../../../lib/router';
@@ -21,8 +22,8 @@ import { RoomInfoPanel } from './RoomInfoPanel';
 
 export const PRIVATE_PANEL_KEY = 'private-notification-panel';
 const PIN_LENGTH = 6;
-// What the private tables cost to sit at: one diamond in hand; the card itself charges nothing.
-const PRIVATE_ROOM = { category: 'private', fee: 1 } as const;
+// What a private table charges when its game starts; the card itself charges nothing.
+const PRIVATE_PRICE = { category: 'private', fee: PRIVATE_ROOM.fee } as const;
 
 /** The private tables the player may join, hosting a new one and joining by PIN. */
 export function PrivateRoomList({ entries }: { entries: readonly PrivateRoomEntry[] }) {
@@ -112,14 +113,14 @@ export function PrivateRoomList({ entries }: { entries: readonly PrivateRoomEntr
               ref={button}
               testID="private-play"
               type="secondary"
-              room={PRIVATE_ROOM}
+              room={PRIVATE_PRICE}
               label={hosting ? locale.lcHost : locale.lcJoin}
               onPress={play}
             />
             <JoinRoomButton
               testID="private-pin"
               type="danger"
-              room={PRIVATE_ROOM}
+              room={PRIVATE_PRICE}
               label={locale.lcEnterPin}
               onPress={() => {
                 trackPincodePress('private');

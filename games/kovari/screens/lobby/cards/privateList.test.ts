@@ -22,7 +22,7 @@ describe('the private list', () => {
     expect(ids(updateList([table('a'), table('b')], undefined, me))).toEqual([HOST_ROOM_ID, 'a', 'b']);
     expect(updateList([], undefined, me)).toEqual([]);
     const [host] = updateList([table('a')], undefined, me);
-    expect(host).toMatchObject({ owner: me, options: { id: HOST_ROOM_ID, category: 'private', fee: 1 } });
+    expect(host).toMatchObject({ owner: me, options: { id: HOST_ROOM_ID, category: 'private', fee: 5 } });
   });
 
   it('adds a new table once and ignores one already listed', () => {

@@ -1,5 +1,5 @@
 import type { PrivateRoomEntry, RoomInviteInfo } from '../../../../../lib/frame';
-import type { PlayerProfile } from '../../../../../lib/kovari-engine';
+import { PRIVATE_ROOM, type PlayerProfile } from '../../../../../lib/kovari-engine';
 
 export const HOST_ROOM_ID = 'HOST_ROOM';
 /** How long a looked-up invitation stays in the private list. */
@@ -19,7 +19,7 @@ export interface RecentInvite {
 
 /** The first entry of a non-empty list: it stands for hosting a new table. */
 export function hostPlaceholder(owner: PlayerProfile): PrivateEntry {
-  return { id: HOST_ROOM_ID, owner, options: { id: HOST_ROOM_ID, category: 'private', fee: 1 } };
+  return { id: HOST_ROOM_ID, owner, options: { id: HOST_ROOM_ID, category: 'private', fee: PRIVATE_ROOM.fee } };
 }
 
 const isPlaceholder = (entry: PrivateEntry | undefined, owner: PlayerProfile) => entry?.id === HOST_ROOM_ID && entry.owner.id === owner.id;
