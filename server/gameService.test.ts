@@ -10,6 +10,8 @@ import {
   InitialState,
   engine,
   findWinner,
+  getPlayerIds,
+  getPlayerProfileById,
   getUserPlayer,
   getValidCards,
   isGameFinished,
@@ -24,6 +26,7 @@ import { Controller, ConnectionStatus, remoteApi, type JsonValue, type ServerAct
 import type { Ident, RoomSettings, TableJoin } from '../lib/frame';
 import { nodeUdpPlatform } from '../lib/platform/udp/node';
 import { UdpInterface, UdpSocket } from '../lib/udp';
+import { BOT_ROSTER } from '../games/kovari/tournament/roster';
 import { startDevServer, type DevServer } from './devServer';
 import { GameService } from './gameService';
 import { DEFAULT_SETTINGS } from './settings';
@@ -264,6 +267,14 @@ describe('tables', () => {
     const account = game.accounts.identify(ident) as { profile: PlayerProfile };
     const { seat, close } = await seatAt(join, account.profile);
     await until(() => seat.received.some((action) => action.getName() === 'StartGameAction'), 5000);
+    // The bots that filled the table are the app's own: roster names and faces, one of each.
+    const bots = getPlayerIds(seat.state)
+      .map((id) => getPlayerProfileById(seat.state, id)!)
+      .filter((profile) => profile.type === 'bot');
+    expect(bots).toHaveLength(3);
+    const roster = new Map(BOT_ROSTER.map((entry) => [entry.id, entry.name]));
+    for (const bot of bots) expect(roster.get(String(bot.picture))).toBe(bot.name);
+    expect(new Set(bots.map((bot) => bot.picture)).size).toBe(3);
     await until(() => isGameFinished(seat.state), 60000);
     const week = await client.api.getWeeklyWinners({ offset: 0 });
     expect(week.profiles[account.profile.id]).toMatchObject({ played: 1 });

@@ -2,6 +2,7 @@
 // table server, on a loopback port.
 import { normalized, randomId } from '../lib/engine-utils';
 import type { Client } from '../lib/engine-core';
+import { BOT_ROSTER, getBotsPlayerProfileById } from '../games/kovari/tournament/roster';
 import { KovariBot, KovariEngine, type BotOptions, type PlayerProfile, type Room, type SeatGameResult } from '../lib/kovari-engine';
 // Straight from its module until the engine's index offers it.
 import type { KovariTable } from '../lib/kovari-engine/table/kovari-table';
@@ -326,6 +327,9 @@ export class Tables {
   private botClass(): typeof KovariBot {
     const options = this.options.bot ?? {};
     return class ServerBot extends KovariBot {
+      // The app's own bots: seat n gets the roster's name and face; the table still sets the id.
+      static createDefaultProfile = (n: number): PlayerProfile => getBotsPlayerProfileById(BOT_ROSTER[n % BOT_ROSTER.length].id);
+
       constructor(profile: PlayerProfile, table: KovariTable) {
         super(profile, table, {}, options);
       }
@@ -353,7 +357,7 @@ export class Tables {
     if (!this.tables.has(entry.id) || entry.table.isRunning || this.humans(entry).length === 0) return;
     const Bot = this.botClass();
     for (let n = entry.table.getActiveClients().length; n < SEATS; n += 1) {
-      const profile: PlayerProfile = { ...KovariBot.createDefaultProfile(n, `Bot-${n}`), id: 'bot-' + randomId(8), type: 'bot' };
+      const profile: PlayerProfile = { ...Bot.createDefaultProfile(n, ''), id: 'bot-' + randomId(8) };
       entry.table.join(new Bot(profile, entry.table));
     }
   }
