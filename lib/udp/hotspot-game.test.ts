@@ -20,6 +20,7 @@ import {
   type SeatGameResult,
 } from '../kovari-engine';
 import type { PlatformUdpSocket } from '../platform/udp';
+import { ERROR_LINK_LOST } from './errors';
 import { HotSpot, type HostProfile } from './hotspot';
 import { UdpInterface } from './interface';
 import type { UdpSocket } from './socket';
@@ -287,7 +288,7 @@ describe('hotspot links over loopback', () => {
     expect(await until(() => host.table.getClient('p1') === undefined, 40)).toBe(true);
   });
 
-  it('closes a client that goes silent with Token Expired after 120 s', async () => {
+  it('a client that goes silent gives up its link after about 10 s, and the host drops its seat after 120 s', async () => {
     let muted = false;
     const mutable: Wrap = (socket) => ({
       bind: (to, address) => socket.bind(to, address),
@@ -303,11 +304,13 @@ describe('hotspot links over loopback', () => {
     const client = clientPhone('127.0.0.3', 'p1', mutable);
     await seated(host, client);
     muted = true;
-    await vi.advanceTimersByTimeAsync(100000);
-    await realDelay(5);
+    await vi.advanceTimersByTimeAsync(5000);
     expect(client.closes).toEqual([]);
-    expect(await until(() => client.closes.length > 0, 40, 1000)).toBe(true);
-    expect(client.closes[0]?.serialize()).toEqual([1004, 'Token Expired', false]);
-    expect(host.table.getClient('p1')).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(client.closes.map((error) => error?.serialize())).toEqual([[ERROR_LINK_LOST, 'Table not answering', true]]);
+    await vi.advanceTimersByTimeAsync(87000);
+    await realDelay(5);
+    expect(host.table.getClient('p1')).toBeDefined();
+    expect(await until(() => host.table.getClient('p1') === undefined, 40, 1000)).toBe(true);
   });
 });

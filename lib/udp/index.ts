@@ -21,6 +21,8 @@ export {
   ERROR_UNLINKED_TOKEN,
   ERROR_TABLE_NOT_FOUND,
   ERROR_TOKEN_EXPIRED,
+  ERROR_LINK_LOST,
+  LinkLostError,
   UnknownTokenError,
   UnlinkedTokenError,
   TableNotFoundError,

@@ -3,6 +3,7 @@ import { ChatEvent, Event, ServerError, Status, User, type Action, type Json, ty
 import type { PlatformUdpSocket, UdpAddress } from '../platform/udp';
 import { nodeUdpPlatform } from '../platform/udp/node';
 import { MSG_API, MSG_EVENT, MSG_JOIN, MSG_LEAVE, MSG_SYNC } from './constants';
+import { LinkLostError } from './errors';
 import { UdpInterface, type UdpLink } from './interface';
 import { UdpSocket } from './socket';
 import { createTestEngine, NoteAction, NoteApi } from './testing/engine';
@@ -230,6 +231,31 @@ describe('UdpInterface closing and moving', () => {
     await peer.drain();
     await vi.advanceTimersByTimeAsync(5000);
     host.changeAddress({ address: '127.0.0.1', port: peer.address.port + 1 });
+    expect(await peer.drain()).toEqual([]);
+  });
+
+  it.each([
+    ['a joined link', true],
+    ['a join never answered', false],
+  ])('gives up %s after the 20th unanswered try: pending requests fail and the close allows a new login', async (_name, answered) => {
+    const { host, seat, statuses, closes } = await joined();
+    let pending: Promise<unknown> | undefined;
+    if (answered) {
+      await deliver(action('a', 0));
+      pending = host.execute(seat, new NoteApi('x'));
+      await vi.advanceTimersByTimeAsync(1500 + 500 * 18);
+      expect(statuses.at(-1)).toBe(Status.Offline);
+    } else {
+      await vi.advanceTimersByTimeAsync(500 * 18);
+    }
+    expect(closes).toEqual([]);
+    const failed = pending && expect(pending).rejects.toThrow('User is leaving');
+    await vi.advanceTimersByTimeAsync(500);
+    await failed;
+    expect(closes).toEqual([new LinkLostError()]);
+    expect(closes[0]?.allowReconnect).toBe(true);
+    await peer.drain();
+    await vi.advanceTimersByTimeAsync(5000);
     expect(await peer.drain()).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { Status, type Action, type Api, type Event, type Host, type PlayerProfile, type Room, type ServerError, type Timer, type User } from '../engine-core';
 import type { UdpAddress } from '../platform/udp';
+import { LinkLostError } from './errors';
 import type { UdpSocket } from './socket';
 
 /** A table server link: where it is, its token, the announced version and the room. */
@@ -22,6 +23,8 @@ const SYNC_SPREAD_MS = 1000;
 const API_RESEND_MS = 300;
 const INTERMITTENT_STREAK = 4;
 const OFFLINE_STREAK = 8;
+// About ten seconds of silence: the server is taken to be gone and the link closes itself.
+const LOST_STREAK = 20;
 
 interface PendingRequest {
   request: Api;
@@ -134,6 +137,11 @@ export class UdpInterface implements Host {
     this.reqCount += 1;
     this.syncStreak += 1;
     if (this.syncStreak > 1) this.lossCount += 1;
+    if (this.syncStreak >= LOST_STREAK) {
+      console.warn('UdpInterface::Table server not answering, link given up after', this.syncStreak, 'tries');
+      this.onServerClose(new LinkLostError());
+      return;
+    }
     if (this.client) {
       this.client.setStatus(this.statusOfStreak());
       this.socket.sendSync(this.token, this.address, this.nextSeq, this.nextTimerSeq);
