@@ -8,17 +8,22 @@ import {
   createRoom,
   engine,
   getMatchResult,
+  getPlayerIds,
   type KovariSim,
   type KovariTable,
   type SeatGameResult,
 } from '../../../lib/kovari-engine';
 import { seededRandom } from '../../../lib/kovari-engine/sim';
 import { createInProcessKovariSim } from '../../../lib/platform/sim';
+import { Status } from '../../../lib/engine-core';
+import type { PlatformUdpSocket } from '../../../lib/platform/udp';
 import { HotSpot, type UdpInterface } from '../../../lib/udp';
 import { createLoopbackLan, LOOPBACK_BROADCAST, type LoopbackLan } from '../../../lib/udp/testing/lan';
+import { realDelay } from '../../../lib/udp/testing/peer';
 import type { PlayerMatchStats } from '../records';
 import { createHotSpotServer } from './hotSpotServer';
 import { DealingBot, RemoteSeat, createAccount, quickBot } from './testing';
+import { GONE_AFTER_MS, TABLE_CLOSED, type RemoteHost } from './tableGone';
 import { useHotSpotHost } from './useHotSpotHost';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -88,7 +93,7 @@ describe('hotspot server', () => {
     const hostSpot = new HotSpot(engine, () => user.playerProfile, web, { udp: lan.platform(), port, bindAddress: HOST.address });
     releases.push(hostSpot.host(table, LOOPBACK_BROADCAST));
 
-    let link: [UdpInterface | undefined, () => void] = [undefined, () => {}];
+    let link: RemoteHost<UdpInterface> = [undefined, () => {}, undefined];
     function ClientScreen() {
       link = useHotSpotHost(GUEST, { address: HOST.address, port });
       return null;
@@ -142,5 +147,147 @@ describe('hotspot server', () => {
     expect(await table.start()).toBe(false);
     expect(console.warn).toHaveBeenCalledWith('Table::start validation failed', 'HotspotServer:: Not enough cash');
     expect(getState().account.cash).toBe(0);
+  });
+});
+
+// A client phone's hook against a host phone with the clock moved by hand: what the client shows when the host
+// quits or vanishes in the middle of a game.
+const BOTS = ['1b', '2b', '3b'];
+// The connecting view tries a new login this often.
+const RETRY_MS = 3000;
+
+/** Moves the clock in small steps, giving the sockets a moment each time, until done or the bound. */
+async function untilMoved(done: () => boolean, ms: number, onStep?: () => void): Promise<boolean> {
+  for (let waited = 0; waited < ms && !done(); waited += 50) {
+    onStep?.();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    await realDelay(1);
+  }
+  return done();
+}
+
+/** A host phone serving tables of three bots; muted, it sends nothing, as a phone gone from the network. */
+function hostPhone() {
+  let muted = false;
+  const wrap = (socket: PlatformUdpSocket): PlatformUdpSocket => ({
+    ...socket,
+    bind: (to, address) => socket.bind(to, address),
+    setBroadcast: (enabled) => socket.setBroadcast(enabled),
+    send: (...args) => void (muted || socket.send(...args)),
+    onMessage: (listener) => socket.onMessage(listener),
+    localAddress: () => socket.localAddress(),
+    close: () => socket.close(),
+  });
+  const spot = new HotSpot(engine, () => ({ id: 'host', name: 'Host' }), web, { udp: lan.platform(wrap), port, bindAddress: HOST.address });
+  const serve = () => {
+    const table = engine.createTable(createRoom({ category: 'hotspot', owner: 'host' }), { onValidateStart: (profiles) => profiles, onCommitGame: () => [] }) as KovariTable;
+    for (const id of BOTS) table.join(quickBot({ id, name: id, type: 'bot' }, table));
+    const stop = spot.host(table, LOOPBACK_BROADCAST);
+    releases.push(stop);
+    return { table, stop };
+  };
+  return { serve, mute: (on: boolean) => (muted = on) };
+}
+
+/** The client phone's game screen: the hook, and the seat the table screen joins to each host it gives. */
+function clientScreen() {
+  configureFrame({
+    createHotSpot: (getProfile) => new HotSpot(engine, getProfile, web, { udp: lan.platform(), port, bindAddress: '127.0.0.3' }),
+  });
+  const { user } = createAccount(GUEST.id);
+  const seen = { value: [undefined, () => {}, undefined] as RemoteHost<UdpInterface>, statuses: [] as Status[], seat: undefined as RemoteSeat | undefined };
+  let seated: UdpInterface | undefined;
+  function Screen() {
+    seen.value = useHotSpotHost(GUEST, { address: HOST.address, port });
+    const [host] = seen.value;
+    if (host && host !== seated) {
+      seated = host;
+      seen.seat = new RemoteSeat(GUEST, host);
+      seen.seat.addStatusListener((status) => seen.statuses.push(status));
+      host.join(seen.seat);
+    }
+    return null;
+  }
+  root = createRoot(document.createElement('div'));
+  act(() =>
+    root?.render(
+      <UserContext.Provider value={{ user, switchUser: vi.fn(), connect: vi.fn() }}>
+        <Screen />
+      </UserContext.Provider>,
+    ),
+  );
+  // What the connecting view does while it is up.
+  let sinceRetry = 0;
+  const retryWhileConnecting = () => {
+    sinceRetry = seen.value[0] ? 0 : sinceRetry + 50;
+    if (sinceRetry < RETRY_MS) return;
+    sinceRetry = 0;
+    act(() => seen.value[1]());
+  };
+  return { seen, retryWhileConnecting };
+}
+
+async function midGame() {
+  const phone = hostPhone();
+  const first = phone.serve();
+  const client = clientScreen();
+  expect(await untilMoved(() => first.table.getClient(GUEST.id) !== undefined, 10_000)).toBe(true);
+  expect(await first.table.start([...BOTS, GUEST.id])).toBe(true);
+  expect(await untilMoved(() => getPlayerIds(client.seen.seat?.state ?? first.table.getState()).length === 4 && client.seen.seat !== undefined, 5000)).toBe(true);
+  return { phone, first, client };
+}
+
+describe('a hotspot client whose host goes', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  });
+  afterEach(async () => {
+    act(() => root?.unmount());
+    root = undefined;
+    for (const release of releases.splice(0).reverse()) release();
+    await vi.advanceTimersByTimeAsync(200);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['quits the game', false],
+    ['vanishes without a word', true],
+  ])('shows the connecting view when the host %s, and joins the host again when it comes back', async (_how, silent) => {
+    const { phone, first, client } = await midGame();
+    const { seen } = client;
+    const before = seen.value[0] as UdpInterface;
+    if (silent) {
+      phone.mute(true);
+      // The offline strip within the 8 unanswered syncs, the table still on screen.
+      expect(await untilMoved(() => seen.statuses.at(-1) === Status.Offline, 2500 + 8 * 500)).toBe(true);
+      expect(seen.value[0]).toBe(before);
+      // Then the connecting view, once the link is given up.
+      expect(await untilMoved(() => seen.value[0] === undefined, 13 * 500)).toBe(true);
+      first.stop();
+    } else {
+      first.table.end(true);
+      first.stop();
+      expect(await untilMoved(() => seen.value[0] === undefined, 1000)).toBe(true);
+    }
+
+    // The host is heard again and hosts a new table.
+    phone.mute(false);
+    const again = phone.serve();
+    expect(await untilMoved(() => seen.value[0] !== undefined, 4 * RETRY_MS, client.retryWhileConnecting)).toBe(true);
+    expect(seen.value[0]?.uniqueId).not.toBe(before.uniqueId);
+    expect(await untilMoved(() => again.table.getClient(GUEST.id) !== undefined, 5000)).toBe(true);
+    expect(seen.value[2]).toBeUndefined();
+  });
+
+  it('leaves for the lobby with a message when the host never comes back', async () => {
+    const { first, client } = await midGame();
+    const { seen } = client;
+    first.table.end(true);
+    first.stop();
+    expect(await untilMoved(() => seen.value[0] === undefined, 1000)).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(GONE_AFTER_MS - 1000));
+    expect(seen.value[2]).toBeUndefined();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(seen.value).toEqual([undefined, expect.any(Function), TABLE_CLOSED]);
   });
 });

@@ -7,9 +7,10 @@ import { UserContext, type TableJoin, type User } from '../../../lib/frame';
 import { KovariUser, engine } from '../../../lib/kovari-engine';
 import { createMemorySocket, type MemoryUdpSocket } from '../../../lib/platform/udp';
 import { UdpSocket, type UdpInterface } from '../../../lib/udp';
-import { ControllerContext, type Controller } from '../../../lib/voltik';
+import { ConnectionStatus, ControllerContext, NO_CONNECTION, RemoteError, type Controller } from '../../../lib/voltik';
 import { setRemoteUdpPlatform } from './hostingPlatform';
 import { createAccount } from './testing';
+import type { RemoteHost } from './tableGone';
 import { useRemoteHost } from './useRemoteHost';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -19,17 +20,29 @@ const SERVER = { address: '127.0.0.1', port: 41000 };
 /** The realtime connection as the hook uses it: recorded calls and server events the test sends. */
 function fakeController() {
   const listeners = new Map<string, (payload: unknown) => void>();
+  const statusListeners = new Set<(status: ConnectionStatus) => void>();
+  let status: ConnectionStatus = ConnectionStatus.connected;
   let tokens = 0;
   const apis = {
-    joinRoom: vi.fn(async () => `join-${++tokens}`),
+    joinRoom: vi.fn(async (_room: object): Promise<string> => `join-${++tokens}`),
     leaveRoom: vi.fn(async () => true),
   };
   const controller = {
     getApis: () => apis,
     addEventListener: (name: string, listener: (payload: unknown) => void) => listeners.set(name, listener),
     removeEventListener: (name: string) => listeners.delete(name),
+    listenStatus: (listener: (status: ConnectionStatus) => void) => {
+      statusListeners.add(listener);
+      listener(status);
+      return () => statusListeners.delete(listener);
+    },
   } as unknown as Controller;
-  return { controller, apis, emit: (name: string, payload: unknown) => act(() => listeners.get(name)?.(payload)) };
+  const setStatus = (next: ConnectionStatus) =>
+    act(() => {
+      status = next;
+      for (const listener of [...statusListeners]) listener(next);
+    });
+  return { controller, apis, setStatus, emit: (name: string, payload: unknown) => act(() => listeners.get(name)?.(payload)) };
 }
 
 let root: Root | undefined;
@@ -74,7 +87,7 @@ function closeFromServer(client: MemoryUdpSocket, token: string, error: ServerEr
 }
 
 async function show(controller: Controller, tableId?: string) {
-  const hook: { value: [UdpInterface | undefined, () => void] } = { value: [undefined, () => {}] };
+  const hook: { value: RemoteHost<UdpInterface> } = { value: [undefined, () => {}, undefined] };
   function Screen() {
     hook.value = useRemoteHost(engine, { id: 'ignored' }, 'm1', tableId);
     return null;
@@ -124,6 +137,10 @@ describe('online host', () => {
     await settle();
     expect(apis.leaveRoom).toHaveBeenCalledWith({ roomId: 'm1', token: 'join-1' });
     expect(apis.joinRoom).toHaveBeenLastCalledWith({ roomId: 'm1', tableId: 't7' });
+    // The dead table gives way to the connecting view until the server names a table again.
+    expect(hook.value[0]).toBeUndefined();
+    emit('table.join', tableJoin('tok-2'));
+    expect(hook.value[0]?.uniqueId).toBe('tok-2');
 
     act(() => hook.value[1]());
     await settle();
@@ -134,5 +151,31 @@ describe('online host', () => {
     root = undefined;
     expect(apis.leaveRoom).toHaveBeenLastCalledWith({ roomId: 'm1', token: 'join-3' });
     expect(sockets[0].closed).toBe(true);
+  });
+
+  it('is gone for good, with the reason, when the server refuses the join', async () => {
+    const { controller, apis } = fakeController();
+    apis.joinRoom.mockRejectedValueOnce(new RemoteError({ message: 'Unknown room' }));
+    const hook = await show(controller);
+    expect(hook.value).toEqual([undefined, expect.any(Function), 'Unknown room']);
+  });
+
+  it('joins again once the connection is back after a join that failed for want of it, once', async () => {
+    const { controller, apis, setStatus } = fakeController();
+    setStatus(ConnectionStatus.offline);
+    apis.joinRoom.mockRejectedValueOnce(new Error(NO_CONNECTION));
+    const hook = await show(controller);
+    expect(apis.joinRoom).toHaveBeenCalledTimes(1);
+    setStatus(ConnectionStatus.connecting);
+    expect(apis.joinRoom).toHaveBeenCalledTimes(1);
+    setStatus(ConnectionStatus.connected);
+    await settle();
+    expect(apis.joinRoom).toHaveBeenCalledTimes(2);
+    expect(apis.joinRoom).toHaveBeenLastCalledWith({ roomId: 'm1' });
+    setStatus(ConnectionStatus.offline);
+    setStatus(ConnectionStatus.connected);
+    await settle();
+    expect(apis.joinRoom).toHaveBeenCalledTimes(2);
+    expect(hook.value[2]).toBeUndefined();
   });
 });

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useUser, type TableJoin } from '../../../lib/frame';
 import type { KovariEngine, PlayerProfile } from '../../../lib/kovari-engine';
 import { UdpInterface, UdpSocket, maskToken } from '../../../lib/udp';
-import { useVoltikApi, useVoltikEvent } from '../../../lib/voltik';
+import { ConnectionStatus, RemoteError, useController, useVoltikApi, useVoltikEvent } from '../../../lib/voltik';
 import { remoteUdpPlatform } from './hostingPlatform';
+import { useTableGone, type RemoteHost } from './tableGone';
 
 interface JoinedRoom {
   roomId: string;
@@ -36,38 +37,54 @@ function useLinkSocket(engine: KovariEngine): UdpSocket | undefined {
 
 /**
  * The host of an online table: joins the room through the realtime connection and links to the table the
- * server names in "table.join". Gives the link (nothing until named) and a function that joins the room again.
+ * server names in "table.join". Gives the link (nothing until named, or while a lost link joins again), a function
+ * that joins the room again, and why the table is gone for good: the server refused the join, or a lost link has not
+ * come back in time. A join that failed for want of a connection is made again once connected.
  */
-export function useRemoteHost(
-  engine: KovariEngine,
-  _profile: PlayerProfile,
-  roomId: string,
-  tableId?: string,
-): [UdpInterface | undefined, () => void] {
+export function useRemoteHost(engine: KovariEngine, _profile: PlayerProfile, roomId: string, tableId?: string): RemoteHost<UdpInterface> {
   const user = useUser();
+  const controller = useController();
   const api = useVoltikApi();
   const socket = useLinkSocket(engine);
   const [joined, setJoined] = useState<JoinedRoom>({ roomId, tableId });
   const [host, setHost] = useState<UdpInterface>();
+  const [lost, setLost] = useState(false);
+  const [refusal, setRefusal] = useState<string>();
+  const gone = useTableGone(lost, refusal);
   const current = useRef<UdpInterface | undefined>(undefined);
   const pending = useRef<TableJoin[]>([]);
 
   useEffect(() => {
     let token: string | undefined;
     let left = false;
+    let stopWaiting: (() => void) | undefined;
     api.joinRoom(joined.tableId === undefined ? { roomId: joined.roomId } : { roomId: joined.roomId, tableId: joined.tableId }).then(
       (given) => {
         token = given;
         // Left before the answer came: the seat is given back at once.
         if (left) api.leaveRoom({ roomId: joined.roomId, token: given }).catch(() => {});
       },
-      (error: unknown) => console.warn('UdpInterface::joinRoom failed', error),
+      (error: unknown) => {
+        console.warn('UdpInterface::joinRoom failed', error);
+        if (left) return;
+        if (error instanceof RemoteError) {
+          setRefusal(error.message);
+          return;
+        }
+        // Made again when the connection next comes back, never in a loop while it stays up.
+        let down = false;
+        stopWaiting = controller.listenStatus((status) => {
+          if (status !== ConnectionStatus.connected) down = true;
+          else if (down) setJoined((room) => ({ ...room }));
+        });
+      },
     );
     return () => {
       left = true;
+      stopWaiting?.();
       if (token !== undefined) api.leaveRoom({ roomId: joined.roomId, token }).catch(() => {});
     };
-  }, [api, joined]);
+  }, [api, controller, joined]);
 
   const link = useCallback(
     (join: TableJoin, linkSocket: UdpSocket) => {
@@ -76,14 +93,22 @@ export function useRemoteHost(
       if (existing?.uniqueId === join.token) {
         existing.changeAddress({ address: join.address, port: join.port });
       } else {
-        current.current = new UdpInterface(linkSocket, user.playerProfile, { ...join, version: engine.version }, (error) => {
+        const made = new UdpInterface(linkSocket, user.playerProfile, { ...join, version: engine.version }, (error) => {
           console.warn('Remote host error', error);
           if (!error?.allowReconnect) return;
           console.warn('Auto reconnecting to room=' + join.room.id + ' table=' + join.tableId);
+          // The dead table leaves the screen for the connecting view until the server names a table again.
+          if (current.current === made) {
+            current.current = undefined;
+            setHost(undefined);
+            setLost(true);
+          }
           setJoined({ roomId: join.room.id ?? roomId, tableId: join.tableId });
         });
+        current.current = made;
       }
       setHost(current.current);
+      setLost(false);
     },
     [engine, user, roomId],
   );
@@ -100,5 +125,5 @@ export function useRemoteHost(
   }, [socket, link]);
 
   const rejoin = useCallback(() => setJoined({ roomId }), [roomId]);
-  return [host, rejoin];
+  return [host, rejoin, gone];
 }

@@ -20,6 +20,7 @@ import { TableFelt } from './game/TableFelt';
 import { startInterlude } from './game/interlude';
 import { hotspot } from './game/modePictures';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
+import { useLeaveWhenGone } from './game/useLeaveWhenGone';
 
 export interface HotspotClientParams {
   /** The table nearby that discovery found. */
@@ -47,7 +48,8 @@ export function ClientCTA({ reconnect }: { reconnect: () => void }) {
 function HotspotClientTable({ room }: HotspotClientParams) {
   const user = useUser();
   const dictionary = useLocale();
-  const [host, reconnect] = useHotSpotHost(user.playerProfile, room);
+  const [host, reconnect, gone] = useHotSpotHost(user.playerProfile, room);
+  useLeaveWhenGone(gone);
   // A fresh function after every try, so the connecting view tries again every few seconds while it stays up.
   const [tries, setTries] = useState(0);
   const retry = useMemo(

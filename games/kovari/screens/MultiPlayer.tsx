@@ -24,6 +24,7 @@ import { afterInterlude } from './game/interlude';
 import { multiInvite } from './game/invites';
 import { multiplayer } from './game/modePictures';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
+import { useLeaveWhenGone } from './game/useLeaveWhenGone';
 
 export interface RemoteTableParams {
   roomId: string;
@@ -58,7 +59,8 @@ function MultiPlayerScreen({ roomId, tableId }: RemoteTableParams) {
   useLeaveOnBack();
   const user = useUser();
   const dictionary = useLocale();
-  const [host, rejoin] = useRemoteHost(engine, user.playerProfile, roomId, tableId);
+  const [host, rejoin, gone] = useRemoteHost(engine, user.playerProfile, roomId, tableId);
+  useLeaveWhenGone(gone);
   const CTA = useMemo(() => ({ room }: { room: Room }) => <MultiCTA room={room} rejoin={rejoin} />, [rejoin]);
   const hostRoomId = host?.room.id ?? roomId;
   const invite = useMemo(() => () => multiInvite(user.profile.name ?? '', hostRoomId), [user, hostRoomId]);

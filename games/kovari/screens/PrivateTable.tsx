@@ -23,6 +23,7 @@ import { startInterlude } from './game/interlude';
 import { createPrivateInvite } from './game/invites';
 import { privateClient, privateHost } from './game/modePictures';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
+import { useLeaveWhenGone } from './game/useLeaveWhenGone';
 
 export function PrivateCTA({ room, isOwner, rejoin }: { room: Room; isOwner: boolean; rejoin: () => void }) {
   const dictionary = useLocale();
@@ -50,7 +51,8 @@ function PrivateTableScreen({ roomId, tableId }: RemoteTableParams) {
   const user = useUser();
   const api = useVoltikApi();
   const dictionary = useLocale();
-  const [host, rejoin] = useRemoteHost(engine, user.playerProfile, roomId, tableId);
+  const [host, rejoin, gone] = useRemoteHost(engine, user.playerProfile, roomId, tableId);
+  useLeaveWhenGone(gone);
   const isOwner = host !== undefined && host.room.owner === user.profile.id;
   const [askInvite] = useState(() => createPrivateInvite((id) => api.createRoomInvite(id)));
   const hostRoomId = host?.room.id ?? roomId;
