@@ -272,6 +272,19 @@ describe('createUdpServer requests, leave and events', () => {
     expect(table.state.moves).toEqual(['p1:x']);
   });
 
+  it('runs request 1 of a new seat on the same link, not answering it with the old seat\'s outcome', async () => {
+    await joinedPlayer();
+    api('tk1', 'x', 1);
+    await vi.advanceTimersByTimeAsync(0);
+    sync('tk1', 2);
+    join('tk1', 1); // a client that comes back on the old token with its numbers started again
+    sent();
+    api('tk1', 'y', 1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(datagrams().filter((datagram) => (datagram as Json[])[0] === MSG_API_ACK)).toEqual([[MSG_API_ACK, 'tk1', [1, false, 'moved y']]]);
+    expect(table.state.moves).toEqual(['p1:x', 'p1:y']);
+  });
+
   it('acknowledges a refused request as failed with its message, and an unknown class as failed', async () => {
     await joinedPlayer();
     api('tk1', 'bad', 2);

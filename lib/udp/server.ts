@@ -134,6 +134,8 @@ class LinkToken implements ILinkToken, ServerLink {
       const fresh: UdpUser = new UdpUser(sender, profile, table, this.behaviourOf(() => fresh));
       // The link takes the new seat first, so that the old seat's close keeps the link.
       this.player = seat = fresh;
+      // Outcomes belong to the seat: a new client numbers its requests from 1 again.
+      this.outcomes.clear();
       // A refused seat has been closed by the table, and the link with it.
       if (!table.join(fresh)) return;
     }
