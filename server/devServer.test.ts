@@ -1,4 +1,4 @@
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,18 +7,26 @@ import { resolveStaticPath } from './staticFiles';
 
 describe('development server', () => {
   let dir: string;
+  let outside: string;
   let server: DevServer;
 
   beforeAll(async () => {
     dir = await mkdtemp(join(tmpdir(), 'zarnok-static-'));
+    outside = await mkdtemp(join(tmpdir(), 'zarnok-outside-'));
     await mkdir(join(dir, 'assets'));
     await writeFile(join(dir, 'index.html'), '<div id="root"></div>');
     await writeFile(join(dir, 'assets', 'app.js'), 'console.log(1)');
+    await writeFile(join(outside, 'secret.txt'), 'not for the web');
+    // Links in the build folder: one to a file outside it, one to a folder outside it, one that stays inside.
+    await symlink(join(outside, 'secret.txt'), join(dir, 'assets', 'leak.txt'));
+    await symlink(outside, join(dir, 'away'));
+    await symlink(join(dir, 'assets', 'app.js'), join(dir, 'assets', 'alias.js'));
     server = await startDevServer({ port: 0, staticDir: dir });
   });
   afterAll(async () => {
     await server.close();
     await rm(dir, { recursive: true, force: true });
+    await rm(outside, { recursive: true, force: true });
   });
 
   it('binds loopback only', () => {
@@ -30,6 +38,9 @@ describe('development server', () => {
     ['/lobby', 200, 'text/html; charset=utf-8', '<div id="root"></div>'],
     ['/assets/app.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
     ['/assets/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
+    ['/assets/leak.txt', 404, 'text/plain; charset=utf-8', 'Not found'],
+    ['/away/secret.txt', 404, 'text/plain; charset=utf-8', 'Not found'],
+    ['/assets/alias.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
   ])('answers %s with %i', async (path, status, type, body) => {
     const res = await fetch(new URL(path, server.url));
     expect(res.status).toBe(status);

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -35,7 +35,15 @@ export function resolveStaticPath(root: string, urlPath: string): string | null 
   if (decoded.includes('\0')) return null;
   const base = resolve(root);
   const file = resolve(join(base, normalize(decoded)));
-  return file === base || file.startsWith(base + sep) ? file : null;
+  return isInside(base, file) ? file : null;
+}
+
+const isInside = (base: string, file: string) => file === base || file.startsWith(base + sep);
+
+/** The file with its links followed, when that still lies inside the root (links followed too); otherwise null. */
+async function realPathInside(root: string, file: string): Promise<string | null> {
+  const [base, real] = await Promise.all([realpath(root), realpath(file)]).catch(() => [null, null]);
+  return base !== null && real !== null && isInside(base, real) ? real : null;
 }
 
 /** Serves the built app from `root`; unknown paths without an extension get index.html so links land in the app. */
@@ -60,7 +68,9 @@ export function createStaticHandler(root: string) {
       file = join(resolve(root), 'index.html');
       info = await stat(file).catch(() => null);
     }
-    if (!info?.isFile()) {
+    // A link inside the build folder must not lead out of it.
+    const real = info?.isFile() ? await realPathInside(root, file) : null;
+    if (!info || !real) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
@@ -70,6 +80,6 @@ export function createStaticHandler(root: string) {
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
     });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    else createReadStream(real).pipe(res);
   };
 }
