@@ -22,7 +22,7 @@ import {
 } from '../lib/kovari-engine';
 import { KovariUser } from '../lib/kovari-engine/table/kovari-user';
 import type { CallFunctions } from '../lib/voltik';
-import { Controller, ConnectionStatus, remoteApi, type JsonValue, type ServerAction } from '../lib/voltik';
+import { API, API_RESPONSE, Controller, ConnectionStatus, IDENT, remoteApi, type JsonValue, type ServerAction } from '../lib/voltik';
 import type { Ident, RoomSettings, TableJoin } from '../lib/frame';
 import { nodeUdpPlatform } from '../lib/platform/udp/node';
 import { UdpInterface, UdpSocket } from '../lib/udp';
@@ -94,6 +94,35 @@ async function connect(ident: Ident, expectConnected = true): Promise<Client> {
   if (expectConnected) await until(() => controller.status === ConnectionStatus.connected);
   else await until(() => client.rejected.length > 0);
   return client;
+}
+
+/** A raw realtime connection, identified, for clients that misbehave. */
+async function rawClient(): Promise<{ ws: WebSocket; answers: JsonValue[][] }> {
+  const Socket = socketFrom(new URL(server.url).origin);
+  const ws = new Socket(`${server.url.replace(/^http/, 'ws').replace(/\/$/, '')}${game.path}?`);
+  const answers: JsonValue[][] = [];
+  await new Promise((done) => ws.once('open', done));
+  const identified = new Promise<void>((done) =>
+    ws.on('message', (data) => {
+      const frame = JSON.parse(String(data)) as JsonValue[];
+      if (frame[0] === IDENT) done();
+      if (frame[0] === API_RESPONSE) answers.push(frame);
+    }),
+  );
+  ws.send(JSON.stringify([IDENT, guestIdent()]));
+  await identified;
+  return { ws, answers };
+}
+
+/** Client frames as the wire carries them (masked, with a zero key), so that many go out in one write. */
+function clientFrames(texts: string[]): Buffer {
+  return Buffer.concat(
+    texts.map((text) => {
+      const payload = Buffer.from(text);
+      const length = payload.length < 126 ? [0x80 | payload.length] : [0x80 | 126, payload.length >> 8, payload.length & 0xff];
+      return Buffer.concat([Buffer.from([0x81, ...length, 0, 0, 0, 0]), payload]);
+    }),
+  );
 }
 
 const settings: RoomSettings = {
@@ -171,6 +200,30 @@ describe('realtime service', () => {
       ws.on('open', () => done(101));
     });
     expect(status).toBe(403);
+  });
+
+  it('drops a connection that leaves more than about 1 MiB of answers unread', async () => {
+    const before = game.connectionCount;
+    const { ws } = await rawClient();
+    expect(game.connectionCount).toBe(before + 1);
+    (ws as unknown as { _socket: { pause(): void } })._socket.pause();
+    // Each refusal names the unknown call, so each answer is about 8 KB.
+    const name = 'x'.repeat(8000);
+    for (let id = 1; id <= 1500; id++) ws.send(JSON.stringify([API, id, name, null]));
+    await expect.poll(() => game.connectionCount, { timeout: 20_000 }).toBe(before);
+    ws.terminate();
+  });
+
+  it('refuses calls beyond those in flight at once on a connection, answering every one', async () => {
+    const { ws, answers } = await rawClient();
+    const calls = Array.from({ length: 200 }, (_, k) => JSON.stringify([API, k + 1, 'fetchUpdateAppVersion', { clientVersion: '2.0.1' }]));
+    (ws as unknown as { _socket: { write(bytes: Buffer): void } })._socket.write(clientFrames(calls));
+    await expect.poll(() => answers.length).toBe(200);
+    const refused = answers.filter(([, , failed, payload]) => failed === true && (payload as { message: string }).message === 'Too many calls at once');
+    const answered = answers.filter(([, , failed]) => failed === false);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(answered.length).toBeGreaterThanOrEqual(32);
+    ws.close();
   });
 
   it('pushes the inbox messages newer than the last one seen', async () => {

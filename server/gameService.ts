@@ -32,7 +32,15 @@ export interface GameServiceOptions {
 interface Connection {
   ws: WebSocket;
   account: Account | undefined;
+  /** Calls received and not yet answered. */
+  inFlight: number;
 }
+
+// A client that stops reading its answers is dropped before they pile up in the server.
+const MAX_UNREAD_BYTES = 1024 * 1024;
+// More calls at once than the app ever makes are refused unanswered by the tables.
+const MAX_CALLS_IN_FLIGHT = 32;
+const TOO_MANY_CALLS = 'Too many calls at once';
 
 type Call = (connection: Connection & { account: Account }, argument: JsonValue) => JsonValue | Promise<JsonValue>;
 
@@ -90,7 +98,17 @@ export class GameService {
   }
 
   private send(ws: WebSocket, frame: ServerFrame): void {
-    if (ws.readyState === ws.OPEN) ws.send(encodeFrame(frame));
+    if (ws.readyState !== ws.OPEN) return;
+    ws.send(encodeFrame(frame));
+    if (ws.bufferedAmount > MAX_UNREAD_BYTES) {
+      console.warn('GameService::dropped a connection that leaves its answers unread', ws.bufferedAmount);
+      ws.terminate();
+    }
+  }
+
+  /** Connections open now. */
+  get connectionCount(): number {
+    return this.connections.size;
   }
 
   /** Pushes an action to every connection of the account. */
@@ -105,7 +123,7 @@ export class GameService {
   }
 
   private connect(ws: WebSocket): void {
-    const connection: Connection = { ws, account: undefined };
+    const connection: Connection = { ws, account: undefined, inFlight: 0 };
     this.connections.add(connection);
     ws.on('close', () => this.connections.delete(connection));
     ws.on('error', (error) => console.warn('GameService::socket error', error.message));
@@ -120,14 +138,21 @@ export class GameService {
         return;
       }
       const [, id, name, argument] = frame;
-      void this.answer(connection, name, argument).then(
-        (result) => this.send(ws, [API_RESPONSE, id, false, result]),
-        (error: unknown) => {
-          const message = error instanceof ServiceError ? error.message : 'Server error';
-          if (!(error instanceof ServiceError)) console.error('GameService::call failed', name, error);
-          this.send(ws, [API_RESPONSE, id, true, { message }]);
-        },
-      );
+      if (connection.inFlight >= MAX_CALLS_IN_FLIGHT) {
+        this.send(ws, [API_RESPONSE, id, true, { message: TOO_MANY_CALLS }]);
+        return;
+      }
+      connection.inFlight += 1;
+      void this.answer(connection, name, argument)
+        .then(
+          (result) => this.send(ws, [API_RESPONSE, id, false, result]),
+          (error: unknown) => {
+            const message = error instanceof ServiceError ? error.message : 'Server error';
+            if (!(error instanceof ServiceError)) console.error('GameService::call failed', name, error);
+            this.send(ws, [API_RESPONSE, id, true, { message }]);
+          },
+        )
+        .finally(() => (connection.inFlight -= 1));
     });
   }
 
