@@ -32,19 +32,27 @@ function CallPanelBody({ call, maxCall, reshuffle }: CallPanelProps) {
   useTimer((timers: Timer[]) => {
     if (hasOwnCallTimer(timers, seat.profile.id)) setTimerReady(true);
   });
-  const turn = useTransitionState((state: KovariState) => isTurnToCall(state));
-  const visible = turn && (!reshuffle || timerReady);
+  // Read from the settled state: the panel opens once the dealt cards have landed.
+  const turn = useTransitionState((_state: KovariState, settled: KovariState) => isTurnToCall(settled));
+  const deal = useTransitionState((_state: KovariState, settled: KovariState) => settled.dealCount);
+  // The deal whose call has gone out: the panel hides at once, and comes back if the table refuses the call.
+  const [calledIn, setCalledIn] = useState<number>();
+  const visible = turn && calledIn !== deal && (!reshuffle || timerReady);
   const shown = useAnimatedValue(HIDDEN);
   useEffect(() => spring(shown, visible ? 1 : HIDDEN).start(), [shown, visible]);
 
   const { calls, more } = callOptions(maxCall, expanded);
+  const refused = (error: unknown) => {
+    console.warn('CallPanel::call refused', error instanceof Error ? error.message : String(error));
+    setCalledIn(undefined);
+  };
   const press = (value: number) => {
+    setCalledIn(deal);
     try {
       const result = call(value);
-      if (result instanceof Promise) result.catch(() => undefined);
+      if (result instanceof Promise) result.catch(refused);
     } catch (error) {
-      // A refused call changes nothing at the table; the panel stays as it is.
-      console.warn('CallPanel::call refused', error instanceof Error ? error.message : String(error));
+      refused(error);
     }
   };
   const open = () => {
