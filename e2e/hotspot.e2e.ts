@@ -1,10 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
 
 /** Opens a hosted table from the lobby: the hotspot card, whose first entry is this phone's own, then "Host". */
 async function openHotspotHost(page: Page) {
   await page.goto('/');
+  await hostFromLobby(page);
+}
+
+/** From the lobby already shown: the hotspot card, then "Host". */
+async function hostFromLobby(page: Page) {
   await page.getByTestId('menu-front-hotspot').click();
   const host = page.getByTestId('menu-back-hotspot').getByTestId('hotspot-play');
   await expect(host).toHaveText(/^Host/i);
@@ -46,8 +51,25 @@ async function playerName(page: Page): Promise<string> {
   });
 }
 
-test('a phone nearby joins the hosted table from the lobby, waits for the host, and plays with two bots', async ({ browser }) => {
-  test.setTimeout(90_000);
+/** The player's phone finds the host's table on its hotspot card and joins it; it then waits for the host. */
+async function joinFromLobby(player: Page, hostName: string) {
+  await player.goto('/');
+  await player.getByTestId('menu-front-hotspot').click();
+  const card = player.getByTestId('menu-back-hotspot');
+  await expect(card).toBeVisible();
+  const entry = card.locator('[data-testid^="hero-item-"]', { hasText: hostName.slice(0, 8) });
+  // Ask again now and then in case the first request went out before the host was listening.
+  await expect(async () => {
+    if ((await entry.count()) === 0 && (await card.getByTestId('hotspot-refresh').count()) > 0) await card.getByTestId('hotspot-refresh').click();
+    await expect(entry).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15_000, intervals: [500, 1000, 1500] });
+  await entry.locator('[data-testid^="hero-side-"]').click();
+  await expect(card.getByTestId('hotspot-play')).toHaveText(/^Join$/i);
+  await card.getByTestId('hotspot-play').click();
+}
+
+/** A host and a phone nearby, each in its own browser, the phone seated at the host's table and waiting. */
+async function hostAndPlayer(browser: Browser, run: (host: Page, player: Page) => Promise<void>, { playerClock = false } = {}) {
   const hostContext = await browser.newContext();
   const playerContext = await browser.newContext();
   try {
@@ -56,41 +78,82 @@ test('a phone nearby joins the hosted table from the lobby, waits for the host, 
     await expect(host.getByTestId('waiting-view')).toBeVisible({ timeout: 10_000 });
     const hostName = await playerName(host);
     expect(hostName).not.toBe('');
-
     const player = await playerContext.newPage();
-    await player.goto('/');
-    await player.getByTestId('menu-front-hotspot').click();
-    const card = player.getByTestId('menu-back-hotspot');
-    await expect(card).toBeVisible();
-    const entry = card.locator('[data-testid^="hero-item-"]', { hasText: hostName.slice(0, 8) });
-    // Ask again now and then in case the first request went out before the host was listening.
-    await expect(async () => {
-      if ((await entry.count()) === 0 && (await card.getByTestId('hotspot-refresh').count()) > 0) await card.getByTestId('hotspot-refresh').click();
-      await expect(entry).toBeVisible({ timeout: 1500 });
-    }).toPass({ timeout: 15_000, intervals: [500, 1000, 1500] });
-    await entry.locator('[data-testid^="hero-side-"]').click();
-    await expect(card.getByTestId('hotspot-play')).toHaveText(/^Join$/i);
-    await card.getByTestId('hotspot-play').click();
-
-    // The guest waits for the host, who now starts with two bots for the empty seats.
-    const waiting = player.getByTestId('waiting-view');
-    await expect(waiting).toBeVisible({ timeout: 15_000 });
-    await expect(waiting).toContainText('Hotspot');
-    const start = host.getByTestId('waiting-start');
-    await expect(start).toHaveText(/Start With 2 Bots/i, { timeout: 10_000 });
-    await player.waitForTimeout(600);
-    await player.screenshot({ path: SHOTS + 'hotspot-client-waiting.png' });
-    await start.click();
-
-    await expect(waiting).toHaveCount(0, { timeout: 15_000 });
-    const table = player.getByTestId('hotspot-client');
-    for (const seat of [0, 1, 2, 3]) await expect(table.getByTestId(`seat-${seat}`)).toBeVisible({ timeout: 10_000 });
-    await expect(table.getByTestId('seat-0')).toContainText(/G-/);
-    await expect.poll(() => player.locator('[data-testid^="card-"]').count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(13);
-    await player.waitForTimeout(1500);
-    await player.screenshot({ path: SHOTS + 'hotspot-client-playing.png' });
+    if (playerClock) await player.clock.install();
+    await joinFromLobby(player, hostName);
+    await run(host, player);
   } finally {
     await hostContext.close();
     await playerContext.close();
   }
+}
+
+/** The host starts with two bots for the empty seats; the phone sees the dealt hand. */
+async function startWithTwoBots(host: Page, player: Page) {
+  const start = host.getByTestId('waiting-start');
+  await expect(start).toHaveText(/Start With 2 Bots/i, { timeout: 10_000 });
+  await start.click();
+  await expect(player.getByTestId('waiting-view')).toHaveCount(0, { timeout: 15_000 });
+  await expect.poll(() => player.locator('[data-testid^="card-"]').count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(13);
+}
+
+test('a phone nearby joins the hosted table from the lobby, waits for the host, and plays with two bots', async ({ browser }) => {
+  test.setTimeout(90_000);
+  await hostAndPlayer(browser, async (host, player) => {
+    // The guest waits for the host, who now starts with two bots for the empty seats.
+    const waiting = player.getByTestId('waiting-view');
+    await expect(waiting).toBeVisible({ timeout: 15_000 });
+    await expect(waiting).toContainText('Hotspot');
+    await expect(host.getByTestId('waiting-start')).toHaveText(/Start With 2 Bots/i, { timeout: 10_000 });
+    await player.waitForTimeout(600);
+    await player.screenshot({ path: SHOTS + 'hotspot-client-waiting.png' });
+    await startWithTwoBots(host, player);
+
+    const table = player.getByTestId('hotspot-client');
+    for (const seat of [0, 1, 2, 3]) await expect(table.getByTestId(`seat-${seat}`)).toBeVisible({ timeout: 10_000 });
+    await expect(table.getByTestId('seat-0')).toContainText(/G-/);
+    await player.waitForTimeout(1500);
+    await player.screenshot({ path: SHOTS + 'hotspot-client-playing.png' });
+  });
+});
+
+test('a phone whose host quits mid-game shows the connecting view, then joins the host\'s next table by itself', async ({ browser }) => {
+  test.setTimeout(120_000);
+  await hostAndPlayer(browser, async (host, player) => {
+    await startWithTwoBots(host, player);
+    await host.getByTestId('settings-gear').click();
+    await host.getByTestId('setting-quit-game').click();
+    await host.getByTestId('game-quit-quit').click();
+    await expect(host.getByTestId('route-lobby')).toBeVisible();
+
+    // No dead table left on the phone: it is connecting again.
+    await expect(player.getByTestId('connecting')).toBeVisible({ timeout: 10_000 });
+    await expect(player.locator('[data-testid^="card-"]')).toHaveCount(0);
+
+    // The host hosts again, at the same address; the phone's tries every few seconds find the new table.
+    await hostFromLobby(host);
+    await expect(player.getByTestId('waiting-view')).toBeVisible({ timeout: 30_000 });
+    await expect(host.getByTestId('waiting-start')).toHaveText(/Start With 2 Bots/i, { timeout: 10_000 });
+  });
+});
+
+test('a phone whose host quits and never hosts again goes back to the lobby, which says the table has closed', async ({ browser }) => {
+  test.setTimeout(120_000);
+  await hostAndPlayer(
+    browser,
+    async (host, player) => {
+      await startWithTwoBots(host, player);
+      await host.getByTestId('settings-gear').click();
+      await host.getByTestId('setting-quit-game').click();
+      await host.getByTestId('game-quit-quit').click();
+      await expect(player.getByTestId('connecting')).toBeVisible({ timeout: 10_000 });
+      await expect(player.getByTestId('route-lobby')).toHaveCount(0);
+
+      // Two minutes without the host.
+      await player.clock.fastForward(121_000);
+      await expect(player.getByTestId('route-lobby')).toBeVisible({ timeout: 10_000 });
+      await expect(player.getByTestId('notification-panel')).toContainText('The table has closed');
+    },
+    { playerClock: true },
+  );
 });
