@@ -6,7 +6,7 @@ import { ServerError } from '../../../lib/engine-core';
 import { UserContext, type TableJoin, type User } from '../../../lib/frame';
 import { KovariUser, engine } from '../../../lib/kovari-engine';
 import { createMemorySocket, type MemoryUdpSocket } from '../../../lib/platform/udp';
-import { UdpSocket, type UdpInterface } from '../../../lib/udp';
+import { TableNotFoundError, UdpSocket, type UdpInterface } from '../../../lib/udp';
 import { ConnectionStatus, ControllerContext, NO_CONNECTION, RemoteError, type Controller } from '../../../lib/voltik';
 import { setRemoteUdpPlatform } from './hostingPlatform';
 import { createAccount } from './testing';
@@ -158,6 +158,17 @@ describe('online host', () => {
     apis.joinRoom.mockRejectedValueOnce(new RemoteError({ message: 'Unknown room' }));
     const hook = await show(controller);
     expect(hook.value).toEqual([undefined, expect.any(Function), 'Unknown room']);
+  });
+
+  it('is gone for good when the named table no longer exists', async () => {
+    const { controller, emit } = fakeController();
+    const hook = await show(controller);
+    emit('table.join', tableJoin('tok-1'));
+    const link = hook.value[0] as UdpInterface;
+    link.join(new KovariUser({ id: 'me' }, link, () => {}));
+    closeFromServer(sockets[0], 'tok-1', new TableNotFoundError('Table t7 not found'));
+    await settle();
+    expect(hook.value[2]).toBe('Table t7 not found');
   });
 
   it('joins again once the connection is back after a join that failed for want of it, once', async () => {

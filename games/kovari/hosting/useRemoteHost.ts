@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useUser, type TableJoin } from '../../../lib/frame';
 import type { KovariEngine, PlayerProfile } from '../../../lib/kovari-engine';
-import { UdpInterface, UdpSocket, maskToken } from '../../../lib/udp';
+import { ERROR_TABLE_NOT_FOUND, UdpInterface, UdpSocket, maskToken } from '../../../lib/udp';
 import { ConnectionStatus, RemoteError, useController, useVoltikApi, useVoltikEvent } from '../../../lib/voltik';
 import { remoteUdpPlatform } from './hostingPlatform';
 import { useTableGone, type RemoteHost } from './tableGone';
@@ -95,6 +95,7 @@ export function useRemoteHost(engine: KovariEngine, _profile: PlayerProfile, roo
       } else {
         const made = new UdpInterface(linkSocket, user.playerProfile, { ...join, version: engine.version }, (error) => {
           console.warn('Remote host error', error);
+          if (error?.code === ERROR_TABLE_NOT_FOUND) setRefusal(error.message);
           if (!error?.allowReconnect) return;
           console.warn('Auto reconnecting to room=' + join.room.id + ' table=' + join.tableId);
           // The dead table leaves the screen for the connecting view until the server names a table again.
