@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { token as tokenCodec, randomId } from '../lib/engine-utils';
-import type { Action } from '../lib/engine-core';
+import { StartGameApi, type Action } from '../lib/engine-core';
 import type { Card } from '../lib/cards';
 import {
   InitialState,
@@ -291,7 +291,7 @@ class Seat extends KovariUser {
   }
 }
 
-async function seatAt(join: TableJoin, profile: PlayerProfile): Promise<{ seat: Seat; close(): void }> {
+async function seatAt(join: TableJoin, profile: PlayerProfile): Promise<{ seat: Seat; host: UdpInterface; close(): void }> {
   const platform = nodeUdpPlatform.createSocket('udp4');
   await platform.bind(0, '127.0.0.1');
   const socket = new UdpSocket(platform, engine);
@@ -300,11 +300,23 @@ async function seatAt(join: TableJoin, profile: PlayerProfile): Promise<{ seat: 
   host.join(seat);
   return {
     seat,
+    host,
     close: () => {
       host.leave(seat);
       socket.close();
     },
   };
+}
+
+/** The bots seated in the seat's game, each checked to be a roster bot; one face each. */
+function rosterBots(state: KovariState): PlayerProfile[] {
+  const bots = getPlayerIds(state)
+    .map((id) => getPlayerProfileById(state, id)!)
+    .filter((profile) => profile.type === 'bot');
+  const roster = new Map(BOT_ROSTER.map((entry) => [entry.id, entry.name]));
+  for (const bot of bots) expect(roster.get(String(bot.picture))).toBe(bot.name);
+  expect(new Set(bots.map((bot) => bot.picture)).size).toBe(bots.length);
+  return bots;
 }
 
 describe('tables', () => {
@@ -320,14 +332,8 @@ describe('tables', () => {
     const account = game.accounts.identify(ident) as { profile: PlayerProfile };
     const { seat, close } = await seatAt(join, account.profile);
     await until(() => seat.received.some((action) => action.getName() === 'StartGameAction'), 5000);
-    // The bots that filled the table are the app's own: roster names and faces, one of each.
-    const bots = getPlayerIds(seat.state)
-      .map((id) => getPlayerProfileById(seat.state, id)!)
-      .filter((profile) => profile.type === 'bot');
-    expect(bots).toHaveLength(3);
-    const roster = new Map(BOT_ROSTER.map((entry) => [entry.id, entry.name]));
-    for (const bot of bots) expect(roster.get(String(bot.picture))).toBe(bot.name);
-    expect(new Set(bots.map((bot) => bot.picture)).size).toBe(3);
+    // The bots that filled the table are the app's own: roster names and faces.
+    expect(rosterBots(seat.state)).toHaveLength(3);
     await until(() => isGameFinished(seat.state), 60000);
     const week = await client.api.getWeeklyWinners({ offset: 0 });
     expect(week.profiles[account.profile.id]).toMatchObject({ played: 1 });
@@ -358,6 +364,24 @@ describe('tables', () => {
     expect((await guest.api.getRoomInviteOwner(code)).options.id).toBe(roomId);
     owner.end();
     guest.end();
+  });
+
+  it('fills a private table that its owner starts alone with roster bots', async () => {
+    const ident = guestIdent();
+    const owner = await connect(ident);
+    const roomId = await owner.api.createRoom(settings);
+    await owner.api.joinRoom({ roomId });
+    await until(() => owner.events.some((event) => event.name === 'table.join'));
+    const join = owner.events.find((event) => event.name === 'table.join')!.payload as unknown as TableJoin;
+    const account = game.accounts.identify(ident) as { profile: PlayerProfile };
+    const { seat, host, close } = await seatAt(join, account.profile);
+    // The server's first answer makes the seat the link's client; only then may it ask to start.
+    await until(() => (host as unknown as { client?: unknown }).client === seat);
+    await seat.server.execute(seat, new StartGameApi([account.profile.id]));
+    await until(() => seat.received.some((action) => action.getName() === 'StartGameAction'), 5000);
+    expect(rosterBots(seat.state)).toHaveLength(3);
+    close();
+    owner.end();
   });
 
   it("gives a private table's PIN to its owner on joining, and to no other player", async () => {
