@@ -246,10 +246,19 @@ describe('UdpInterface closing and moving', () => {
     host.leave(seat);
   });
 
-  it('sends nothing when moved before joining', async () => {
-    const { host } = setup();
-    host.changeAddress({ address: '127.0.0.1', port: 1 });
-    expect(await peer.drain()).toEqual([]);
+  it('sends nothing when moved before joining, and joins at the new address', async () => {
+    const other = await ScriptedPeer.open();
+    try {
+      const { host, seat } = setup();
+      host.changeAddress(other.address);
+      expect(await other.drain()).toEqual([]);
+      host.join(seat);
+      expect((await other.take(MSG_JOIN)).payload).toEqual([0, 0, profile, 513]);
+      expect(await peer.drain()).toEqual([]);
+      host.leave(seat);
+    } finally {
+      other.close();
+    }
   });
 
   it('closes without an error on [0, "", false]', async () => {

@@ -116,12 +116,11 @@ export class UdpInterface implements Host {
     this.socket.sendEvent(this.token, this.address, event);
   }
 
-  /** Moves the link to another server address; a closed or unjoined link only ignores it. */
+  /** Moves the link to another server address; before the join it only keeps the address for it. */
   changeAddress(address: UdpAddress): void {
-    if (!this.seat) return;
     if (address.address === this.address.address && address.port === this.address.port) return;
     this.address = { address: address.address, port: address.port };
-    this.sync();
+    if (this.seat) this.sync();
   }
 
   resetSyncTimeout(now = false): void {

@@ -77,7 +77,7 @@ const datagrams = () => sent().map(({ datagram }) => datagram);
 
 const join = (token: string, nextSeq = 0, nextTimerSeq = 0, id = 'p1', version = VERSION, from = phone) =>
   receive([MSG_JOIN, token, [nextSeq, nextTimerSeq, profile(id), version]], from);
-const sync = (token: string, nextSeq: number, nextTimerSeq = 0) => receive([MSG_SYNC, token, [nextSeq, nextTimerSeq]]);
+const sync = (token: string, nextSeq: number, nextTimerSeq = 0, from = phone) => receive([MSG_SYNC, token, [nextSeq, nextTimerSeq]], from);
 const api = (token: string, move: string, apiId: number) => receive([MSG_API, token, [['MoveApi', VERSION, move], apiId]]);
 
 function seatLocals(ids = ['a', 'b', 'c']): RecordingUser[] {
@@ -193,6 +193,19 @@ describe('createUdpServer joins', () => {
     join('tk1', 0, 0, 'p1', VERSION, moved);
     expect(table.getClient('p1')).toBe(seat);
     expect(sent()).toEqual([{ datagram: [MSG_ACTION, 'tk1', [['', VERSION, null], -1, 0]], to: moved }]);
+  });
+
+  it('moves the seat to the address a sync comes from: later actions and the answer go there', () => {
+    seatLocals(['a']);
+    server.link('tk1', 'p1', HOST);
+    join('tk1');
+    sent();
+    const moved = { address: '127.0.0.8', port: 40200 };
+    sync('tk1', 1, 0, moved);
+    table.move('a', 'x');
+    const out = sent();
+    expect(out.length).toBeGreaterThan(1);
+    expect(out.every(({ to }) => to.address === moved.address && to.port === moved.port)).toBe(true);
   });
 
   it('replaces the seat for a late join on the same link, keeping the link and the client open', async () => {

@@ -141,9 +141,11 @@ class LinkToken implements ILinkToken, ServerLink {
     if (firstSeat) this.handlers.onConsumed?.();
   }
 
-  onSync(nextSeq: number, nextTimerSeq: number): void {
+  onSync(nextSeq: number, nextTimerSeq: number, sender: UdpAddress): void {
     if (!this.player) throw new UnlinkedTokenError('Sync request before join ' + this.playerId);
     this.time = Date.now();
+    // A phone that changed its address goes on from there, as after a join.
+    this.player.updateAddress(sender);
     this.player.sync(nextSeq, nextTimerSeq);
   }
 
