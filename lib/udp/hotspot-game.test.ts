@@ -278,6 +278,17 @@ describe('hotspot links over loopback', () => {
     expect(host.table.clients.filter((client) => client.profile.id === id).length).toBeLessThanOrEqual(1);
   });
 
+  it('refuses a login from another phone claiming the id of a seated player; the seat plays on', async () => {
+    const host = hostPhone();
+    const client = clientPhone('127.0.0.3', 'p1');
+    await seated(host, client);
+    const seat = host.table.getClient('p1');
+    const impostor = clientPhone('127.0.0.5', 'p1');
+    expect(await joinHost(impostor, await findHost(impostor))).toBe(false);
+    expect(host.table.getClient('p1')).toBe(seat);
+    expect(client.closes).toEqual([]);
+  });
+
   it('lets a joined player leave: the host drops its seat', async () => {
     const host = hostPhone();
     const client = clientPhone('127.0.0.3', 'p1');

@@ -3,7 +3,7 @@ import type { GameEngine, PlayerProfile, Room, Table } from '../engine-core';
 import type { PlatformUdpSocket, UdpAddress, UdpPlatform } from '../platform/udp';
 import type { UdpLink } from './interface';
 import { maskToken } from './mask';
-import { createUdpServer } from './server';
+import { createUdpServer, type ILinkToken } from './server';
 import { UdpSocket, type DiscoveryHandler } from './socket';
 import { UdpUser } from './udp-user';
 
@@ -83,6 +83,8 @@ export class HotSpot {
   readonly port: number;
   private shared: Shared | undefined;
   private holders = 0;
+  /** The latest token each host (by address and port) gave this player. */
+  private readonly tokens = new Map<string, string>();
   private readonly udp: UdpPlatform;
   private readonly bindAddress: string | undefined;
   private readonly isKnownChat: ((chatId: string | number) => boolean) | undefined;
@@ -126,8 +128,11 @@ export class HotSpot {
     this.send(BYE, message, address);
   }
 
-  login(address: string): void {
-    this.send(LOGIN, { id: this.playerId, app: this.engine.id, version: this.engine.version }, address);
+  /** Asks for a link; the token of this player's link to that host, when known, shows that the seat is its own. */
+  login(address: string, token?: string): void {
+    const message: Message = { id: this.playerId, app: this.engine.id, version: this.engine.version };
+    if (token !== undefined) message.token = token;
+    this.send(LOGIN, message, address);
   }
 
   identify(token: string, room: Room, address: string): void {
@@ -175,6 +180,10 @@ export class HotSpot {
             console.warn('HotSpot::Refused a login with the id of a seat on this phone', id);
             return;
           }
+          if (!this.mayTakeSeat(server.joinedLink(id), message.token, sender)) {
+            console.warn('HotSpot::Refused a login for a seat held from another address', id, sender.address);
+            return;
+          }
           const token = randomId(TOKEN_LENGTH);
           server.link(token, id, this.playerId);
           this.identify(token, table.room, sender.address);
@@ -194,6 +203,7 @@ export class HotSpot {
 
   /** Logs in to one host; every identify from it gives a link. */
   join(host: Pick<HostProfile, 'address' | 'port'>, onLink: (socket: UdpSocket, link: UdpLink) => void): () => void {
+    const hostKey = `${host.address}:${host.port}`;
     return this.capture((socket) => {
       let token: string | undefined;
       const stop = this.handle(
@@ -208,17 +218,25 @@ export class HotSpot {
           const { token: given, version, room } = message;
           if (typeof given !== 'string' || typeof version !== 'number' || readMessage(room) === undefined) return;
           token = given;
+          this.tokens.set(hostKey, given);
           console.log('HotSpot::Identified by host', sender.address, maskToken(given));
           onLink(socket, { token: given, version, room: room as unknown as Room, address: sender.address, port: sender.port });
         },
         false,
       );
-      this.login(host.address);
+      this.login(host.address, this.tokens.get(hostKey));
       return () => {
         stop();
         this.bye(token, host.address);
       };
     });
+  }
+
+  /** A seat held by a live link goes only to a login from its address or carrying its token. */
+  private mayTakeSeat(held: ILinkToken | undefined, token: Json | undefined, sender: UdpAddress): boolean {
+    const at = held?.player?.address;
+    if (!held || !at) return true;
+    return token === held.token || (at.address === sender.address && at.port === sender.port);
   }
 
   /** Local seats (this player, bots) are never handed to a remote login. */

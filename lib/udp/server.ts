@@ -54,6 +54,8 @@ export interface UdpServer {
   link(token: string, playerId: string, tableId: string, handlers?: LinkHandlers): ILinkToken;
   /** Forgets the token; a joined link's seat leaves its table. */
   unlink(token: string): void;
+  /** The player's joined link that has not expired, if any. */
+  joinedLink(playerId: string): ILinkToken | undefined;
   /** Forgets every link, closing their seats, and leaves the socket. */
   stop(): void;
 }
@@ -107,11 +109,18 @@ class LinkToken implements ILinkToken, ServerLink {
   }
 
   isExpired(now = Date.now()): boolean {
-    const elapsed = now - this.time;
-    const limit = this.player ? JOINED_TOKEN_LIFE_MS : UNJOINED_TOKEN_LIFE_MS;
-    if (elapsed < limit) return false;
-    console.log('UDPServer::Queue::Token expired', this.playerId, this.player?.profile.name, `${elapsed} > ${limit}`);
+    if (!this.hasLapsed(now)) return false;
+    console.log('UDPServer::Queue::Token expired', this.playerId, this.player?.profile.name, `${now - this.time} > ${this.lifetime}`);
     return true;
+  }
+
+  /** Whether the link has outlived its lifetime, swept or not yet. */
+  hasLapsed(now = Date.now()): boolean {
+    return now - this.time >= this.lifetime;
+  }
+
+  private get lifetime(): number {
+    return this.player ? JOINED_TOKEN_LIFE_MS : UNJOINED_TOKEN_LIFE_MS;
   }
 
   onJoin(nextSeq: number, nextTimerSeq: number, profile: PlayerProfile, version: number, sender: UdpAddress): void {
@@ -274,6 +283,10 @@ export function createUdpServer(
       if (!link) return;
       context.forget(link);
       link.close();
+    },
+    joinedLink(playerId) {
+      const now = Date.now();
+      return [...links].find((link) => link.player !== undefined && link.playerId === playerId && !link.hasLapsed(now));
     },
     stop() {
       removeParser();
