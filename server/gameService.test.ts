@@ -274,7 +274,20 @@ describe('tables', () => {
     guest.end();
   });
 
-  it("gives a private table's PIN to its owner on joining, and to no other player", async () => {
+  it('refuses a fifth player at a private table, and lets a seated one ask again', async () => {
+    const owner = await connect(guestIdent());
+    const roomId = await owner.api.createRoom(settings);
+    const pin = game.tables.pinOf(roomId)!;
+    const guests = await Promise.all(Array.from({ length: 4 }, () => connect(guestIdent())));
+    for (const guest of guests) await guest.api.verifyPin(pin);
+    await owner.api.joinRoom({ roomId });
+    for (const guest of guests.slice(0, 3)) await guest.api.joinRoom({ roomId });
+    await expect(guests[3].api.joinRoom({ roomId })).rejects.toThrow('The table is full');
+    await owner.api.joinRoom({ roomId });
+    for (const client of [owner, ...guests]) client.end();
+  });
+
+    it("gives a private table's PIN to its owner on joining, and to no other player", async () => {
     const owner = await connect(guestIdent());
     const roomId = await owner.api.createRoom(settings);
     const pin = game.tables.pinOf(roomId)!;

@@ -28,3 +28,10 @@ export class TokenExpiredError extends ServerError {
     super(ERROR_TOKEN_EXPIRED, message, false);
   }
 }
+
+/** A join its link will never seat as sent (another player's profile, a malformed one): no retry helps. */
+export class RefusedJoinError extends ServerError {
+  constructor(message: string) {
+    super(ERROR_UNLINKED_TOKEN, message, false);
+  }
+}

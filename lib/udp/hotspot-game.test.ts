@@ -1,7 +1,7 @@
 // Whole hotspot games between phones in one process, on real loopback sockets: a host
 // with two bots and two client phones, each with its own HotSpot on its own address.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action, Client, PlayerProfile, ServerError, TableBehaviour } from '../engine-core';
+import type { Action, Client, Json, PlayerProfile, ServerError, TableBehaviour } from '../engine-core';
 import {
   createRoom,
   engine,
@@ -202,8 +202,9 @@ async function joinHost(client: ClientPhone, entry: HostProfile): Promise<boolea
   return client.host !== undefined;
 }
 
-function clientPhone(address: string, id: string, wrap?: Wrap): ClientPhone {
-  return { spot: phone(address, { id, name: `Player ${id}` }, wrap), profile: { id, name: `Player ${id}` }, closes: [] };
+function clientPhone(address: string, id: string, wrap?: Wrap, claims: Partial<PlayerProfile> = {}): ClientPhone {
+  const profile = { id, name: `Player ${id}`, ...claims };
+  return { spot: phone(address, profile, wrap), profile, closes: [] };
 }
 
 async function seated(host: HostPhone, client: ClientPhone): Promise<void> {
@@ -214,8 +215,17 @@ async function seated(host: HostPhone, client: ClientPhone): Promise<void> {
   expect(await until(() => host.table.getClient(client.profile.id) !== undefined && client.seat?.status !== undefined)).toBe(true);
 }
 
-async function playWholeGame(wrap: (name: string) => Wrap | undefined): Promise<void> {
+/** A phone whose join the host refuses with the error; it never gets a seat. */
+async function refused(host: HostPhone, intruder: ClientPhone, error: Json): Promise<void> {
+  expect(await joinHost(intruder, await findHost(intruder))).toBe(true);
+  expect(await until(() => intruder.closes.length > 0)).toBe(true);
+  expect(intruder.closes.map((closed) => closed?.serialize())).toEqual([error]);
+  expect(host.table.getClient(intruder.profile.id)).toBeUndefined();
+}
+
+async function playWholeGame(wrap: (name: string) => Wrap | undefined, intruders: [ClientPhone, Json][] = []): Promise<void> {
   const host = hostPhone(wrap('host'));
+  for (const [intruder, error] of intruders) await refused(host, intruder, error);
   const clients = [clientPhone('127.0.0.3', 'p1', wrap('p1')), clientPhone('127.0.0.4', 'p2', wrap('p2'))];
   for (const client of clients) await seated(host, client);
   // Every player sees every action of the game from its start.
@@ -253,6 +263,18 @@ describe('hotspot games over loopback', () => {
     await playWholeGame(() => (socket) => createFlakySocket(socket, { dropRate: 0.15, repeatRate: 0.15, random }));
     // Drops and repeats together, on every socket, both ways.
     expect(hits).toBeGreaterThan(200);
+  });
+});
+
+describe('hotspot joins that claim too much', () => {
+  it('refuses a join with a huge name or a type of the host’s own seats; the game plays through for the others', async () => {
+    await playWholeGame(
+      () => undefined,
+      [
+        [clientPhone('127.0.0.6', 'p8', undefined, { name: 'x'.repeat(60000) }), [1002, 'Malformed player profile: name', false]],
+        [clientPhone('127.0.0.7', 'p9', undefined, { type: 'army' }), [1002, 'Unknown player type army', false]],
+      ],
+    );
   });
 });
 

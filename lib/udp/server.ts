@@ -12,8 +12,9 @@ import {
   type Timer,
 } from '../engine-core';
 import type { UdpAddress } from '../platform/udp';
-import { ERROR_UNLINKED_TOKEN, TableNotFoundError, TokenExpiredError, UnknownTokenError, UnlinkedTokenError } from './errors';
+import { RefusedJoinError, TableNotFoundError, TokenExpiredError, UnknownTokenError, UnlinkedTokenError } from './errors';
 import type { ServerLink, UdpSocket } from './socket';
+import { ProfileError, readJoinProfile } from './profile';
 import { UdpUser, type UdpUserBehaviour } from './udp-user';
 
 export const TOKEN_SWEEP_MS = 20000;
@@ -24,7 +25,12 @@ const KEPT_OUTCOMES = 64;
 
 export type TableLookup = (tableId: string) => Table | undefined;
 
-export interface LinkHandlers {
+export interface LinkOptions {
+  /**
+   * The player as the server knows it: the seat gets this profile, and a join's own profile
+   * only has to carry its id. Without it the join's profile is checked and cut to what seats show.
+   */
+  profile?: PlayerProfile;
   /** Called when the link makes its first seat. */
   onConsumed?: () => void;
   /** Called when the link expires, with whether it had never joined. */
@@ -51,11 +57,13 @@ export interface ILinkToken {
 }
 
 export interface UdpServer {
-  link(token: string, playerId: string, tableId: string, handlers?: LinkHandlers): ILinkToken;
+  link(token: string, playerId: string, tableId: string, options?: LinkOptions): ILinkToken;
   /** Forgets the token; a joined link's seat leaves its table. */
   unlink(token: string): void;
   /** The player's joined link that has not expired, if any. */
   joinedLink(playerId: string): ILinkToken | undefined;
+  /** The players holding a link to the table that has not expired, joined or not yet. */
+  linkedPlayers(tableId: string): string[];
   /** Forgets every link, closing their seats, and leaves the socket. */
   stop(): void;
 }
@@ -95,7 +103,7 @@ class LinkToken implements ILinkToken, ServerLink {
     readonly playerId: string,
     readonly tableId: string,
     private readonly context: ServerContext,
-    readonly handlers: LinkHandlers,
+    readonly options: LinkOptions,
   ) {
     this.recordVersion = context.engine.version;
   }
@@ -130,24 +138,34 @@ class LinkToken implements ILinkToken, ServerLink {
       console.log('Joining a non-existent table', this.tableId);
       throw new TableNotFoundError('Table ' + this.tableId + ' not found');
     }
-    // A token seats only the player it was given to.
-    if (profile.id !== this.playerId) {
-      throw new ServerError(ERROR_UNLINKED_TOKEN, 'Token is linked to another player', false);
-    }
+    const seatProfile = this.seatProfileOf(profile);
     this.recordVersion = Math.min(version, this.context.engine.version);
     const firstSeat = this.player === undefined;
     let seat = this.player;
     if (seat && seat.isSeqValid(nextSeq)) {
       seat.updateAddress(sender);
     } else {
-      const fresh: UdpUser = new UdpUser(sender, profile, table, this.behaviourOf(() => fresh));
+      const fresh: UdpUser = new UdpUser(sender, seatProfile, table, this.behaviourOf(() => fresh));
       // The link takes the new seat first, so that the old seat's close keeps the link.
       this.player = seat = fresh;
       // A refused seat has been closed by the table, and the link with it.
       if (!table.join(fresh)) return;
     }
     seat.sync(nextSeq, nextTimerSeq);
-    if (firstSeat) this.handlers.onConsumed?.();
+    if (firstSeat) this.options.onConsumed?.();
+  }
+
+  /** Who the join seats: the server's own profile of the player, else the join's, checked. */
+  private seatProfileOf(claim: PlayerProfile): PlayerProfile {
+    // A token seats only the player it was given to.
+    if (claim.id !== this.playerId) throw new RefusedJoinError('Token is linked to another player');
+    if (this.options.profile) return this.options.profile;
+    try {
+      return readJoinProfile(claim);
+    } catch (error) {
+      if (error instanceof ProfileError) throw new RefusedJoinError(error.message);
+      throw error;
+    }
   }
 
   onSync(nextSeq: number, nextTimerSeq: number, sender: UdpAddress): void {
@@ -250,7 +268,7 @@ export function createUdpServer(
       links.delete(link);
       const neverJoined = link.player === undefined;
       link.close(new TokenExpiredError());
-      link.handlers.onExpired?.(neverJoined);
+      link.options.onExpired?.(neverJoined);
     },
   );
   const context: ServerContext = {
@@ -263,6 +281,7 @@ export function createUdpServer(
       if (tokens.get(link.token) === link) tokens.remove(link.token);
     },
   };
+  const live = (now = Date.now()) => [...links].filter((link) => !link.hasLapsed(now));
   const removeParser = socket.setupServer((token) => {
     const link = tokens.get(token);
     if (!link) throw new UnknownTokenError();
@@ -271,10 +290,10 @@ export function createUdpServer(
   });
 
   return {
-    link(token, playerId, tableId, handlers = {}) {
+    link(token, playerId, tableId, options = {}) {
       const previous = tokens.get(token);
       if (previous) context.forget(previous);
-      const link = new LinkToken(token, playerId, tableId, context, handlers);
+      const link = new LinkToken(token, playerId, tableId, context, options);
       links.add(link);
       return tokens.add(token, link);
     },
@@ -285,8 +304,12 @@ export function createUdpServer(
       link.close();
     },
     joinedLink(playerId) {
-      const now = Date.now();
-      return [...links].find((link) => link.player !== undefined && link.playerId === playerId && !link.hasLapsed(now));
+      return live().find((link) => link.player !== undefined && link.playerId === playerId);
+    },
+    linkedPlayers(tableId) {
+      return live()
+        .filter((link) => link.tableId === tableId)
+        .map((link) => link.playerId);
     },
     stop() {
       removeParser();
