@@ -323,7 +323,7 @@ describe('UdpInterface events and bad datagrams', () => {
     const { delivered } = await joined();
     peer.sendBytes(new TextEncoder().encode('not json at all'), client);
     await deliver([12, TOKEN, []], [5, 'other1', [['NoteAction', 513, 'z'], 0, 0]]);
-    expect(console.error).toHaveBeenCalledWith('Error processing UDP payload', expect.any(String));
+    expect(console.error).toHaveBeenCalledWith('Error processing UDP payload', 'Not JSON', '15 bytes');
     expect(console.warn).toHaveBeenCalledWith('Invalid message type 12 for client socket');
     expect(console.warn).toHaveBeenCalledWith('Got invalid UDP token on client', 'ot…', 'ident is', 'Tk…');
     await deliver(action('a', 0));

@@ -15,6 +15,7 @@ import {
   MSG_SYNC,
   MSG_TIMERS,
 } from './constants';
+import { createLogLimit } from './log-limit';
 import { maskToken } from './mask';
 import { readBool, readDatagram, readInt, readObject, readRecord, readText, readTuple, WireError } from './wire';
 
@@ -72,6 +73,8 @@ export class UdpSocket {
   private socket: PlatformUdpSocket | undefined;
   private parser: Parser | undefined;
   private readonly unsubscribe: () => void;
+  /** Every line a received datagram causes goes through it. */
+  private readonly receivedLog = createLogLimit();
 
   constructor(
     socket: PlatformUdpSocket,
@@ -189,19 +192,21 @@ export class UdpSocket {
     try {
       const { type, token, payload } = readDatagram(uint8ToStr(bytes));
       if (type === MSG_NAMED) {
-        if (!this.on) throw new Error('No discovery handler for message ' + token);
+        if (!this.on) throw new WireError('Discovery message without a handler');
         this.on(token, payload, sender);
       } else {
         this.parser?.(type, token, payload, sender);
       }
     } catch (error) {
-      console.error('Error processing UDP payload', messageOf(error));
+      // By kind and length only: the text of a parse error quotes the datagram, token and all.
+      const kind = error instanceof WireError ? error.message : error instanceof SyntaxError ? 'Not JSON' : 'Unexpected failure';
+      this.receivedLog(() => console.error('Error processing UDP payload', kind, `${bytes.length} bytes`));
     }
   }
 
   private parseServer(lookup: LinkLookup, type: number, token: string, payload: unknown, sender: UdpAddress): void {
     const refuse = (error: unknown) => {
-      console.warn('Server error', type, maskToken(token), JSON.stringify(payload), sender, messageOf(error));
+      this.receivedLog(() => console.warn('Server error', type, maskToken(token), sender, messageOf(error)));
       if (error instanceof ServerError) this.sendError(token, sender, error);
     };
     try {
@@ -258,14 +263,14 @@ export class UdpSocket {
       case MSG_EVENT:
         return link.onEvent(readEvent(payload));
       default:
-        console.warn('Invalid message type ' + type + ' for server socket');
+        this.receivedLog(() => console.warn('Invalid message type ' + type + ' for server socket'));
         return undefined;
     }
   }
 
   private parseClient(own: string, handlers: ClientHandlers, type: number, token: string, payload: unknown): void {
     if (token !== own) {
-      console.warn('Got invalid UDP token on client', maskToken(token), 'ident is', maskToken(own));
+      this.receivedLog(() => console.warn('Got invalid UDP token on client', maskToken(token), 'ident is', maskToken(own)));
       return;
     }
     try {
@@ -305,10 +310,10 @@ export class UdpSocket {
           handlers.onEvent(readEvent(payload));
           break;
         default:
-          console.warn('Invalid message type ' + type + ' for client socket');
+          this.receivedLog(() => console.warn('Invalid message type ' + type + ' for client socket'));
       }
     } catch (error) {
-      console.warn('Error processing udp message', messageOf(error), type, JSON.stringify(payload));
+      this.receivedLog(() => console.warn('Error processing udp message', messageOf(error), type));
     }
   }
 }
