@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../engine-core';
 import { createBehaviour, createEngine, initialState, profile, RecordingUser, TestTable } from '../engine-core/testing';
 import { createMemorySocket, type MemoryUdpSocket, type PlatformUdpSocket, type UdpAddress, type UdpPlatform } from '../platform/udp';
-import { MSG_JOIN, MSG_NAMED } from './constants';
+import { MSG_JOIN, MSG_NAMED, MSG_SYNC } from './constants';
 import { HotSpot, type HostProfile, type PlatformRecord } from './hotspot';
 import type { UdpLink } from './interface';
 import type { UdpSocket } from './socket';
@@ -233,6 +233,13 @@ describe('HotSpot host', () => {
     sockets[0].sent.splice(0);
     hear('4', { id: 'p2', app: 'test', version: 1 }, impostor);
     expect(discovery().map(([name]) => name)).toEqual(['5']);
+  });
+
+  it('answers table datagrams from any address but the broadcast address it hosts on', async () => {
+    await hosting();
+    discovery();
+    for (const address of [BROADCAST, '127.0.0.255']) sockets[0].deliver(encode([MSG_SYNC, 'nope', [0, 0]]), { address, port: PORT });
+    expect(sockets[0].sent.map(({ address }) => address)).toEqual(['127.0.0.255']);
   });
 
   it.each(['me', 'b-1'])('refuses a login claiming the id of the local seat %s', async (id) => {

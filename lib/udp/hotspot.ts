@@ -147,6 +147,7 @@ export class HotSpot {
   /** Keeps the list of hosts heard, giving the whole list after every change. */
   listen(onList: (hosts: HostProfile[]) => void, broadcastAddress: string): () => void {
     return this.capture((socket) => {
+      socket.setBroadcastAddress(broadcastAddress);
       let hosts: HostProfile[] = [];
       const stop = this.handle(socket, (name, message, sender) => {
         const id = message.id;
@@ -169,6 +170,7 @@ export class HotSpot {
   /** Serves the table to the players who log in, announcing it while hosting. */
   host(table: Table, broadcastAddress: string): () => void {
     return this.capture((socket) => {
+      socket.setBroadcastAddress(broadcastAddress);
       const server = createUdpServer(this.engine, socket, () => table, { isKnownChat: this.isKnownChat });
       const stop = this.handle(socket, (name, message, sender) => {
         const id = message.id;

@@ -78,11 +78,22 @@ describe('UdpSocket sends', () => {
     expect(sent().every(({ port, address }) => port === peer.port && address === peer.address)).toBe(true);
   });
 
-  it.each(['255.255.255.255', '127.255.255.255', '192.168.1.255'])('never sends a table datagram to %s', (address) => {
+  it.each([
+    ['the global broadcast', '255.255.255.255', false],
+    ['the network’s broadcast', '192.168.1.255', false],
+    ['a phone of a wide network ending in .255', '192.168.0.255', true],
+    ['a phone', '192.168.1.7', true],
+  ])('on a network broadcasting to 192.168.1.255, sends a table datagram to %s (%s): %s', (_case, address, sends) => {
+    socket.setBroadcastAddress('192.168.1.255');
     socket.sendSync('tk', { address, port: 10000 }, 0, 0);
     socket.sendJoin('tk', { address, port: 10000 }, 0, 0, { id: 'p1' }, 513);
+    expect(platform.sent.map((datagram) => datagram.address)).toEqual(sends ? [address, address] : []);
+    if (!sends) expect(warn).toHaveBeenCalledWith('UdpSocket::send refused a table datagram to a broadcast address', address);
+  });
+
+  it('refuses table datagrams to 255.255.255.255 before the network is known', () => {
+    socket.sendSync('tk', { address: '255.255.255.255', port: 10000 }, 0, 0);
     expect(platform.sent).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('UdpSocket::send refused a table datagram to a broadcast address', address);
   });
 
   it('logs an error that is not a ServerError and sends nothing', () => {

@@ -45,12 +45,6 @@ type Parser = (type: number, token: string, payload: unknown, sender: UdpAddress
 
 const NO_ERROR: Json = [0, '', false];
 
-// Without the netmask a subnet broadcast cannot be told apart, so any address
-// ending in .255 counts as one.
-function isBroadcast(address: string): boolean {
-  return address === BROADCAST_ADDRESS || address.endsWith('.255');
-}
-
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -73,6 +67,8 @@ export class UdpSocket {
   private socket: PlatformUdpSocket | undefined;
   private parser: Parser | undefined;
   private readonly unsubscribe: () => void;
+  /** The network's own broadcast address, once the holder knows it. */
+  private networkBroadcast: string | undefined;
   /** Every line a received datagram causes goes through it. */
   private readonly receivedLog = createLogLimit();
 
@@ -97,6 +93,14 @@ export class UdpSocket {
     this.unsubscribe();
     this.socket.close();
     this.socket = undefined;
+  }
+
+  /**
+   * Names the broadcast address of the socket's network: no table datagram goes there, nor to
+   * 255.255.255.255. Any other address is a device (on a wide network one ending in .255 is too).
+   */
+  setBroadcastAddress(address: string): void {
+    this.networkBroadcast = address;
   }
 
   setupServer(lookup: LinkLookup): () => void {
@@ -174,7 +178,7 @@ export class UdpSocket {
 
   private sendTable(datagram: Json[], to: UdpAddress): void {
     // A table datagram carries the link token; it must never reach the whole network.
-    if (isBroadcast(to.address)) {
+    if (to.address === BROADCAST_ADDRESS || to.address === this.networkBroadcast) {
       console.warn('UdpSocket::send refused a table datagram to a broadcast address', to.address);
       return;
     }
