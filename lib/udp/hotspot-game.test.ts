@@ -19,7 +19,7 @@ import {
   type KovariTable,
   type SeatGameResult,
 } from '../kovari-engine';
-import type { PlatformUdpSocket } from '../platform/udp';
+import { createLossySocket, type PlatformUdpSocket } from '../platform/udp';
 import { HotSpot, type HostProfile } from './hotspot';
 import { UdpInterface } from './interface';
 import type { UdpSocket } from './socket';
@@ -174,7 +174,7 @@ async function findHost(client: ClientPhone): Promise<HostProfile> {
   const release = client.spot.listen((list) => (hosts = list), LOOPBACK_BROADCAST);
   const found = await until(
     () => hosts.some((entry) => entry.id === HOST_ID),
-    200,
+    600,
     50,
     (step) => step % 10 === 9 && client.spot.refresh(LOOPBACK_BROADCAST),
   );
@@ -184,7 +184,7 @@ async function findHost(client: ClientPhone): Promise<HostProfile> {
 }
 
 /** Logs in and joins as the hook does; a login that is not answered is tried again. */
-async function joinHost(client: ClientPhone, entry: HostProfile): Promise<boolean> {
+async function joinHost(client: ClientPhone, entry: HostProfile, attempts = 10): Promise<boolean> {
   const onLink = (socket: UdpSocket, link: Parameters<Parameters<HotSpot['join']>[1]>[1]) => {
     if (client.host?.uniqueId === link.token) return client.host.changeAddress(link);
     if (client.host) return; // a second token from a repeated login expires unused
@@ -193,7 +193,7 @@ async function joinHost(client: ClientPhone, entry: HostProfile): Promise<boolea
     client.seat = new PlayerSeat(client.profile, host);
     host.join(client.seat);
   };
-  for (let attempt = 0; attempt < 10 && !client.host; attempt += 1) {
+  for (let attempt = 0; attempt < attempts && !client.host; attempt += 1) {
     client.release?.();
     client.release = client.spot.join(entry, onLink);
     await until(() => client.host !== undefined, 20);
@@ -211,7 +211,8 @@ async function seated(host: HostPhone, client: ClientPhone): Promise<void> {
   host.views.set(client.profile.id, []);
   const entry = await findHost(client);
   expect(entry).toMatchObject({ name: 'Host', app: engine.id, version: engine.version, address: '127.0.0.2', port });
-  expect(await joinHost(client, entry)).toBe(true);
+  // A lossy network may lose many logins or their answers in a row.
+  expect(await joinHost(client, entry, 60)).toBe(true);
   expect(await until(() => host.table.getClient(client.profile.id) !== undefined && client.seat?.status !== undefined)).toBe(true);
 }
 
@@ -223,7 +224,11 @@ async function refused(host: HostPhone, intruder: ClientPhone, error: Json): Pro
   expect(host.table.getClient(intruder.profile.id)).toBeUndefined();
 }
 
-async function playWholeGame(wrap: (name: string) => Wrap | undefined, intruders: [ClientPhone, Json][] = []): Promise<void> {
+async function playWholeGame(
+  wrap: (name: string) => Wrap | undefined,
+  intruders: [ClientPhone, Json][] = [],
+  stepMs = 50,
+): Promise<void> {
   const host = hostPhone(wrap('host'));
   for (const [intruder, error] of intruders) await refused(host, intruder, error);
   const clients = [clientPhone('127.0.0.3', 'p1', wrap('p1')), clientPhone('127.0.0.4', 'p2', wrap('p2'))];
@@ -233,7 +238,7 @@ async function playWholeGame(wrap: (name: string) => Wrap | undefined, intruders
 
   const ids = [...clients.map((client) => client.profile.id), ...BOT_IDS];
   expect(await host.table.start(ids)).toBe(true);
-  expect(await until(host.finished, 20000, 50)).toBe(true);
+  expect(await until(host.finished, 20000, stepMs)).toBe(true);
   const caughtUp = () => clients.every((client) => client.seat?.states.length === host.views.get(client.profile.id)?.length);
   expect(await until(caughtUp, 2000, 50)).toBe(true);
 
@@ -264,6 +269,22 @@ describe('hotspot games over loopback', () => {
     // Drops and repeats together, on every socket, both ways.
     expect(hits).toBeGreaterThan(200);
   });
+
+  it('the game ends the same on every seat when every socket loses 30% of its datagrams each way', async () => {
+    const source = seeded(7);
+    let lost = 0;
+    let passed = 0;
+    const random = () => {
+      const value = source();
+      if (value < 0.3) lost += 1;
+      else passed += 1;
+      return value;
+    };
+    // Bigger clock steps: lost datagrams make the game long in table time.
+    await playWholeGame(() => (socket) => createLossySocket(socket, { dropRate: 0.3, random }), [], 200);
+    expect(lost / (lost + passed)).toBeGreaterThan(0.25);
+    expect(lost).toBeGreaterThan(500);
+  }, 60000);
 });
 
 describe('hotspot joins that claim too much', () => {
