@@ -208,7 +208,9 @@ class Seat extends KovariUser {
       const played = state.played;
       const winning = played.length > 0 ? played[findWinner(played)] : undefined;
       const valid = getValidCards(hand, played[0], winning);
-      void this.play(valid[0] ?? hand[0]);
+      // No card in hand yet (or any more): the table moves for the seat.
+      const card = valid[0] ?? hand[0];
+      if (card) void this.play(card);
     }
   }
 }

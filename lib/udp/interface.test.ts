@@ -123,6 +123,25 @@ describe('UdpInterface actions', () => {
     expect(delivered).toEqual(['a', ['b1', 'b2', 'b3'], 'c4', 'c5']);
   });
 
+  it('hands each action on once even when the seat fails on it, and goes on with the next', async () => {
+    const link: UdpLink = { ...peer.address, token: TOKEN, version: 513, room: { id: 'r1' } };
+    const host = new UdpInterface(socket, profile, link, () => {}, { random: () => 0 });
+    const delivered: string[] = [];
+    const seat = new User(profile, host, (one: Action | Action[]) => {
+      const { note } = one as NoteAction;
+      delivered.push(note);
+      if (note === 'bad') throw new Error('seat failed');
+    });
+    host.join(seat);
+    await peer.take(MSG_JOIN);
+    await deliver(action('bad', 0), action('bad', 0), action('b', 1));
+    await vi.advanceTimersByTimeAsync(2500);
+    expect((await peer.take(MSG_SYNC)).payload).toEqual([2, 0]);
+    expect(delivered).toEqual(['bad', 'b']);
+    expect(console.error).toHaveBeenCalledWith('UdpInterface::The seat failed on action', 0, 'seat failed');
+    host.leave(seat);
+  });
+
   it('reads actions at the version the server wrote them and writes requests at it', async () => {
     const { host, seat, delivered } = await joined({ version: 1025 });
     await deliver(action('x', 0, 0, 257));

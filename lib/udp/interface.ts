@@ -171,8 +171,9 @@ export class UdpInterface implements Host {
       let entry: [Action | undefined, number] | undefined = [action, remaining];
       let current = number;
       while (entry && current === this.nextSeq) {
-        this.deliver(seat, entry[0], entry[1]);
+        // Counted before the seat sees it: a seat that fails on an action is not handed it again.
         this.nextSeq += 1;
+        this.deliver(seat, entry[0], entry[1]);
         current = this.nextSeq;
         entry = this.futureActions.get(current);
         this.futureActions.delete(current);
@@ -183,6 +184,14 @@ export class UdpInterface implements Host {
   }
 
   private deliver(seat: User, action: Action | undefined, remaining: number): void {
+    try {
+      this.handOn(seat, action, remaining);
+    } catch (error) {
+      console.error('UdpInterface::The seat failed on action', this.nextSeq - 1, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private handOn(seat: User, action: Action | undefined, remaining: number): void {
     if (remaining !== 0) {
       if (action) this.batchedActions.push(action);
     } else if (this.batchedActions.length > 0) {
