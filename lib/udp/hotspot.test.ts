@@ -248,6 +248,13 @@ describe('HotSpot host', () => {
     hear('4', { id, app: 'test', version: 1 }, phone);
     expect(discovery()).toEqual([]);
   });
+
+  it('writes at most ten lines for a flood of refused logins', async () => {
+    await hosting();
+    for (let n = 0; n < 500; n += 1) hear('4', { id: 'me', app: 'test', version: 1 }, phone);
+    const refusals = vi.mocked(console.warn).mock.calls.filter(([line]) => String(line).startsWith('HotSpot::Refused'));
+    expect(refusals).toHaveLength(10);
+  });
 });
 
 describe('HotSpot join', () => {

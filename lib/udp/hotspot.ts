@@ -179,11 +179,11 @@ export class HotSpot {
           this.hello(table.getPlayers().includes(id), sender.address);
         } else if (name === LOGIN) {
           if (this.isLocalSeat(table, id)) {
-            console.warn('HotSpot::Refused a login with the id of a seat on this phone', id);
+            socket.logReceived(() => console.warn('HotSpot::Refused a login with the id of a seat on this phone', id));
             return;
           }
           if (!this.mayTakeSeat(server.joinedLink(id), message.token, sender)) {
-            console.warn('HotSpot::Refused a login for a seat held from another address', id, sender.address);
+            socket.logReceived(() => console.warn('HotSpot::Refused a login for a seat held from another address', id, sender.address));
             return;
           }
           const token = randomId(TOKEN_LENGTH);
@@ -214,7 +214,7 @@ export class HotSpot {
           if (name !== IDENTIFY) return;
           // Only the host asked may hand out the link.
           if (sender.address !== host.address || sender.port !== host.port) {
-            console.warn('HotSpot::Ignored an identify from a host not asked', sender.address, sender.port);
+            socket.logReceived(() => console.warn('HotSpot::Ignored an identify from a host not asked', sender.address, sender.port));
             return;
           }
           const { token: given, version, room } = message;

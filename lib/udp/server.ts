@@ -207,7 +207,7 @@ class LinkToken implements ILinkToken, ServerLink {
     // Only a seated player's own chat reaches the table.
     const chat = this.player ? readChat(event, this.playerId, this.context.isKnownChat) : undefined;
     if (!chat) {
-      console.warn('UDPServer::Dropped an event that is not a chat of its player', this.playerId);
+      this.context.socket.logReceived(() => console.warn('UDPServer::Dropped an event that is not a chat of its player', this.playerId));
       return;
     }
     this.context.getTable(this.tableId)?.dispatchEvent(chat);

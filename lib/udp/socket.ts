@@ -69,8 +69,8 @@ export class UdpSocket {
   private readonly unsubscribe: () => void;
   /** The network's own broadcast address, once the holder knows it. */
   private networkBroadcast: string | undefined;
-  /** Every line a received datagram causes goes through it. */
-  private readonly receivedLog = createLogLimit();
+  /** Writes a log line that a received datagram causes; a flood of them is cut short. */
+  readonly logReceived = createLogLimit();
 
   constructor(
     socket: PlatformUdpSocket,
@@ -204,13 +204,13 @@ export class UdpSocket {
     } catch (error) {
       // By kind and length only: the text of a parse error quotes the datagram, token and all.
       const kind = error instanceof WireError ? error.message : error instanceof SyntaxError ? 'Not JSON' : 'Unexpected failure';
-      this.receivedLog(() => console.error('Error processing UDP payload', kind, `${bytes.length} bytes`));
+      this.logReceived(() => console.error('Error processing UDP payload', kind, `${bytes.length} bytes`));
     }
   }
 
   private parseServer(lookup: LinkLookup, type: number, token: string, payload: unknown, sender: UdpAddress): void {
     const refuse = (error: unknown) => {
-      this.receivedLog(() => console.warn('Server error', type, maskToken(token), sender, messageOf(error)));
+      this.logReceived(() => console.warn('Server error', type, maskToken(token), sender, messageOf(error)));
       if (error instanceof ServerError) this.sendError(token, sender, error);
     };
     try {
@@ -267,14 +267,14 @@ export class UdpSocket {
       case MSG_EVENT:
         return link.onEvent(readEvent(payload));
       default:
-        this.receivedLog(() => console.warn('Invalid message type ' + type + ' for server socket'));
+        this.logReceived(() => console.warn('Invalid message type ' + type + ' for server socket'));
         return undefined;
     }
   }
 
   private parseClient(own: string, handlers: ClientHandlers, type: number, token: string, payload: unknown): void {
     if (token !== own) {
-      this.receivedLog(() => console.warn('Got invalid UDP token on client', maskToken(token), 'ident is', maskToken(own)));
+      this.logReceived(() => console.warn('Got invalid UDP token on client', maskToken(token), 'ident is', maskToken(own)));
       return;
     }
     try {
@@ -314,10 +314,10 @@ export class UdpSocket {
           handlers.onEvent(readEvent(payload));
           break;
         default:
-          this.receivedLog(() => console.warn('Invalid message type ' + type + ' for client socket'));
+          this.logReceived(() => console.warn('Invalid message type ' + type + ' for client socket'));
       }
     } catch (error) {
-      this.receivedLog(() => console.warn('Error processing udp message', messageOf(error), type));
+      this.logReceived(() => console.warn('Error processing udp message', messageOf(error), type));
     }
   }
 }
