@@ -286,7 +286,9 @@ class Seat extends KovariUser {
       const played = state.played;
       const winning = played.length > 0 ? played[findWinner(played)] : undefined;
       const valid = getValidCards(hand, played[0], winning);
-      void this.play(valid[0] ?? hand[0]);
+      // No card in hand yet (or any more): the table moves for the seat.
+      const card = valid[0] ?? hand[0];
+      if (card) void this.play(card);
     }
   }
 }
@@ -382,6 +384,19 @@ describe('tables', () => {
     expect(rosterBots(seat.state)).toHaveLength(3);
     close();
     owner.end();
+  });
+
+  it('refuses a fifth player at a private table, and lets a seated one ask again', async () => {
+    const owner = await connect(guestIdent());
+    const roomId = await owner.api.createRoom(settings);
+    const pin = game.tables.pinOf(roomId)!;
+    const guests = await Promise.all(Array.from({ length: 4 }, () => connect(guestIdent())));
+    for (const guest of guests) await guest.api.verifyPin(pin);
+    await owner.api.joinRoom({ roomId });
+    for (const guest of guests.slice(0, 3)) await guest.api.joinRoom({ roomId });
+    await expect(guests[3].api.joinRoom({ roomId })).rejects.toThrow('The table is full');
+    await owner.api.joinRoom({ roomId });
+    for (const client of [owner, ...guests]) client.end();
   });
 
   it("gives a private table's PIN to its owner on joining, and to no other player", async () => {

@@ -191,10 +191,14 @@ export class Tables {
     const roomId = text(request.roomId, 'room id');
     const tableId = request.tableId === undefined || request.tableId === null ? undefined : text(request.tableId, 'table id');
     const entry = this.tableFor(profile.id, roomId, tableId);
+    const claimed = this.claimedSeats(entry);
+    if (!claimed.has(profile.id) && claimed.size >= SEATS) throw new ServiceError('The table is full');
     if ((entry.room.fee ?? 0) > balance && !this.isSeated(entry, profile.id)) throw new ServiceError('Not enough diamonds');
     const token = randomId(LINK_TOKEN_SIZE);
     this.links.set(token, { playerId: profile.id, roomId });
+    // The seat is the account's own profile, whatever the join datagram claims.
     this.server.link(token, profile.id, entry.id, {
+      profile,
       onExpired: () => this.links.delete(token),
     });
     return { address: LOOPBACK, port: this.port, token, version: this.options.engine.version, room: this.roomFor(entry.room, roomId, profile.id), tableId: entry.id };
@@ -282,6 +286,16 @@ export class Tables {
     return count;
   }
 
+  /** Who has a seat at the table or is on the way to one: its seats, its players and every live token for it. */
+  private claimedSeats(entry: TableEntry): Set<string> {
+    const { table } = entry;
+    return new Set([
+      ...table.getActiveClients().map((client: Client) => client.profile.id),
+      ...table.getPlayers(),
+      ...this.server.linkedPlayers(entry.id),
+    ]);
+  }
+
   private isSeated(entry: TableEntry, playerId: string): boolean {
     return entry.table.getClient(playerId) !== undefined || entry.table.getPlayers().includes(playerId);
   }
@@ -300,8 +314,8 @@ export class Tables {
     if (!room) throw new ServiceError('Unknown room');
     const inRoom = [...this.tables.values()].filter((entry) => entry.room.id === roomId);
     const asked = tableId === undefined ? undefined : inRoom.find((entry) => entry.id === tableId);
-    const seated = inRoom.find((entry) => this.isSeated(entry, playerId));
-    const open = inRoom.find((entry) => !entry.table.isRunning && entry.table.getActiveClients().length < SEATS);
+    const seated = inRoom.find((entry) => this.claimedSeats(entry).has(playerId));
+    const open = inRoom.find((entry) => !entry.table.isRunning && this.claimedSeats(entry).size < SEATS);
     return seated ?? (asked && this.isSeated(asked, playerId) ? asked : undefined) ?? open ?? this.newTable(room);
   }
 
@@ -356,8 +370,9 @@ export class Tables {
     entry.botTimer = undefined;
     if (!this.tables.has(entry.id) || entry.table.isRunning || this.humans(entry).length === 0) return;
     const Bot = this.botClass();
-    for (let n = entry.table.getActiveClients().length; n < SEATS; n += 1) {
-      const profile: PlayerProfile = { ...Bot.createDefaultProfile(n, ''), id: 'bot-' + randomId(8) };
+    // Seats promised to players still on their way are not given to bots.
+    for (let n = this.claimedSeats(entry).size; n < SEATS; n += 1) {
+      const profile: PlayerProfile = { ...Bot.createDefaultProfile(n, ''), id: 'bot-' + randomId(8), type: 'bot' };
       entry.table.join(new Bot(profile, entry.table));
     }
   }

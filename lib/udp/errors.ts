@@ -37,3 +37,10 @@ export class LinkLostError extends ServerError {
     super(ERROR_LINK_LOST, message, true);
   }
 }
+
+/** A join its link will never seat as sent (another player's profile, a malformed one): no retry helps. */
+export class RefusedJoinError extends ServerError {
+  constructor(message: string) {
+    super(ERROR_UNLINKED_TOKEN, message, false);
+  }
+}

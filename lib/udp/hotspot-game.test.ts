@@ -1,7 +1,7 @@
 // Whole hotspot games between phones in one process, on real loopback sockets: a host
 // with two bots and two client phones, each with its own HotSpot on its own address.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action, Client, PlayerProfile, ServerError, TableBehaviour } from '../engine-core';
+import type { Action, Client, Json, PlayerProfile, ServerError, TableBehaviour } from '../engine-core';
 import {
   createRoom,
   engine,
@@ -19,7 +19,7 @@ import {
   type KovariTable,
   type SeatGameResult,
 } from '../kovari-engine';
-import type { PlatformUdpSocket } from '../platform/udp';
+import { createLossySocket, type PlatformUdpSocket } from '../platform/udp';
 import { ERROR_LINK_LOST } from './errors';
 import { HotSpot, type HostProfile } from './hotspot';
 import { UdpInterface } from './interface';
@@ -175,7 +175,7 @@ async function findHost(client: ClientPhone): Promise<HostProfile> {
   const release = client.spot.listen((list) => (hosts = list), LOOPBACK_BROADCAST);
   const found = await until(
     () => hosts.some((entry) => entry.id === HOST_ID),
-    200,
+    600,
     50,
     (step) => step % 10 === 9 && client.spot.refresh(LOOPBACK_BROADCAST),
   );
@@ -185,7 +185,7 @@ async function findHost(client: ClientPhone): Promise<HostProfile> {
 }
 
 /** Logs in and joins as the hook does; a login that is not answered is tried again. */
-async function joinHost(client: ClientPhone, entry: HostProfile): Promise<boolean> {
+async function joinHost(client: ClientPhone, entry: HostProfile, attempts = 10): Promise<boolean> {
   const onLink = (socket: UdpSocket, link: Parameters<Parameters<HotSpot['join']>[1]>[1]) => {
     if (client.host?.uniqueId === link.token) return client.host.changeAddress(link);
     if (client.host) return; // a second token from a repeated login expires unused
@@ -194,7 +194,7 @@ async function joinHost(client: ClientPhone, entry: HostProfile): Promise<boolea
     client.seat = new PlayerSeat(client.profile, host);
     host.join(client.seat);
   };
-  for (let attempt = 0; attempt < 10 && !client.host; attempt += 1) {
+  for (let attempt = 0; attempt < attempts && !client.host; attempt += 1) {
     client.release?.();
     client.release = client.spot.join(entry, onLink);
     await until(() => client.host !== undefined, 20);
@@ -203,20 +203,35 @@ async function joinHost(client: ClientPhone, entry: HostProfile): Promise<boolea
   return client.host !== undefined;
 }
 
-function clientPhone(address: string, id: string, wrap?: Wrap): ClientPhone {
-  return { spot: phone(address, { id, name: `Player ${id}` }, wrap), profile: { id, name: `Player ${id}` }, closes: [] };
+function clientPhone(address: string, id: string, wrap?: Wrap, claims: Partial<PlayerProfile> = {}): ClientPhone {
+  const profile = { id, name: `Player ${id}`, ...claims };
+  return { spot: phone(address, profile, wrap), profile, closes: [] };
 }
 
 async function seated(host: HostPhone, client: ClientPhone): Promise<void> {
   host.views.set(client.profile.id, []);
   const entry = await findHost(client);
   expect(entry).toMatchObject({ name: 'Host', app: engine.id, version: engine.version, address: '127.0.0.2', port });
-  expect(await joinHost(client, entry)).toBe(true);
+  // A lossy network may lose many logins or their answers in a row.
+  expect(await joinHost(client, entry, 60)).toBe(true);
   expect(await until(() => host.table.getClient(client.profile.id) !== undefined && client.seat?.status !== undefined)).toBe(true);
 }
 
-async function playWholeGame(wrap: (name: string) => Wrap | undefined): Promise<void> {
+/** A phone whose join the host refuses with the error; it never gets a seat. */
+async function refused(host: HostPhone, intruder: ClientPhone, error: Json): Promise<void> {
+  expect(await joinHost(intruder, await findHost(intruder))).toBe(true);
+  expect(await until(() => intruder.closes.length > 0)).toBe(true);
+  expect(intruder.closes.map((closed) => closed?.serialize())).toEqual([error]);
+  expect(host.table.getClient(intruder.profile.id)).toBeUndefined();
+}
+
+async function playWholeGame(
+  wrap: (name: string) => Wrap | undefined,
+  intruders: [ClientPhone, Json][] = [],
+  stepMs = 50,
+): Promise<void> {
   const host = hostPhone(wrap('host'));
+  for (const [intruder, error] of intruders) await refused(host, intruder, error);
   const clients = [clientPhone('127.0.0.3', 'p1', wrap('p1')), clientPhone('127.0.0.4', 'p2', wrap('p2'))];
   for (const client of clients) await seated(host, client);
   // Every player sees every action of the game from its start.
@@ -224,7 +239,7 @@ async function playWholeGame(wrap: (name: string) => Wrap | undefined): Promise<
 
   const ids = [...clients.map((client) => client.profile.id), ...BOT_IDS];
   expect(await host.table.start(ids)).toBe(true);
-  expect(await until(host.finished, 20000, 50)).toBe(true);
+  expect(await until(host.finished, 20000, stepMs)).toBe(true);
   const caughtUp = () => clients.every((client) => client.seat?.states.length === host.views.get(client.profile.id)?.length);
   expect(await until(caughtUp, 2000, 50)).toBe(true);
 
@@ -255,6 +270,34 @@ describe('hotspot games over loopback', () => {
     // Drops and repeats together, on every socket, both ways.
     expect(hits).toBeGreaterThan(200);
   });
+
+  it('the game ends the same on every seat when every socket loses 30% of its datagrams each way', async () => {
+    const source = seeded(7);
+    let lost = 0;
+    let passed = 0;
+    const random = () => {
+      const value = source();
+      if (value < 0.3) lost += 1;
+      else passed += 1;
+      return value;
+    };
+    // Bigger clock steps: lost datagrams make the game long in table time.
+    await playWholeGame(() => (socket) => createLossySocket(socket, { dropRate: 0.3, random }), [], 200);
+    expect(lost / (lost + passed)).toBeGreaterThan(0.25);
+    expect(lost).toBeGreaterThan(500);
+  }, 60000);
+});
+
+describe('hotspot joins that claim too much', () => {
+  it('refuses a join with a huge name or a type of the host’s own seats; the game plays through for the others', async () => {
+    await playWholeGame(
+      () => undefined,
+      [
+        [clientPhone('127.0.0.6', 'p8', undefined, { name: 'x'.repeat(60000) }), [1002, 'Malformed player profile: name', false]],
+        [clientPhone('127.0.0.7', 'p9', undefined, { type: 'army' }), [1002, 'Unknown player type army', false]],
+      ],
+    );
+  });
 });
 
 describe('hotspot links over loopback', () => {
@@ -277,6 +320,17 @@ describe('hotspot links over loopback', () => {
     expect(await joinHost(impostor, entry)).toBe(false);
     expect(host.table.getClient(id)).not.toBeInstanceOf(UdpInterface);
     expect(host.table.clients.filter((client) => client.profile.id === id).length).toBeLessThanOrEqual(1);
+  });
+
+  it('refuses a login from another phone claiming the id of a seated player; the seat plays on', async () => {
+    const host = hostPhone();
+    const client = clientPhone('127.0.0.3', 'p1');
+    await seated(host, client);
+    const seat = host.table.getClient('p1');
+    const impostor = clientPhone('127.0.0.5', 'p1');
+    expect(await joinHost(impostor, await findHost(impostor))).toBe(false);
+    expect(host.table.getClient('p1')).toBe(seat);
+    expect(client.closes).toEqual([]);
   });
 
   it('lets a joined player leave: the host drops its seat', async () => {

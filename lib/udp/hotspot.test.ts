@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../engine-core';
 import { createBehaviour, createEngine, initialState, profile, RecordingUser, TestTable } from '../engine-core/testing';
 import { createMemorySocket, type MemoryUdpSocket, type PlatformUdpSocket, type UdpAddress, type UdpPlatform } from '../platform/udp';
-import { MSG_NAMED } from './constants';
+import { MSG_JOIN, MSG_NAMED, MSG_SYNC } from './constants';
 import { HotSpot, type HostProfile, type PlatformRecord } from './hotspot';
 import type { UdpLink } from './interface';
 import type { UdpSocket } from './socket';
@@ -199,11 +199,61 @@ describe('HotSpot host', () => {
     expect(first).toMatchObject({ version: engine.version, room: table.room });
   });
 
+  it.each([
+    ['another address', false, { address: '127.0.0.9', port: PORT }, undefined],
+    ['another port', false, { address: phone.address, port: 5555 }, undefined],
+    ['another address with a wrong token', false, { address: '127.0.0.9', port: PORT }, 'WrOng1'],
+    ['another address with the seat’s token', true, { address: '127.0.0.9', port: PORT }, 'own'],
+    ['the seat’s own address', true, phone, undefined],
+  ])('a login from %s for a seat joined from a phone is identified: %s', async (_case, identified, from, token) => {
+    await hosting();
+    discovery();
+    hear('4', { id: 'p2', app: 'test', version: 1 }, phone);
+    const own = (discovery()[0][1] as { token: string }).token;
+    sockets[0].deliver(encode([MSG_JOIN, own, [0, 0, profile('p2'), engine.version]]), phone);
+    sockets[0].sent.splice(0);
+    const login: Record<string, Json> = { id: 'p2', app: 'test', version: 1 };
+    if (token !== undefined) login.token = token === 'own' ? own : token;
+    hear('4', login, from);
+    expect(discovery().map(([name]) => name)).toEqual(identified ? ['5'] : []);
+  });
+
+  it('hands a seat to another phone once its link has gone silent past its lifetime', async () => {
+    await hosting();
+    discovery();
+    hear('4', { id: 'p2', app: 'test', version: 1 }, phone);
+    const own = (discovery()[0][1] as { token: string }).token;
+    sockets[0].deliver(encode([MSG_JOIN, own, [0, 0, profile('p2'), engine.version]]), phone);
+    const impostor = { address: '127.0.0.9', port: PORT };
+    await vi.advanceTimersByTimeAsync(119999);
+    sockets[0].sent.splice(0);
+    hear('4', { id: 'p2', app: 'test', version: 1 }, impostor);
+    expect(discovery()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    sockets[0].sent.splice(0);
+    hear('4', { id: 'p2', app: 'test', version: 1 }, impostor);
+    expect(discovery().map(([name]) => name)).toEqual(['5']);
+  });
+
+  it('answers table datagrams from any address but the broadcast address it hosts on', async () => {
+    await hosting();
+    discovery();
+    for (const address of [BROADCAST, '127.0.0.255']) sockets[0].deliver(encode([MSG_SYNC, 'nope', [0, 0]]), { address, port: PORT });
+    expect(sockets[0].sent.map(({ address }) => address)).toEqual(['127.0.0.255']);
+  });
+
   it.each(['me', 'b-1'])('refuses a login claiming the id of the local seat %s', async (id) => {
     await hosting();
     discovery();
     hear('4', { id, app: 'test', version: 1 }, phone);
     expect(discovery()).toEqual([]);
+  });
+
+  it('writes at most ten lines for a flood of refused logins', async () => {
+    await hosting();
+    for (let n = 0; n < 500; n += 1) hear('4', { id: 'me', app: 'test', version: 1 }, phone);
+    const refusals = vi.mocked(console.warn).mock.calls.filter(([line]) => String(line).startsWith('HotSpot::Refused'));
+    expect(refusals).toHaveLength(10);
   });
 });
 
@@ -228,5 +278,21 @@ describe('HotSpot join', () => {
     ]);
     release();
     expect(discovery()).toEqual([['3', { id: 'me', app: 'test', token: 'Tok123' }, host.address, PORT]]);
+  });
+
+  it('logs in again with the latest token that host gave, to show the seat is its own', async () => {
+    const spot = hotspot();
+    const release = spot.join(host, () => {});
+    await vi.advanceTimersByTimeAsync(50);
+    discovery();
+    hear('5', { token: 'Tok123', version: 1, room: { id: '' } }, host);
+    release();
+    spot.join(host, () => {});
+    spot.join({ address: '127.0.0.3', port: PORT }, () => {});
+    expect(discovery()).toEqual([
+      ['3', { id: 'me', app: 'test', token: 'Tok123' }, host.address, PORT],
+      ['4', { id: 'me', app: 'test', version: engine.version, token: 'Tok123' }, host.address, PORT],
+      ['4', { id: 'me', app: 'test', version: engine.version }, '127.0.0.3', PORT],
+    ]);
   });
 });

@@ -3,7 +3,7 @@ import type { GameEngine, PlayerProfile, Room, Table } from '../engine-core';
 import type { PlatformUdpSocket, UdpAddress, UdpPlatform } from '../platform/udp';
 import type { UdpLink } from './interface';
 import { maskToken } from './mask';
-import { createUdpServer } from './server';
+import { createUdpServer, type ILinkToken } from './server';
 import { UdpSocket, type DiscoveryHandler } from './socket';
 import { UdpUser } from './udp-user';
 
@@ -83,6 +83,8 @@ export class HotSpot {
   readonly port: number;
   private shared: Shared | undefined;
   private holders = 0;
+  /** The latest token each host (by address and port) gave this player. */
+  private readonly tokens = new Map<string, string>();
   private readonly udp: UdpPlatform;
   private readonly bindAddress: string | undefined;
   private readonly isKnownChat: ((chatId: string | number) => boolean) | undefined;
@@ -126,8 +128,11 @@ export class HotSpot {
     this.send(BYE, message, address);
   }
 
-  login(address: string): void {
-    this.send(LOGIN, { id: this.playerId, app: this.engine.id, version: this.engine.version }, address);
+  /** Asks for a link; the token of this player's link to that host, when known, shows that the seat is its own. */
+  login(address: string, token?: string): void {
+    const message: Message = { id: this.playerId, app: this.engine.id, version: this.engine.version };
+    if (token !== undefined) message.token = token;
+    this.send(LOGIN, message, address);
   }
 
   identify(token: string, room: Room, address: string): void {
@@ -142,6 +147,7 @@ export class HotSpot {
   /** Keeps the list of hosts heard, giving the whole list after every change. */
   listen(onList: (hosts: HostProfile[]) => void, broadcastAddress: string): () => void {
     return this.capture((socket) => {
+      socket.setBroadcastAddress(broadcastAddress);
       let hosts: HostProfile[] = [];
       const stop = this.handle(socket, (name, message, sender) => {
         const id = message.id;
@@ -164,6 +170,7 @@ export class HotSpot {
   /** Serves the table to the players who log in, announcing it while hosting. */
   host(table: Table, broadcastAddress: string): () => void {
     return this.capture((socket) => {
+      socket.setBroadcastAddress(broadcastAddress);
       const server = createUdpServer(this.engine, socket, () => table, { isKnownChat: this.isKnownChat });
       const stop = this.handle(socket, (name, message, sender) => {
         const id = message.id;
@@ -172,7 +179,11 @@ export class HotSpot {
           this.hello(table.getPlayers().includes(id), sender.address);
         } else if (name === LOGIN) {
           if (this.isLocalSeat(table, id)) {
-            console.warn('HotSpot::Refused a login with the id of a seat on this phone', id);
+            socket.logReceived(() => console.warn('HotSpot::Refused a login with the id of a seat on this phone', id));
+            return;
+          }
+          if (!this.mayTakeSeat(server.joinedLink(id), message.token, sender)) {
+            socket.logReceived(() => console.warn('HotSpot::Refused a login for a seat held from another address', id, sender.address));
             return;
           }
           const token = randomId(TOKEN_LENGTH);
@@ -194,6 +205,7 @@ export class HotSpot {
 
   /** Logs in to one host; every identify from it gives a link. */
   join(host: Pick<HostProfile, 'address' | 'port'>, onLink: (socket: UdpSocket, link: UdpLink) => void): () => void {
+    const hostKey = `${host.address}:${host.port}`;
     return this.capture((socket) => {
       let token: string | undefined;
       const stop = this.handle(
@@ -202,23 +214,31 @@ export class HotSpot {
           if (name !== IDENTIFY) return;
           // Only the host asked may hand out the link.
           if (sender.address !== host.address || sender.port !== host.port) {
-            console.warn('HotSpot::Ignored an identify from a host not asked', sender.address, sender.port);
+            socket.logReceived(() => console.warn('HotSpot::Ignored an identify from a host not asked', sender.address, sender.port));
             return;
           }
           const { token: given, version, room } = message;
           if (typeof given !== 'string' || typeof version !== 'number' || readMessage(room) === undefined) return;
           token = given;
+          this.tokens.set(hostKey, given);
           console.log('HotSpot::Identified by host', sender.address, maskToken(given));
           onLink(socket, { token: given, version, room: room as unknown as Room, address: sender.address, port: sender.port });
         },
         false,
       );
-      this.login(host.address);
+      this.login(host.address, this.tokens.get(hostKey));
       return () => {
         stop();
         this.bye(token, host.address);
       };
     });
+  }
+
+  /** A seat held by a live link goes only to a login from its address or carrying its token. */
+  private mayTakeSeat(held: ILinkToken | undefined, token: Json | undefined, sender: UdpAddress): boolean {
+    const at = held?.player?.address;
+    if (!held || !at) return true;
+    return token === held.token || (at.address === sender.address && at.port === sender.port);
   }
 
   /** Local seats (this player, bots) are never handed to a remote login. */

@@ -34,7 +34,7 @@ export { UdpInterface } from './interface';
 export type { UdpLink, UdpInterfaceOptions } from './interface';
 export { maskToken } from './mask';
 export { createUdpServer } from './server';
-export type { ILinkToken, UdpServer, UdpServerOptions, LinkHandlers, TableLookup } from './server';
+export type { ILinkToken, UdpServer, UdpServerOptions, LinkOptions, TableLookup } from './server';
 export { UdpUser } from './udp-user';
 export type { UdpUserBehaviour } from './udp-user';
 export { HotSpot, HI, HELLO, BYE, LOGIN, IDENTIFY } from './hotspot';

@@ -124,6 +124,25 @@ describe('UdpInterface actions', () => {
     expect(delivered).toEqual(['a', ['b1', 'b2', 'b3'], 'c4', 'c5']);
   });
 
+  it('hands each action on once even when the seat fails on it, and goes on with the next', async () => {
+    const link: UdpLink = { ...peer.address, token: TOKEN, version: 513, room: { id: 'r1' } };
+    const host = new UdpInterface(socket, profile, link, () => {}, { random: () => 0 });
+    const delivered: string[] = [];
+    const seat = new User(profile, host, (one: Action | Action[]) => {
+      const { note } = one as NoteAction;
+      delivered.push(note);
+      if (note === 'bad') throw new Error('seat failed');
+    });
+    host.join(seat);
+    await peer.take(MSG_JOIN);
+    await deliver(action('bad', 0), action('bad', 0), action('b', 1));
+    await vi.advanceTimersByTimeAsync(2500);
+    expect((await peer.take(MSG_SYNC)).payload).toEqual([2, 0]);
+    expect(delivered).toEqual(['bad', 'b']);
+    expect(console.error).toHaveBeenCalledWith('UdpInterface::The seat failed on action', 0, 'seat failed');
+    host.leave(seat);
+  });
+
   it('reads actions at the version the server wrote them and writes requests at it', async () => {
     const { host, seat, delivered } = await joined({ version: 1025 });
     await deliver(action('x', 0, 0, 257));
@@ -272,10 +291,19 @@ describe('UdpInterface closing and moving', () => {
     host.leave(seat);
   });
 
-  it('sends nothing when moved before joining', async () => {
-    const { host } = setup();
-    host.changeAddress({ address: '127.0.0.1', port: 1 });
-    expect(await peer.drain()).toEqual([]);
+  it('sends nothing when moved before joining, and joins at the new address', async () => {
+    const other = await ScriptedPeer.open();
+    try {
+      const { host, seat } = setup();
+      host.changeAddress(other.address);
+      expect(await other.drain()).toEqual([]);
+      host.join(seat);
+      expect((await other.take(MSG_JOIN)).payload).toEqual([0, 0, profile, 513]);
+      expect(await peer.drain()).toEqual([]);
+      host.leave(seat);
+    } finally {
+      other.close();
+    }
   });
 
   it('closes without an error on [0, "", false]', async () => {
@@ -340,7 +368,7 @@ describe('UdpInterface events and bad datagrams', () => {
     const { delivered } = await joined();
     peer.sendBytes(new TextEncoder().encode('not json at all'), client);
     await deliver([12, TOKEN, []], [5, 'other1', [['NoteAction', 513, 'z'], 0, 0]]);
-    expect(console.error).toHaveBeenCalledWith('Error processing UDP payload', expect.any(String));
+    expect(console.error).toHaveBeenCalledWith('Error processing UDP payload', 'Not JSON', '15 bytes');
     expect(console.warn).toHaveBeenCalledWith('Invalid message type 12 for client socket');
     expect(console.warn).toHaveBeenCalledWith('Got invalid UDP token on client', 'ot…', 'ident is', 'Tk…');
     await deliver(action('a', 0));

@@ -119,12 +119,11 @@ export class UdpInterface implements Host {
     this.socket.sendEvent(this.token, this.address, event);
   }
 
-  /** Moves the link to another server address; a closed or unjoined link only ignores it. */
+  /** Moves the link to another server address; before the join it only keeps the address for it. */
   changeAddress(address: UdpAddress): void {
-    if (!this.seat) return;
     if (address.address === this.address.address && address.port === this.address.port) return;
     this.address = { address: address.address, port: address.port };
-    this.sync();
+    if (this.seat) this.sync();
   }
 
   resetSyncTimeout(now = false): void {
@@ -180,8 +179,9 @@ export class UdpInterface implements Host {
       let entry: [Action | undefined, number] | undefined = [action, remaining];
       let current = number;
       while (entry && current === this.nextSeq) {
-        this.deliver(seat, entry[0], entry[1]);
+        // Counted before the seat sees it: a seat that fails on an action is not handed it again.
         this.nextSeq += 1;
+        this.deliver(seat, entry[0], entry[1]);
         current = this.nextSeq;
         entry = this.futureActions.get(current);
         this.futureActions.delete(current);
@@ -192,6 +192,14 @@ export class UdpInterface implements Host {
   }
 
   private deliver(seat: User, action: Action | undefined, remaining: number): void {
+    try {
+      this.handOn(seat, action, remaining);
+    } catch (error) {
+      console.error('UdpInterface::The seat failed on action', this.nextSeq - 1, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private handOn(seat: User, action: Action | undefined, remaining: number): void {
     if (remaining !== 0) {
       if (action) this.batchedActions.push(action);
     } else if (this.batchedActions.length > 0) {

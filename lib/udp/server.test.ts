@@ -77,7 +77,8 @@ const datagrams = () => sent().map(({ datagram }) => datagram);
 
 const join = (token: string, nextSeq = 0, nextTimerSeq = 0, id = 'p1', version = VERSION, from = phone) =>
   receive([MSG_JOIN, token, [nextSeq, nextTimerSeq, profile(id), version]], from);
-const sync = (token: string, nextSeq: number, nextTimerSeq = 0) => receive([MSG_SYNC, token, [nextSeq, nextTimerSeq]]);
+const claim = (fields: Record<string, Json>) => receive([MSG_JOIN, 'tk1', [0, 0, { id: 'p1', ...fields }, VERSION]]);
+const sync = (token: string, nextSeq: number, nextTimerSeq = 0, from = phone) => receive([MSG_SYNC, token, [nextSeq, nextTimerSeq]], from);
 const api = (token: string, move: string, apiId: number) => receive([MSG_API, token, [['MoveApi', VERSION, move], apiId]]);
 
 function seatLocals(ids = ['a', 'b', 'c']): RecordingUser[] {
@@ -195,6 +196,19 @@ describe('createUdpServer joins', () => {
     expect(sent()).toEqual([{ datagram: [MSG_ACTION, 'tk1', [['', VERSION, null], -1, 0]], to: moved }]);
   });
 
+  it('moves the seat to the address a sync comes from: later actions and the answer go there', () => {
+    seatLocals(['a']);
+    server.link('tk1', 'p1', HOST);
+    join('tk1');
+    sent();
+    const moved = { address: '127.0.0.8', port: 40200 };
+    sync('tk1', 1, 0, moved);
+    table.move('a', 'x');
+    const out = sent();
+    expect(out.length).toBeGreaterThan(1);
+    expect(out.every(({ to }) => to.address === moved.address && to.port === moved.port)).toBe(true);
+  });
+
   it('replaces the seat for a late join on the same link, keeping the link and the client open', async () => {
     seatLocals();
     server.link('tk1', 'p1', HOST);
@@ -212,6 +226,32 @@ describe('createUdpServer joins', () => {
     expect((out[0] as Json[])[2]).toEqual([['SeatAction', VERSION, expect.anything()], 0, 1]);
     sync('tk1', 2);
     expect(datagrams()).toContainEqual([MSG_ACTION, 'tk1', [['', VERSION, null], 1, 0]]);
+  });
+
+  it('seats a phone’s profile cut to what seats show: a 40-character name and no fields of its own making', () => {
+    server.link('tk1', 'p1', HOST);
+    const name = '王'.repeat(30) + '🂡'.repeat(20);
+    claim({ name, type: 'guest', picture: '3', country: 'np', coin: 120, xp: 40, orgId: 'vip', winnings: 99, rank: 0 });
+    expect(table.getClient('p1')?.profile).toEqual({
+      id: 'p1',
+      name: '王'.repeat(30) + '🂡'.repeat(10),
+      type: 'guest',
+      picture: '3',
+      country: 'np',
+      coin: 120,
+      xp: 40,
+    });
+  });
+
+  it('seats the profile the server knows for the link, matching only the id of the join’s', () => {
+    const known = { id: 'p1', name: 'Asha', type: 'google', coin: 5, xp: 900 };
+    server.link('tk1', 'p1', HOST, { profile: known });
+    claim({ name: 'Richest', type: 'army', coin: 1e9, xp: 1e9 });
+    expect(table.getClient('p1')?.profile).toEqual(known);
+    server.link('tk2', 'p2', HOST, { profile: { ...known, id: 'p2' } });
+    sent();
+    receive([MSG_JOIN, 'tk2', [0, 0, { id: 'p1' }, VERSION]]);
+    expect(datagrams()).toEqual([[MSG_ERROR, 'tk2', [1002, 'Token is linked to another player', false]]]);
   });
 
   it('closes the older link when the same player joins through a new one', () => {
@@ -238,6 +278,9 @@ describe('createUdpServer joins', () => {
     ['a sync before join', () => sync('tk1', 0), [1002, 'Sync request before join p1', true]],
     ['a leave before join', () => receive([MSG_LEAVE, 'tk1', []]), [1002, 'Leave request before join p1', true]],
     ['a request before join', () => api('tk1', 'x', 1), [1001, 'Api request before join p1', true]],
+    ['a name too long to travel', () => claim({ name: 'x'.repeat(65000) }), [1002, 'Malformed player profile: name', false]],
+    ['a type of the host’s own seats', () => claim({ type: 'army' }), [1002, 'Unknown player type army', false]],
+    ['coins that are not a count', () => claim({ coin: '9999' }), [1002, 'Malformed player profile: coin', false]],
   ])('refuses %s with MSG_ERROR and seats nobody', async (_case, act, error) => {
     server.link('tk1', 'p1', HOST);
     act();

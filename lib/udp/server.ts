@@ -12,8 +12,9 @@ import {
   type Timer,
 } from '../engine-core';
 import type { UdpAddress } from '../platform/udp';
-import { ERROR_UNLINKED_TOKEN, TableNotFoundError, TokenExpiredError, UnknownTokenError, UnlinkedTokenError } from './errors';
+import { RefusedJoinError, TableNotFoundError, TokenExpiredError, UnknownTokenError, UnlinkedTokenError } from './errors';
 import type { ServerLink, UdpSocket } from './socket';
+import { ProfileError, readJoinProfile } from './profile';
 import { UdpUser, type UdpUserBehaviour } from './udp-user';
 
 export const TOKEN_SWEEP_MS = 20000;
@@ -24,7 +25,12 @@ const KEPT_OUTCOMES = 64;
 
 export type TableLookup = (tableId: string) => Table | undefined;
 
-export interface LinkHandlers {
+export interface LinkOptions {
+  /**
+   * The player as the server knows it: the seat gets this profile, and a join's own profile
+   * only has to carry its id. Without it the join's profile is checked and cut to what seats show.
+   */
+  profile?: PlayerProfile;
   /** Called when the link makes its first seat. */
   onConsumed?: () => void;
   /** Called when the link expires, with whether it had never joined. */
@@ -51,9 +57,13 @@ export interface ILinkToken {
 }
 
 export interface UdpServer {
-  link(token: string, playerId: string, tableId: string, handlers?: LinkHandlers): ILinkToken;
+  link(token: string, playerId: string, tableId: string, options?: LinkOptions): ILinkToken;
   /** Forgets the token; a joined link's seat leaves its table. */
   unlink(token: string): void;
+  /** The player's joined link that has not expired, if any. */
+  joinedLink(playerId: string): ILinkToken | undefined;
+  /** The players holding a link to the table that has not expired, joined or not yet. */
+  linkedPlayers(tableId: string): string[];
   /** Forgets every link, closing their seats, and leaves the socket. */
   stop(): void;
 }
@@ -93,7 +103,7 @@ class LinkToken implements ILinkToken, ServerLink {
     readonly playerId: string,
     readonly tableId: string,
     private readonly context: ServerContext,
-    readonly handlers: LinkHandlers,
+    readonly options: LinkOptions,
   ) {
     this.recordVersion = context.engine.version;
   }
@@ -107,11 +117,18 @@ class LinkToken implements ILinkToken, ServerLink {
   }
 
   isExpired(now = Date.now()): boolean {
-    const elapsed = now - this.time;
-    const limit = this.player ? JOINED_TOKEN_LIFE_MS : UNJOINED_TOKEN_LIFE_MS;
-    if (elapsed < limit) return false;
-    console.log('UDPServer::Queue::Token expired', this.playerId, this.player?.profile.name, `${elapsed} > ${limit}`);
+    if (!this.hasLapsed(now)) return false;
+    console.log('UDPServer::Queue::Token expired', this.playerId, this.player?.profile.name, `${now - this.time} > ${this.lifetime}`);
     return true;
+  }
+
+  /** Whether the link has outlived its lifetime, swept or not yet. */
+  hasLapsed(now = Date.now()): boolean {
+    return now - this.time >= this.lifetime;
+  }
+
+  private get lifetime(): number {
+    return this.player ? JOINED_TOKEN_LIFE_MS : UNJOINED_TOKEN_LIFE_MS;
   }
 
   onJoin(nextSeq: number, nextTimerSeq: number, profile: PlayerProfile, version: number, sender: UdpAddress): void {
@@ -121,17 +138,14 @@ class LinkToken implements ILinkToken, ServerLink {
       console.log('Joining a non-existent table', this.tableId);
       throw new TableNotFoundError('Table ' + this.tableId + ' not found');
     }
-    // A token seats only the player it was given to.
-    if (profile.id !== this.playerId) {
-      throw new ServerError(ERROR_UNLINKED_TOKEN, 'Token is linked to another player', false);
-    }
+    const seatProfile = this.seatProfileOf(profile);
     this.recordVersion = Math.min(version, this.context.engine.version);
     const firstSeat = this.player === undefined;
     let seat = this.player;
     if (seat && seat.isSeqValid(nextSeq)) {
       seat.updateAddress(sender);
     } else {
-      const fresh: UdpUser = new UdpUser(sender, profile, table, this.behaviourOf(() => fresh));
+      const fresh: UdpUser = new UdpUser(sender, seatProfile, table, this.behaviourOf(() => fresh));
       // The link takes the new seat first, so that the old seat's close keeps the link.
       this.player = seat = fresh;
       // Outcomes belong to the seat: a new client numbers its requests from 1 again.
@@ -140,12 +154,27 @@ class LinkToken implements ILinkToken, ServerLink {
       if (!table.join(fresh)) return;
     }
     seat.sync(nextSeq, nextTimerSeq);
-    if (firstSeat) this.handlers.onConsumed?.();
+    if (firstSeat) this.options.onConsumed?.();
   }
 
-  onSync(nextSeq: number, nextTimerSeq: number): void {
+  /** Who the join seats: the server's own profile of the player, else the join's, checked. */
+  private seatProfileOf(claim: PlayerProfile): PlayerProfile {
+    // A token seats only the player it was given to.
+    if (claim.id !== this.playerId) throw new RefusedJoinError('Token is linked to another player');
+    if (this.options.profile) return this.options.profile;
+    try {
+      return readJoinProfile(claim);
+    } catch (error) {
+      if (error instanceof ProfileError) throw new RefusedJoinError(error.message);
+      throw error;
+    }
+  }
+
+  onSync(nextSeq: number, nextTimerSeq: number, sender: UdpAddress): void {
     if (!this.player) throw new UnlinkedTokenError('Sync request before join ' + this.playerId);
     this.time = Date.now();
+    // A phone that changed its address goes on from there, as after a join.
+    this.player.updateAddress(sender);
     this.player.sync(nextSeq, nextTimerSeq);
   }
 
@@ -180,7 +209,7 @@ class LinkToken implements ILinkToken, ServerLink {
     // Only a seated player's own chat reaches the table.
     const chat = this.player ? readChat(event, this.playerId, this.context.isKnownChat) : undefined;
     if (!chat) {
-      console.warn('UDPServer::Dropped an event that is not a chat of its player', this.playerId);
+      this.context.socket.logReceived(() => console.warn('UDPServer::Dropped an event that is not a chat of its player', this.playerId));
       return;
     }
     this.context.getTable(this.tableId)?.dispatchEvent(chat);
@@ -241,7 +270,7 @@ export function createUdpServer(
       links.delete(link);
       const neverJoined = link.player === undefined;
       link.close(new TokenExpiredError());
-      link.handlers.onExpired?.(neverJoined);
+      link.options.onExpired?.(neverJoined);
     },
   );
   const context: ServerContext = {
@@ -254,6 +283,7 @@ export function createUdpServer(
       if (tokens.get(link.token) === link) tokens.remove(link.token);
     },
   };
+  const live = (now = Date.now()) => [...links].filter((link) => !link.hasLapsed(now));
   const removeParser = socket.setupServer((token) => {
     const link = tokens.get(token);
     if (!link) throw new UnknownTokenError();
@@ -262,10 +292,10 @@ export function createUdpServer(
   });
 
   return {
-    link(token, playerId, tableId, handlers = {}) {
+    link(token, playerId, tableId, options = {}) {
       const previous = tokens.get(token);
       if (previous) context.forget(previous);
-      const link = new LinkToken(token, playerId, tableId, context, handlers);
+      const link = new LinkToken(token, playerId, tableId, context, options);
       links.add(link);
       return tokens.add(token, link);
     },
@@ -274,6 +304,14 @@ export function createUdpServer(
       if (!link) return;
       context.forget(link);
       link.close();
+    },
+    joinedLink(playerId) {
+      return live().find((link) => link.player !== undefined && link.playerId === playerId);
+    },
+    linkedPlayers(tableId) {
+      return live()
+        .filter((link) => link.tableId === tableId)
+        .map((link) => link.playerId);
     },
     stop() {
       removeParser();

@@ -78,11 +78,22 @@ describe('UdpSocket sends', () => {
     expect(sent().every(({ port, address }) => port === peer.port && address === peer.address)).toBe(true);
   });
 
-  it.each(['255.255.255.255', '127.255.255.255', '192.168.1.255'])('never sends a table datagram to %s', (address) => {
+  it.each([
+    ['the global broadcast', '255.255.255.255', false],
+    ['the network’s broadcast', '192.168.1.255', false],
+    ['a phone of a wide network ending in .255', '192.168.0.255', true],
+    ['a phone', '192.168.1.7', true],
+  ])('on a network broadcasting to 192.168.1.255, sends a table datagram to %s (%s): %s', (_case, address, sends) => {
+    socket.setBroadcastAddress('192.168.1.255');
     socket.sendSync('tk', { address, port: 10000 }, 0, 0);
     socket.sendJoin('tk', { address, port: 10000 }, 0, 0, { id: 'p1' }, 513);
+    expect(platform.sent.map((datagram) => datagram.address)).toEqual(sends ? [address, address] : []);
+    if (!sends) expect(warn).toHaveBeenCalledWith('UdpSocket::send refused a table datagram to a broadcast address', address);
+  });
+
+  it('refuses table datagrams to 255.255.255.255 before the network is known', () => {
+    socket.sendSync('tk', { address: '255.255.255.255', port: 10000 }, 0, 0);
     expect(platform.sent).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('UdpSocket::send refused a table datagram to a broadcast address', address);
   });
 
   it('logs an error that is not a ServerError and sends nothing', () => {
@@ -121,15 +132,31 @@ describe('UdpSocket receiving', () => {
   });
 
   it.each([
-    ['text that is not JSON', new TextEncoder().encode('{not json')],
-    ['a JSON value that is not a datagram', encode({ type: 1 })],
-    ['a discovery message without a handler', encode([9, '1', {}])],
-  ])('logs and drops %s', (_case, bytes) => {
+    ['text that is not JSON', new TextEncoder().encode('[1,"Sec4et"'), 'Not JSON'],
+    ['a JSON value that is not a datagram', encode({ type: 1, token: 'Sec4et' }), 'Malformed datagram'],
+    ['a discovery message without a handler', encode([9, 'Sec4et', {}]), 'Discovery message without a handler'],
+  ])('logs %s by its kind and length only, and drops it', (_case, bytes, kind) => {
     const link = serverLink();
     socket.setupServer(() => link);
     platform.deliver(bytes, peer);
-    expect(error).toHaveBeenCalledWith('Error processing UDP payload', expect.any(String));
+    expect(error.mock.calls).toEqual([['Error processing UDP payload', kind, `${bytes.length} bytes`]]);
     expect(platform.sent).toEqual([]);
+  });
+
+  it('writes at most ten lines for a flood of junk in ten seconds, then says how many it left out', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    socket.setupServer(() => {
+      throw new UnknownTokenError();
+    });
+    const junk = new TextEncoder().encode('x'.repeat(90));
+    for (let n = 0; n < 1000; n += 1) platform.deliver(junk, peer);
+    for (let n = 0; n < 1000; n += 1) receive([MSG_SYNC, 'Sec4et' + n, [0, 0]]);
+    expect(error.mock.calls.length + warn.mock.calls.length).toBe(10);
+    vi.advanceTimersByTime(10000);
+    platform.deliver(junk, peer);
+    expect(warn).toHaveBeenLastCalledWith('UdpSocket::Left out', 1990, 'log lines of received datagrams');
+    expect(error).toHaveBeenCalledTimes(11);
+    expect(JSON.stringify([...error.mock.calls, ...warn.mock.calls])).not.toContain('Sec4et');
   });
 
   it('drops table datagrams while no parser is installed', () => {
@@ -168,7 +195,7 @@ describe('server parser', () => {
       { datagram: [MSG_ERROR, 'zz9', [1001, 'Unknown Token', true]], ...peer },
       { datagram: [MSG_ERROR, 'zz9', [1001, 'Unknown Token', true]], ...peer },
     ]);
-    expect(warn).toHaveBeenCalledWith('Server error', MSG_SYNC, 'zz…', '[0,0]', peer, 'ServerError(1001): Unknown Token');
+    expect(warn).toHaveBeenCalledWith('Server error', MSG_SYNC, 'zz…', peer, 'ServerError(1001): Unknown Token');
   });
 
   it.each([6, 12])('only warns about type %i with a known token', (type) => {
@@ -196,7 +223,7 @@ describe('server parser', () => {
       [7, 'tk', [1002, 'Sync request before join p1', true]],
       [7, 'tk', [1001, 'Api request before join p1', true]],
     ]);
-    expect(warn).toHaveBeenCalledWith('Server error', 10, 'tk…', '[]', peer, 'plain failure');
+    expect(warn).toHaveBeenCalledWith('Server error', 10, 'tk…', peer, 'plain failure');
   });
 
   it.each([
@@ -208,7 +235,7 @@ describe('server parser', () => {
     receive(datagram);
     expect(Object.values(link).every((fn) => fn.mock.calls.length === 0)).toBe(true);
     expect(platform.sent).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('Server error', datagram[0], 'tk…', expect.any(String), peer, expect.any(String));
+    expect(warn).toHaveBeenCalledWith('Server error', datagram[0], 'tk…', peer, expect.any(String));
   });
 
   it.each([
@@ -277,7 +304,7 @@ describe('client parser', () => {
     socket.setupClient('tk', handlers);
     receive(datagram);
     expect(Object.values(handlers).every((fn) => fn.mock.calls.length === 0)).toBe(true);
-    expect(warn).toHaveBeenCalledWith('Error processing udp message', expect.any(String), datagram[0], expect.any(String));
+    expect(warn).toHaveBeenCalledWith('Error processing udp message', expect.any(String), datagram[0]);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   MSG_SYNC,
   MSG_TIMERS,
 } from './constants';
+import { createLogLimit } from './log-limit';
 import { maskToken } from './mask';
 import { readBool, readDatagram, readInt, readObject, readRecord, readText, readTuple, WireError } from './wire';
 
@@ -44,12 +45,6 @@ type Parser = (type: number, token: string, payload: unknown, sender: UdpAddress
 
 const NO_ERROR: Json = [0, '', false];
 
-// Without the netmask a subnet broadcast cannot be told apart, so any address
-// ending in .255 counts as one.
-function isBroadcast(address: string): boolean {
-  return address === BROADCAST_ADDRESS || address.endsWith('.255');
-}
-
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -72,6 +67,10 @@ export class UdpSocket {
   private socket: PlatformUdpSocket | undefined;
   private parser: Parser | undefined;
   private readonly unsubscribe: () => void;
+  /** The network's own broadcast address, once the holder knows it. */
+  private networkBroadcast: string | undefined;
+  /** Writes a log line that a received datagram causes; a flood of them is cut short. */
+  readonly logReceived = createLogLimit();
 
   constructor(
     socket: PlatformUdpSocket,
@@ -94,6 +93,14 @@ export class UdpSocket {
     this.unsubscribe();
     this.socket.close();
     this.socket = undefined;
+  }
+
+  /**
+   * Names the broadcast address of the socket's network: no table datagram goes there, nor to
+   * 255.255.255.255. Any other address is a device (on a wide network one ending in .255 is too).
+   */
+  setBroadcastAddress(address: string): void {
+    this.networkBroadcast = address;
   }
 
   setupServer(lookup: LinkLookup): () => void {
@@ -171,7 +178,7 @@ export class UdpSocket {
 
   private sendTable(datagram: Json[], to: UdpAddress): void {
     // A table datagram carries the link token; it must never reach the whole network.
-    if (isBroadcast(to.address)) {
+    if (to.address === BROADCAST_ADDRESS || to.address === this.networkBroadcast) {
       console.warn('UdpSocket::send refused a table datagram to a broadcast address', to.address);
       return;
     }
@@ -189,19 +196,21 @@ export class UdpSocket {
     try {
       const { type, token, payload } = readDatagram(uint8ToStr(bytes));
       if (type === MSG_NAMED) {
-        if (!this.on) throw new Error('No discovery handler for message ' + token);
+        if (!this.on) throw new WireError('Discovery message without a handler');
         this.on(token, payload, sender);
       } else {
         this.parser?.(type, token, payload, sender);
       }
     } catch (error) {
-      console.error('Error processing UDP payload', messageOf(error));
+      // By kind and length only: the text of a parse error quotes the datagram, token and all.
+      const kind = error instanceof WireError ? error.message : error instanceof SyntaxError ? 'Not JSON' : 'Unexpected failure';
+      this.logReceived(() => console.error('Error processing UDP payload', kind, `${bytes.length} bytes`));
     }
   }
 
   private parseServer(lookup: LinkLookup, type: number, token: string, payload: unknown, sender: UdpAddress): void {
     const refuse = (error: unknown) => {
-      console.warn('Server error', type, maskToken(token), JSON.stringify(payload), sender, messageOf(error));
+      this.logReceived(() => console.warn('Server error', type, maskToken(token), sender, messageOf(error)));
       if (error instanceof ServerError) this.sendError(token, sender, error);
     };
     try {
@@ -258,14 +267,14 @@ export class UdpSocket {
       case MSG_EVENT:
         return link.onEvent(readEvent(payload));
       default:
-        console.warn('Invalid message type ' + type + ' for server socket');
+        this.logReceived(() => console.warn('Invalid message type ' + type + ' for server socket'));
         return undefined;
     }
   }
 
   private parseClient(own: string, handlers: ClientHandlers, type: number, token: string, payload: unknown): void {
     if (token !== own) {
-      console.warn('Got invalid UDP token on client', maskToken(token), 'ident is', maskToken(own));
+      this.logReceived(() => console.warn('Got invalid UDP token on client', maskToken(token), 'ident is', maskToken(own)));
       return;
     }
     try {
@@ -305,10 +314,10 @@ export class UdpSocket {
           handlers.onEvent(readEvent(payload));
           break;
         default:
-          console.warn('Invalid message type ' + type + ' for client socket');
+          this.logReceived(() => console.warn('Invalid message type ' + type + ' for client socket'));
       }
     } catch (error) {
-      console.warn('Error processing udp message', messageOf(error), type, JSON.stringify(payload));
+      this.logReceived(() => console.warn('Error processing udp message', messageOf(error), type));
     }
   }
 }
