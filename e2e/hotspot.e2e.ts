@@ -89,6 +89,17 @@ test('a phone nearby joins the hosted table from the lobby, waits for the host, 
     await expect.poll(() => player.locator('[data-testid^="card-"]').count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(13);
     await player.waitForTimeout(1500);
     await player.screenshot({ path: SHOTS + 'hotspot-client-playing.png' });
+
+    // A profile link opened during the game shows the profile over the table; the player stays at the table.
+    await player.evaluate(() => {
+      window.location.hash = '#link=' + encodeURIComponent('qzl://profile');
+    });
+    await expect(player.getByTestId('profile')).toBeVisible();
+    await player.getByTestId('profile-back').click();
+    await expect(player.getByTestId('profile')).toHaveCount(0);
+    await expect(player.getByTestId('route-hotspost_client_game')).toBeVisible();
+    for (const seat of [0, 1, 2, 3]) await expect(table.getByTestId(`seat-${seat}`)).toBeVisible();
+    await expect(player.getByTestId('connecting')).toHaveCount(0);
   } finally {
     await hostContext.close();
     await playerContext.close();
