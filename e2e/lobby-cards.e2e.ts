@@ -121,11 +121,14 @@ test('the hotspot card lists a table announced on loopback after the own entry, 
     }).toPass({ timeout: 10_000, intervals: [500, 1000, 1500] });
     await expect(card.getByTestId('hotspot-entry-0')).toContainText('Host');
     await expect(card.getByTestId('hotspot-play')).toHaveText(/^Host1$/i);
+    await expect(card.getByTestId('game-settings-link')).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/lobby-cards-hotspot-list.png' });
 
     await card.locator('[data-testid^="hero-item-"]', { hasText: 'Zofia' }).locator('[data-testid^="hero-side-"]').click();
     await expect(card.getByTestId('hotspot-play')).toHaveText(/^Join$/i);
+    // The game settings stay a tap away when joining, as when hosting.
+    await expect(card.getByTestId('game-settings-link')).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/lobby-cards-hotspot-join.png' });
     await card.getByTestId('hotspot-play').click();
