@@ -2,14 +2,11 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Guest, User, UserContext, type RoomInviteInfo, type UserContextValue } from '../../../../../lib/frame';
-import { engine } from '../../../../../lib/kovari-engine';
+import type { RoomInviteInfo } from '../../../../../lib/frame';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../../lib/platform/analytics';
 import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
-import { NavigateContext } from '../../../../../lib/router/context';
-import { ModalProvider } from '../../../../../lib/ui';
-import { ConnectionStatus, Controller, ControllerContext, remoteApi } from '../../../../../lib/voltik';
-import { LanguageProvider } from '../../../locale';
+import { ConnectionStatus } from '../../../../../lib/voltik';
+import { renderOnlineCard } from './onlineCardHarness';
 import { getRecentInvite } from './privateList';
 import { PrivateTableContent } from './PrivateTableMenu';
 
@@ -47,10 +44,8 @@ interface Server {
 
 /** The private-table card on a connection whose server answers with the given handlers; `code` as a link leaves it. */
 async function openCard(server: Server, code?: string) {
-  const user = await User.create(engine, await new Guest(engine).login());
   const asked = { owner: [] as string[], accept: [] as string[] };
-  const controller = new Controller({
-    ...remoteApi,
+  const api = {
     fetchRooms: () => [],
     getRoomInviteOwner: (value: unknown) => {
       asked.owner.push(String(value));
@@ -62,28 +57,13 @@ async function openCard(server: Server, code?: string) {
       if (!server.acceptRoomInvite) throw new Error('Table is full');
       return server.acceptRoomInvite(String(value));
     },
-  });
-  controller.setStatus(ConnectionStatus.connected);
-  const navigate = vi.fn();
-  const context: UserContextValue = { user, switchUser: () => Promise.resolve(user), connect: () => Promise.reject(new Error('offline')) };
-  await act(async () =>
-    root.render(
-      <LanguageProvider>
-        <ControllerContext.Provider value={controller}>
-          <UserContext.Provider value={context}>
-            <NavigateContext.Provider value={navigate}>
-              <ModalProvider>
-                <PrivateTableContent options={code ? { code } : undefined} close={() => undefined} />
-              </ModalProvider>
-            </NavigateContext.Provider>
-          </UserContext.Provider>
-        </ControllerContext.Provider>
-      </LanguageProvider>,
-    ),
-  );
+  };
+  const card = <PrivateTableContent options={code ? { code } : undefined} />;
+  const { navigate } = await renderOnlineCard(root, card, api, ConnectionStatus.connected);
   await flush();
   return { asked, navigate };
 }
+
 
 const sources = () => analytics.events('client_event').map(({ params }) => params.source);
 
