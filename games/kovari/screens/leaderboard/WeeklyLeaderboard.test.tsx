@@ -2,11 +2,11 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { User, UserContext, type UserContextValue, type WeeklyProfile, type WeeklyResults } from '../../../../lib/frame';
+import { User, type UserContextValue, type WeeklyProfile, type WeeklyResults } from '../../../../lib/frame';
 import { engine } from '../../../../lib/kovari-engine';
 import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
-import { ConnectionStatus, Controller, ControllerContext, NO_CONNECTION, remoteApi, type Fallback } from '../../../../lib/voltik';
-import { LanguageProvider } from '../../locale';
+import { ConnectionStatus, NO_CONNECTION, type Fallback } from '../../../../lib/voltik';
+import { renderOnServer } from '../screenHarness';
 import { WeeklyLeaderboard } from './WeeklyLeaderboard';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -59,21 +59,9 @@ function week(offset: number): WeeklyResults {
   };
 }
 
-function draw(getWeeklyWinners: Fallback | null, weekOffset = 0) {
+async function draw(getWeeklyWinners: Fallback | null) {
   const user = new User(engine, { ident: { type: 'guest', id: 'me', token: 't' }, profile: { id: 'me', name: 'Me', type: 'guest', picture: '1' }, typeId: 'guest/me' });
-  const controller = new Controller({ ...remoteApi, getWeeklyWinners });
-  controller.setStatus(ConnectionStatus.connected);
-  act(() =>
-    root.render(
-      <LanguageProvider>
-        <ControllerContext.Provider value={controller}>
-          <UserContext.Provider value={{ user } as UserContextValue}>
-            <WeeklyLeaderboard weekOffset={weekOffset} />
-          </UserContext.Provider>
-        </ControllerContext.Provider>
-      </LanguageProvider>,
-    ),
-  );
+  await renderOnServer(root, <WeeklyLeaderboard weekOffset={0} />, { getWeeklyWinners }, { status: ConnectionStatus.connected, context: { user } as UserContextValue });
 }
 
 const byOffset = (asked: number[]) => (request: unknown) => {
@@ -84,7 +72,7 @@ const byOffset = (asked: number[]) => (request: unknown) => {
 
 describe('the weekly leaderboard', () => {
   it('ranks the rows by their place among the leaders, whatever their own ranks, and shows the player\'s own rank', async () => {
-    draw(byOffset([]));
+    await draw(byOffset([]));
     await settle();
     expect([1, 2, 3].map((rank) => text(`leaderboard-row-${rank}`))).toEqual(['1Cleo 12112.53 / 7', '2Ari112.5NA / 7', '3Bo13.03 / 7']);
     expect(text('leaderboard-own-rank')).toBe('Rank: 42');
@@ -98,7 +86,7 @@ describe('the weekly leaderboard', () => {
       act(() => (find(id) as HTMLElement).click());
     };
     const asked: number[] = [];
-    draw(byOffset(asked));
+    await draw(byOffset(asked));
     await settle();
     expect([find('leaderboard-newer-off'), find('leaderboard-older')]).not.toContain(null);
     expect(text('leaderboard-week')).toMatch(/^Week Ending1 day 01:01:01$/);
@@ -127,7 +115,7 @@ describe('the weekly leaderboard', () => {
   ])('when %s, shows why with a way to try again, which brings the week', async (_case, refusal, panel, message) => {
     let fail = true;
     const answer = byOffset([]);
-    draw((request) => (fail ? Promise.reject(new Error(refusal)) : answer(request)));
+    await draw((request) => (fail ? Promise.reject(new Error(refusal)) : answer(request)));
     await settle();
     expect(find('leaderboard-spinner')).toBeNull();
     expect(find(panel)?.textContent).toContain(message);

@@ -2,12 +2,11 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { User, UserContext, type UserContextValue } from '../../../../lib/frame';
+import { User, type UserContextValue } from '../../../../lib/frame';
 import { engine } from '../../../../lib/kovari-engine';
 import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
-import { ModalContainer } from '../../../../lib/ui';
-import { ConnectionStatus, Controller, ControllerContext, remoteApi, type Fallback } from '../../../../lib/voltik';
-import { LanguageProvider } from '../../locale';
+import { ConnectionStatus, type Fallback } from '../../../../lib/voltik';
+import { renderOnServer } from '../screenHarness';
 import { Login } from './Login';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -29,7 +28,7 @@ const find = (id: string) => container.querySelector(`[data-testid="${id}"]`);
 const press = (id: string) => act(() => (find(id) as HTMLElement).click());
 
 /** The sign-in block of a Google account, on a server whose deletion does what `deleteAccount` says. */
-function drawLogin(deleteAccount: Fallback) {
+async function drawLogin(deleteAccount: Fallback) {
   const user = new User(engine, {
     ident: { type: 'google', id: 'g1', token: 't' },
     profile: { id: 'g1', name: 'Gail', type: 'google', picture: '1' },
@@ -37,21 +36,7 @@ function drawLogin(deleteAccount: Fallback) {
   });
   const switchUser = vi.fn(() => Promise.resolve(user));
   const context: UserContextValue = { user, switchUser, connect: () => Promise.reject(new Error('offline')) };
-  const controller = new Controller({ ...remoteApi, deleteAccount });
-  controller.setStatus(ConnectionStatus.connected);
-  act(() =>
-    root.render(
-      <LanguageProvider>
-        <ControllerContext.Provider value={controller}>
-          <UserContext.Provider value={context}>
-            <ModalContainer>
-              <Login />
-            </ModalContainer>
-          </UserContext.Provider>
-        </ControllerContext.Provider>
-      </LanguageProvider>,
-    ),
-  );
+  await renderOnServer(root, <Login />, { deleteAccount }, { status: ConnectionStatus.connected, context });
   press('more-settings');
   press('delete-account');
   expect(find('deleteMyAccount-panel')?.textContent).toContain('Are you sure you want to delete your account?');
@@ -62,7 +47,7 @@ const settle = () => act(async () => {});
 
 describe('deleting the account', () => {
   it('closes the confirmation and goes on as a new guest once the server deleted it', async () => {
-    const switchUser = drawLogin(() => true);
+    const switchUser = await drawLogin(() => true);
     press('delete-account-confirm');
     await settle();
     expect(find('deleteMyAccount-panel')).toBeNull();
@@ -70,7 +55,7 @@ describe('deleting the account', () => {
   });
 
   it('keeps the confirmation open with the error, and the account, when the server refuses', async () => {
-    const switchUser = drawLogin(() => {
+    const switchUser = await drawLogin(() => {
       throw new Error('Account could not be deleted');
     });
     press('delete-account-confirm');

@@ -6,7 +6,7 @@ import type { RoomInviteInfo } from '../../../../../lib/frame';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../../lib/platform/analytics';
 import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
 import { ConnectionStatus } from '../../../../../lib/voltik';
-import { renderOnlineCard } from './onlineCardHarness';
+import { renderOnServer } from '../../screenHarness';
 import { getRecentInvite } from './privateList';
 import { PrivateTableContent } from './PrivateTableMenu';
 
@@ -59,7 +59,7 @@ async function openCard(server: Server, code?: string) {
     },
   };
   const card = <PrivateTableContent options={code ? { code } : undefined} />;
-  const { navigate } = await renderOnlineCard(root, card, api, ConnectionStatus.connected);
+  const { navigate } = await renderOnServer(root, card, api, { status: ConnectionStatus.connected });
   await flush();
   return { asked, navigate };
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
 import type { Fallback } from '../../../../../lib/voltik';
 import { MultiPlayerContent } from './MultiPlayerMenu';
-import { renderOnlineCard } from './onlineCardHarness';
+import { renderOnServer } from '../../screenHarness';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -23,7 +23,7 @@ const find = (id: string) => container.querySelector(`[data-testid="${id}"]`);
 const onlineRoom = { id: 'multi-1', category: 'multi', mode: 'race', stake: 1_000_000, fee: 1, active: 12_500 };
 
 async function openCard(fetchRooms: Fallback | null) {
-  const drawn = await renderOnlineCard(root, <MultiPlayerContent />, { fetchRooms });
+  const drawn = await renderOnServer(root, <MultiPlayerContent />, { fetchRooms });
   for (let k = 0; k < 3; k++) await act(() => Promise.resolve());
   return drawn;
 }

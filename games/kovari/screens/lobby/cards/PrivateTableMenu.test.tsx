@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PrivateRoomEntry } from '../../../../../lib/frame';
 import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
 import type { JsonValue } from '../../../../../lib/voltik';
-import { renderOnlineCard } from './onlineCardHarness';
+import { renderOnServer } from '../../screenHarness';
 import { PrivateTableContent } from './PrivateTableMenu';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -25,7 +25,7 @@ const entries = () => container.querySelectorAll('[data-testid^="private-entry-"
 const find = (id: string) => container.querySelector(`[data-testid="${id}"]`);
 
 async function openCard(fetched: PrivateRoomEntry[]) {
-  const drawn = await renderOnlineCard(root, <PrivateTableContent />, { fetchRooms: () => fetched });
+  const drawn = await renderOnServer(root, <PrivateTableContent />, { fetchRooms: () => fetched });
   for (let k = 0; k < 3; k++) await act(() => Promise.resolve());
   return drawn;
 }
