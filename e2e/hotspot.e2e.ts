@@ -68,7 +68,8 @@ test('a phone nearby joins the hosted table from the lobby, waits for the host, 
       if ((await entry.count()) === 0 && (await card.getByTestId('hotspot-refresh').count()) > 0) await card.getByTestId('hotspot-refresh').click();
       await expect(entry).toBeVisible({ timeout: 1500 });
     }).toPass({ timeout: 15_000, intervals: [500, 1000, 1500] });
-    await entry.locator('[data-testid^="hero-side-"]').click();
+    // A tap where the side entry shows: a click that first scrolled it into view would move the snapping carousel under it.
+    await entry.locator('[data-testid^="hero-side-"]').dispatchEvent('click');
     await expect(card.getByTestId('hotspot-play')).toHaveText(/^Join$/i);
     await card.getByTestId('hotspot-play').click();
 

@@ -125,7 +125,8 @@ test('the hotspot card lists a table announced on loopback after the own entry, 
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/lobby-cards-hotspot-list.png' });
 
-    await card.locator('[data-testid^="hero-item-"]', { hasText: 'Zofia' }).locator('[data-testid^="hero-side-"]').click();
+    // A tap where the side entry shows: a click that first scrolled it into view would move the snapping carousel under it.
+    await card.locator('[data-testid^="hero-item-"]', { hasText: 'Zofia' }).locator('[data-testid^="hero-side-"]').dispatchEvent('click');
     await expect(card.getByTestId('hotspot-play')).toHaveText(/^Join$/i);
     // The game settings stay a tap away when joining, as when hosting.
     await expect(card.getByTestId('game-settings-link')).toBeVisible();
