@@ -63,7 +63,8 @@ async function joinFromLobby(player: Page, hostName: string) {
     if ((await entry.count()) === 0 && (await card.getByTestId('hotspot-refresh').count()) > 0) await card.getByTestId('hotspot-refresh').click();
     await expect(entry).toBeVisible({ timeout: 1500 });
   }).toPass({ timeout: 15_000, intervals: [500, 1000, 1500] });
-  await entry.locator('[data-testid^="hero-side-"]').click();
+  // A tap where the side entry shows: a click that first scrolled it into view would move the snapping carousel under it.
+  await entry.locator('[data-testid^="hero-side-"]').dispatchEvent('click');
   await expect(card.getByTestId('hotspot-play')).toHaveText(/^Join$/i);
   await card.getByTestId('hotspot-play').click();
 }
@@ -114,6 +115,17 @@ test('a phone nearby joins the hosted table from the lobby, waits for the host, 
     await expect(table.getByTestId('seat-0')).toContainText(/G-/);
     await player.waitForTimeout(1500);
     await player.screenshot({ path: SHOTS + 'hotspot-client-playing.png' });
+
+    // A profile link opened during the game shows the profile over the table; the player stays at the table.
+    await player.evaluate(() => {
+      window.location.hash = '#link=' + encodeURIComponent('qzl://profile');
+    });
+    await expect(player.getByTestId('profile')).toBeVisible();
+    await player.getByTestId('profile-back').click();
+    await expect(player.getByTestId('profile')).toHaveCount(0);
+    await expect(player.getByTestId('route-hotspost_client_game')).toBeVisible();
+    for (const seat of [0, 1, 2, 3]) await expect(table.getByTestId(`seat-${seat}`)).toBeVisible();
+    await expect(player.getByTestId('connecting')).toHaveCount(0);
   });
 });
 

@@ -121,11 +121,15 @@ test('the hotspot card lists a table announced on loopback after the own entry, 
     }).toPass({ timeout: 10_000, intervals: [500, 1000, 1500] });
     await expect(card.getByTestId('hotspot-entry-0')).toContainText('Host');
     await expect(card.getByTestId('hotspot-play')).toHaveText(/^Host1$/i);
+    await expect(card.getByTestId('game-settings-link')).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/lobby-cards-hotspot-list.png' });
 
-    await card.locator('[data-testid^="hero-item-"]', { hasText: 'Zofia' }).locator('[data-testid^="hero-side-"]').click();
+    // A tap where the side entry shows: a click that first scrolled it into view would move the snapping carousel under it.
+    await card.locator('[data-testid^="hero-item-"]', { hasText: 'Zofia' }).locator('[data-testid^="hero-side-"]').dispatchEvent('click');
     await expect(card.getByTestId('hotspot-play')).toHaveText(/^Join$/i);
+    // The game settings stay a tap away when joining, as when hosting.
+    await expect(card.getByTestId('game-settings-link')).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/lobby-cards-hotspot-join.png' });
     await card.getByTestId('hotspot-play').click();
@@ -136,38 +140,20 @@ test('the hotspot card lists a table announced on loopback after the own entry, 
   }
 });
 
-const gamePicture = (colour: string, title: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="202" height="164" viewBox="0 0 202 164">` +
-  `<rect x="2" y="2" width="198" height="160" rx="16" fill="${colour}" stroke="#FFE9A8" stroke-width="3"/>` +
-  `<text x="101" y="92" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="22" fill="#fff">${title}</text></svg>`;
-
-test('the other-games card lists the games of the manifest, and says so when the manifest cannot be had', async ({ page }) => {
-  // The content host is stood in for here, so nothing leaves the machine.
-  await page.route('https://zarnok.example/**', (route) => {
-    const url = route.request().url();
-    if (url.endsWith('/game-links/manifest-v2.json')) {
-      return route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify([
-          { id: 'rummy', picture: 'https://zarnok.example/pictures/rummy.png', ios: 'https://apps.apple.com/app/id1', android: 'https://play.google.com/store/apps/details?id=rummy' },
-          { id: 'ludo', picture: 'https://zarnok.example/pictures/ludo.png', ios: 'https://apps.apple.com/app/id2', android: 'https://play.google.com/store/apps/details?id=ludo' },
-        ]),
-      });
-    }
-    const name = url.includes('ludo') ? 'Ludo' : 'Rummy';
-    return route.fulfill({ contentType: 'image/svg+xml', body: gamePicture(name === 'Ludo' ? '#2F7FD6' : '#8E4FD0', name) });
-  });
+test('the other-games card lists the development server\'s games, and says so when the manifest cannot be had', async ({ page }) => {
   await page.goto('/');
   await openCard(page, 'more_games');
   const card = page.getByTestId('menu-back-more_games');
   await expect(card.getByTestId('other-game-rummy')).toBeVisible();
   await expect(card.getByTestId('other-game-ludo')).toBeAttached();
+  await expect(card.getByTestId('other-game-dominoes')).toBeAttached();
+  // The first picture has loaded from the content host.
+  await expect.poll(() => card.getByTestId('other-game-rummy').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/lobby-cards-other-games.png' });
   await card.getByTestId('menu-close-more_games').click();
   await expect(card).toHaveCount(0, { timeout: 4000 });
 
-  await page.unroute('https://zarnok.example/**');
-  await page.route('https://zarnok.example/**', (route) => route.abort('internetdisconnected'));
+  await page.route('**/game-links/manifest-v2.json', (route) => route.abort('internetdisconnected'));
   await openCard(page, 'more_games');
   await expect(card.getByTestId('other-games-error')).toHaveText('Some error occured. Please try again');
   await page.screenshot({ path: 'test-results/lobby-cards-other-games-error.png' });

@@ -30,6 +30,18 @@ test('a private-table link opens the lobby on the private-table card', async ({ 
   await expect(page.getByTestId('menu-back-single')).toHaveCount(0);
 });
 
+test('the privacy entry opens the privacy page of the content host, and leaves the drop-down open', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('menu-front-single')).toBeVisible();
+  await page.getByTestId('settings-gear').click();
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('setting-privacy').click();
+  const privacy = await opened;
+  await expect(privacy.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+  expect(new URL(privacy.url()).origin).toBe(new URL(page.url()).origin);
+  await expect(page.getByTestId('setting-privacy')).toBeVisible();
+});
+
 test('About opens from the settings drop-down, which closes, and Escape closes it', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('menu-front-single')).toBeVisible();

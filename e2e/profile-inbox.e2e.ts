@@ -59,6 +59,22 @@ test('the dev server\'s welcome message lands in the inbox and shows its banner'
   await expect(banner).toHaveCount(0);
 });
 
+test('a new message\'s banner lies above a modal that is open', async ({ page }) => {
+  // The profile opens from the start link, before the welcome message arrives.
+  await page.goto('/#link=' + encodeURIComponent('qzl://profile'));
+  await expect(page.getByTestId('profile')).toBeVisible();
+  const banner = page.getByTestId('message-banner');
+  await expect(banner).toBeVisible({ timeout: 10_000 });
+  // Later siblings are drawn over earlier ones: the banner's layer comes after the modal's.
+  const above = await page.evaluate(() => {
+    const modal = document.querySelector('[data-testid="profile"]')!;
+    const strip = document.querySelector('[data-testid="message-banner"]')!;
+    return Boolean(modal.compareDocumentPosition(strip) & Node.DOCUMENT_POSITION_FOLLOWING) && !modal.contains(strip);
+  });
+  expect(above).toBe(true);
+  await page.screenshot({ path: 'test-results/inbox-banner-over-profile.png' });
+});
+
 test('the profile shows the guest, its statistics and sign-in', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('menu-front-single')).toBeVisible();

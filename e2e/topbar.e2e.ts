@@ -70,6 +70,15 @@ test('an app the server no longer supports gets the update dialog that cannot be
     await page.screenshot({ path: 'test-results/topbar-update-forced.png' });
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
+
+    // A link that would leave the lobby changes nothing while the dialog is up.
+    const ignored = page.waitForEvent('console', (message) => message.text().includes('ignored a link'));
+    await page.evaluate(() => {
+      window.location.hash = '#link=' + encodeURIComponent('qzl://multi/#room-1');
+    });
+    await ignored;
+    await expect(page.getByTestId('route-lobby')).toBeVisible();
+    await expect(dialog).toBeVisible();
   } finally {
     await server.close();
   }

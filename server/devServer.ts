@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { RELAY_PATH } from '../lib/platform/udp/relay';
+import { createContentHandler } from './content';
 import type { GameService } from './gameService';
 import { createStaticHandler } from './staticFiles';
 import { createUdpRelay } from './udpRelay';
@@ -40,6 +41,7 @@ function refuseUpgrade(socket: Duplex, status: string): void {
 /** The development game server: the built app, sign-in, the realtime service and the browser's UDP relay, on loopback. */
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const serveStatic = createStaticHandler(options.staticDir);
+  const serveContent = createContentHandler();
   const { game } = options;
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -49,7 +51,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       res.end(JSON.stringify(signIn.body));
       return;
     }
-    serveStatic(req, res).catch((error: unknown) => {
+    (async () => (await serveContent(req, res)) || serveStatic(req, res))().catch((error: unknown) => {
       console.error('DevServer::static', error);
       if (!res.headersSent) res.writeHead(500);
       res.end();

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { AdsHost } from '../../lib/ads';
 import { App } from '../../lib/frame';
 import { engine } from '../../lib/kovari-engine';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../lib/layout';
@@ -35,6 +36,8 @@ export function KovariRoot({ links }: KovariRootProps) {
             </Messages>
           </App>
         </LanguageProvider>
+        {/* The ad managers are wired from the start, before the account and the inbox have loaded. */}
+        <AdsHost />
       </View>
     </View>
   );

@@ -19,6 +19,8 @@ export interface BuildSettings {
   BUILD_TIMESTAMP: number;
   BUILD_SHA: string;
   REMOTE_SERVER: string;
+  /** Base address of the maker's content: the other games' manifest and pictures, the privacy and product pages. */
+  CONTENT_HOST: string;
   FACEBOOK_APP_ID: string;
   GOOGLE_WEB_CLIENT_ID: string;
   GOOGLE_IOS_CLIENT_ID: string;
@@ -32,12 +34,16 @@ export interface BuildSettings {
 }
 
 const sha = text('BUILD_SHA', '0000000');
+// The development server serves the app, the game server and the content on one origin.
+const devOrigin = globalThis.location?.origin ?? 'http://127.0.0.1';
+const base = (address: string) => address.replace(/\/+$/, '');
 
 export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   BUILD_TIMESTAMP: timestamp(),
   BUILD_SHA: /^[0-9a-f]{7}$/.test(sha) ? sha : '0000000',
-  // The development server serves the app and the game server on one origin; no trailing "/".
-  REMOTE_SERVER: text('REMOTE_SERVER', globalThis.location?.origin ?? 'http://127.0.0.1').replace(/\/+$/, ''),
+  // No trailing "/".
+  REMOTE_SERVER: base(text('REMOTE_SERVER', devOrigin)),
+  CONTENT_HOST: base(text('CONTENT_HOST', devOrigin)),
   FACEBOOK_APP_ID: text('FACEBOOK_APP_ID', ''),
   GOOGLE_WEB_CLIENT_ID: text('GOOGLE_WEB_CLIENT_ID', ''),
   GOOGLE_IOS_CLIENT_ID: text('GOOGLE_IOS_CLIENT_ID', ''),

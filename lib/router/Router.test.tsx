@@ -2,7 +2,7 @@
 import { act, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useCurrentRoute, useRouter, useRouteTo } from './context';
+import { useCurrentRoute, useHoldRoute, useRouter, useRouteTo, type HoldRoute } from './context';
 import { createRoute } from './createRoute';
 import type { Navigate, RouteState } from './navigation';
 import { Router, type LinkSource } from './Router';
@@ -32,9 +32,11 @@ const LobbyRoute = createRoute(HOME_ROUTE, Frame)(Screen);
 const SingleRoute = createRoute(SINGLEPLAYER_ROUTE, Frame)(Screen);
 
 let navigate: Navigate | undefined;
+let hold: HoldRoute | undefined;
 let routeTo: ((...args: unknown[]) => void) | undefined;
 function Controls() {
   navigate = useRouter();
+  hold = useHoldRoute();
   routeTo = useRouteTo(SINGLEPLAYER_ROUTE);
   const { route } = useCurrentRoute();
   return <span data-id="current">{route ?? 'none'}</span>;
@@ -133,6 +135,37 @@ describe('Router', () => {
     act(() => root.unmount());
     expect(push).toBeUndefined();
     root = createRoot(container);
+  });
+
+  it('keeps the route and drops links while held, until every hold is released', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let push: ((url: string) => void) | undefined;
+    const links: LinkSource = {
+      getInitialURL: async () => null,
+      subscribe(listener) {
+        push = listener;
+        return () => undefined;
+      },
+    };
+    const onProcess = vi.fn(async (url: string, go: Navigate) => go(MULTIPLAYER_ROUTE, { roomId: Number(url.split('#')[1]) }));
+    act(() => root.render(app({ links, onProcess })));
+    const releaseFirst = hold!();
+    const releaseSecond = hold!();
+    const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => navigate!(SINGLEPLAYER_ROUTE, { roomId: 1 }));
+    push!('qzl://multi/#7');
+    await flush();
+    expect([current(), onProcess.mock.calls.length]).toEqual([HOME_ROUTE, 0]);
+
+    releaseFirst();
+    releaseFirst();
+    act(() => navigate!(SINGLEPLAYER_ROUTE, { roomId: 2 }));
+    expect(current()).toBe(HOME_ROUTE);
+
+    releaseSecond();
+    push!('qzl://multi/#8');
+    await flush();
+    expect(current()).toBe(MULTIPLAYER_ROUTE);
   });
 
   it('gives screens navigate that works from effects', () => {

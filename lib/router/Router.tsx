@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { NavigateContext, RouteStateContext } from './context';
+import { HoldContext, NavigateContext, RouteStateContext, type HoldRoute } from './context';
 import { initialRouteState, resolveNavigation, type Navigate, type RouteState } from './navigation';
 import type { RouteName } from './routes';
 
@@ -31,6 +31,17 @@ export function Router({ initialRoute, onRouteChange, onProcess, links, children
   });
 
   const reported = useRef(false);
+  // While held, the shown route stays whatever asks for another one: no navigation, no link.
+  const holds = useRef(0);
+  const hold = useCallback<HoldRoute>(() => {
+    holds.current += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      holds.current -= 1;
+    };
+  }, []);
 
   const report = useCallback((next: RouteState) => {
     reported.current = true;
@@ -43,6 +54,10 @@ export function Router({ initialRoute, onRouteChange, onProcess, links, children
 
   const navigate = useCallback<Navigate>(
     (target, params) => {
+      if (holds.current > 0) {
+        console.warn('Router::navigate ignored while the route is held');
+        return;
+      }
       const next = resolveNavigation(current.current, target, params);
       if (!next) return;
       current.current = next;
@@ -66,6 +81,10 @@ export function Router({ initialRoute, onRouteChange, onProcess, links, children
       queue = queue.then(async () => {
         const processor = handlers.current.onProcess;
         if (!active || !processor) return;
+        if (holds.current > 0) {
+          console.warn('Router::onProcess ignored a link while the route is held');
+          return;
+        }
         try {
           await processor(url, navigate);
         } catch (error) {
@@ -88,7 +107,9 @@ export function Router({ initialRoute, onRouteChange, onProcess, links, children
 
   return (
     <NavigateContext.Provider value={navigate}>
-      <RouteStateContext.Provider value={state}>{children}</RouteStateContext.Provider>
+      <HoldContext.Provider value={hold}>
+        <RouteStateContext.Provider value={state}>{children}</RouteStateContext.Provider>
+      </HoldContext.Provider>
     </NavigateContext.Provider>
   );
 }

@@ -6,6 +6,12 @@ const ignoreNavigation: Navigate = () => {
   console.warn('Router::navigate called outside a Router');
 };
 
+/** Keeps the shown route until the returned release is called. */
+export type HoldRoute = () => () => void;
+
+const noHold: HoldRoute = () => () => undefined;
+
+export const HoldContext = createContext<HoldRoute>(noHold);
 export const NavigateContext = createContext<Navigate>(ignoreNavigation);
 export const RouteStateContext = createContext<RouteState>(initialRouteState(undefined));
 
@@ -22,4 +28,9 @@ export function useRouteTo(route: RouteName): () => void {
 
 export function useCurrentRoute(): RouteState {
   return useContext(RouteStateContext);
+}
+
+/** The router's hold: while any hold is kept, navigations and links change nothing. */
+export function useHoldRoute(): HoldRoute {
+  return useContext(HoldContext);
 }

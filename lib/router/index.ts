@@ -10,7 +10,7 @@ export {
   type RouteName,
 } from './routes';
 export type { Navigate, NavigationTarget, RouteParams, RouteResolver, RouteState } from './navigation';
-export { useCurrentRoute, useRouter, useRouteTo } from './context';
+export { useCurrentRoute, useHoldRoute, useRouter, useRouteTo, type HoldRoute } from './context';
 export { Router, type LinkProcessor, type LinkSource, type RouterProps } from './Router';
 export { createRoute, type RouteWrapper } from './createRoute';
 export { Zoom, type ZoomProps } from './Zoom';

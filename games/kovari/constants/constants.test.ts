@@ -19,10 +19,11 @@ describe('game constants', () => {
     expect(LOG_CARD_SORT_INDEX.map((index) => 13 - index)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
   });
 
-  it('builds share and store links on secure addresses', () => {
-    expect(new URL(TAVRO_QZL_URL).protocol).toBe('https:');
-    expect(new URL(TAVRO_QZL_URL).pathname).toBe('/qzl');
-    expect(SHARE_URL_PREFIX).toBe(`${TAVRO_QZL_URL}/app/`);
+  it('builds share and store links on secure addresses, and the product page on the content host', () => {
+    // Outside a page the content host is the development server's loopback origin.
+    expect(TAVRO_QZL_URL).toBe('http://127.0.0.1/qzl');
+    const share = new URL(SHARE_URL_PREFIX);
+    expect([share.protocol, share.pathname]).toEqual(['https:', '/qzl/app/']);
     const store = new URL(PLAY_STORE_URL);
     expect([store.protocol, store.pathname, store.searchParams.has('id')]).toEqual(['https:', '/store/apps/details', true]);
   });

@@ -1,4 +1,5 @@
 import { scale } from '../../../lib/layout';
+import { PRODUCT_PAGE } from '../contentLinks';
 
 export {
   HOME_ROUTE,
@@ -55,8 +56,9 @@ const WEB_HOST = 'zarnok.example';
 const APP_STORE_ID = '0000000000';
 const ANDROID_APP_ID = 'app.zarnok.kovari';
 
-export const TAVRO_QZL_URL = `https://${WEB_HOST}/qzl`;
-export const SHARE_URL_PREFIX = `${TAVRO_QZL_URL}/app/`;
+export const TAVRO_QZL_URL = PRODUCT_PAGE;
+// Share links are recognised by this prefix wherever the content lives, so it stays on the product's web host.
+export const SHARE_URL_PREFIX = `https://${WEB_HOST}/qzl/app/`;
 export const SHARE_URL_PRIVATE = 'priv';
 export const SHARE_URL_MULTI = 'multi';
 export const KOVARI_SHARE_TITLE = 'Zarnok';

@@ -51,11 +51,8 @@ function Lobby({ menu }: { menu?: number }) {
   const tournament = useTournamentState();
   const congrats = useModal<{ cash: number }>(RewardMessageSkinView);
   const reset = useModalRef('tournament-reset');
-  const [error, setError] = useState('');
-  const onReset = () => {
-    setError('');
-    payAndResetTournament(user).catch((failure: unknown) => setError(failure instanceof Error ? failure.message : String(failure)));
-  };
+  // The dialog shows a refusal itself.
+  const onReset = () => payAndResetTournament(user);
   const canReset = tournament && tournament.played > 0 && tournament.winnings === undefined;
   return (
     <Screen testID="demo-lobby" title={`Lobby, card ${menu ?? 'none'}`}>
@@ -70,7 +67,6 @@ function Lobby({ menu }: { menu?: number }) {
           </Button>
         ) : null}
       </View>
-      {error ? <RNText style={styles.error} testID="demo-error">{error}</RNText> : null}
       <ResetTournamentModal modal={reset} fee={TOURNAMENT_RESET_FEE} onReset={onReset} />
     </Screen>
   );
@@ -165,5 +161,4 @@ const styles = StyleSheet.create({
   resetButton: Button.createStyle({ marginTop: scale(4) }, 110, 40),
   devButton: { paddingHorizontal: scale(10), paddingVertical: scale(5), backgroundColor: '#1F6A3A', borderRadius: scale(4) },
   devText: { color: 'white', fontFamily: font.Standard, fontSize: scale(11) },
-  error: { color: '#FF8A80', fontFamily: font.Standard, fontSize: scale(11) },
 });

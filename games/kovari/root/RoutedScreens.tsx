@@ -1,6 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
-import { AdsHost } from '../../../lib/ads';
 import { useSync } from '../../../lib/frame';
 import { Router, useCurrentRoute, type LinkSource, type Navigate, type RouteState } from '../../../lib/router';
 import { InGameProfile, ModalContainer, ModalProvider, useModalRef } from '../../../lib/ui';
@@ -70,10 +69,10 @@ export function RoutedScreens({ links }: { links?: LinkSource }) {
           <PlayerBar />
           <ProfileModal modal={profile} />
           <GameRecordsNamedModal modal={records} />
-          <MessageNotif />
         </ModalContainer>
       </ModalProvider>
-      <AdsHost />
+      {/* After the modal layers, so a new message's banner lies above every modal. */}
+      <MessageNotif />
     </Router>
   );
 }

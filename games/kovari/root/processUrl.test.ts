@@ -16,6 +16,8 @@ async function run(link: string, registered: readonly string[] = ['profile', 'le
 }
 
 const lobby = (params: RouteParams) => ({ nav: ['lobby', params] });
+// A modal link opens the lobby only when no route is shown, and hands no params.
+const lobbyUnder = { nav: ['lobby', undefined] };
 
 describe('processUrl', () => {
   it.each([
@@ -25,27 +27,24 @@ describe('processUrl', () => {
     ['qzl://priv/x9/ignored', [lobby({ menu: 4, options: { code: '9' } })]],
     ['qzl://multi/#qzl-1', [{ nav: ['multi_game', { roomId: 'qzl-1' }] }]],
     [`${SHARE_URL_PREFIX}multi/#m1`, [{ nav: ['multi_game', { roomId: 'm1' }] }]],
-    ['qzl://profile', [{ show: ['profile', []] }, lobby({})]],
-    ['qzl://profile/abc', [{ show: ['profile', ['abc']] }, lobby({})]],
-    ['qzl://leaderboard/2', [{ show: ['leaderboard', ['2']] }, lobby({})]],
-    ['qzl://leaderboard', [{ show: ['leaderboard', []] }, lobby({})]],
-    ['qzl://coupon/123456789', [{ show: ['shop', []] }, { show: ['coupon', ['123456789']] }, lobby({})]],
+    ['qzl://profile', [{ show: ['profile', []] }, lobbyUnder]],
+    ['qzl://profile/abc', [{ show: ['profile', ['abc']] }, lobbyUnder]],
+    ['qzl://leaderboard/2', [{ show: ['leaderboard', ['2']] }, lobbyUnder]],
+    ['qzl://leaderboard', [{ show: ['leaderboard', []] }, lobbyUnder]],
+    ['qzl://coupon/123456789', [{ show: ['shop', []] }, { show: ['coupon', ['123456789']] }, lobbyUnder]],
     // The keypad, not the link, decides that a code with a leading 0 is no preset.
-    ['qzl://coupon/012345678', [{ show: ['shop', []] }, { show: ['coupon', ['012345678']] }, lobby({})]],
-    [`${SHARE_URL_PREFIX}coupon/123456789/more`, [{ show: ['shop', []] }, { show: ['coupon', ['123456789']] }, lobby({})]],
+    ['qzl://coupon/012345678', [{ show: ['shop', []] }, { show: ['coupon', ['012345678']] }, lobbyUnder]],
+    [`${SHARE_URL_PREFIX}coupon/123456789/more`, [{ show: ['shop', []] }, { show: ['coupon', ['123456789']] }, lobbyUnder]],
   ])('%s', async (link, effects) => {
     expect(await run(link)).toEqual(effects);
   });
 
-  it('keeps the current route for a modal link', async () => {
-    expect(await run('qzl://leaderboard/0', undefined, 'single_game')).toEqual([
-      { show: ['leaderboard', ['0']] },
-      { nav: ['single_game', {}] },
-    ]);
+  it('stays on the current route for a modal link', async () => {
+    expect(await run('qzl://leaderboard/0', undefined, 'single_game')).toEqual([{ show: ['leaderboard', ['0']] }, { nav: [null, undefined] }]);
   });
 
   it('shows the coupon keypad without the shop when no shop is registered', async () => {
-    expect(await run('qzl://coupon/123456789', ['coupon'])).toEqual([{ show: ['coupon', ['123456789']] }, lobby({})]);
+    expect(await run('qzl://coupon/123456789', ['coupon'])).toEqual([{ show: ['coupon', ['123456789']] }, lobbyUnder]);
   });
 
   it.each([

@@ -24,7 +24,8 @@ const PARAM_PATTERNS: Readonly<Record<string, RegExp>> = {
   profile: /^.+$/,
 };
 
-const keepRouteOrLobby: RouteResolver = (current) => current ?? HOME_ROUTE;
+// Staying leaves the shown route's params alone: a game screen keeps its room under the modal.
+const keepRouteOrLobby: RouteResolver = (current) => (current === undefined ? HOME_ROUTE : null);
 
 export const unknownUrl = (link: string) => new Error(`Unknown url ${link}`);
 export const notProcessable = (link: string) => new Error(`Url: ${link} is not processable`);
@@ -71,5 +72,5 @@ export async function processUrl(link: string, navigate: Navigate, findModal: Mo
   if (word === 'coupon') findModal('shop')?.show();
   if (value === undefined) modal.show();
   else modal.show(value);
-  navigate(keepRouteOrLobby, {});
+  navigate(keepRouteOrLobby);
 }

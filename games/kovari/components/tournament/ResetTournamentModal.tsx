@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { icons } from '../../../../lib/assets';
 import { scale } from '../../../../lib/layout';
@@ -6,7 +7,8 @@ import { font } from '../../constants';
 
 export interface ResetTournamentModalProps extends ModalProps {
   fee: number;
-  onReset: () => void;
+  /** The paid reset; the dialog closes once it succeeds and shows the message when it fails. */
+  onReset: () => Promise<unknown>;
 }
 
 function AlertIcon() {
@@ -28,26 +30,38 @@ function ResetBody() {
 }
 
 function ResetFooter({ modal, fee, onReset }: ResetTournamentModalProps) {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const confirm = () => {
+    setBusy(true);
+    setError('');
+    onReset().then(
+      () => modal.hide(),
+      (failure: unknown) => {
+        setBusy(false);
+        setError(failure instanceof Error ? failure.message : String(failure));
+      },
+    );
+  };
   return (
     <View style={styles.footer}>
-      <Button
-        type="danger"
-        testID="tournament-reset-confirm"
-        style={styles.button}
-        onPress={() => {
-          modal.hide();
-          onReset();
-        }}
-      >
-        <View style={styles.label}>
-          <ButtonText>Reset</ButtonText>
-          <Image source={icons.cash} style={styles.diamond} />
-          <ButtonText>{fee}</ButtonText>
-        </View>
-      </Button>
-      <Button type="secondary" testID="tournament-reset-cancel" style={styles.button} onPress={() => modal.hide()}>
-        Cancel
-      </Button>
+      {error ? (
+        <Paragraph testID="tournament-reset-error" style={styles.error}>
+          {error}
+        </Paragraph>
+      ) : null}
+      <View style={styles.buttons}>
+        <Button type="danger" testID="tournament-reset-confirm" style={styles.button} disabled={busy} onPress={confirm}>
+          <View style={styles.label}>
+            <ButtonText>Reset</ButtonText>
+            <Image source={icons.cash} style={styles.diamond} />
+            <ButtonText>{fee}</ButtonText>
+          </View>
+        </Button>
+        <Button type="secondary" testID="tournament-reset-cancel" style={styles.button} onPress={() => modal.hide()}>
+          Cancel
+        </Button>
+      </View>
     </View>
   );
 }
@@ -67,7 +81,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   alertMark: { fontFamily: font.Number, fontSize: scale(26), color: 'white', lineHeight: scale(30) },
-  footer: { flexDirection: 'row', justifyContent: 'center', gap: scale(12), paddingVertical: scale(10), flex: 1 },
+  footer: { alignItems: 'center', justifyContent: 'center', gap: scale(4), paddingVertical: scale(10), flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: scale(12) },
+  error: { color: '#D70F17', textAlign: 'center' },
   button: Button.createStyle({}, 130, 36),
   label: { flexDirection: 'row', alignItems: 'center', gap: scale(4) },
   diamond: { width: scale(16), height: scale(16) },

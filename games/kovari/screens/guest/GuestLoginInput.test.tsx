@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Keyboard } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GUEST_KEY, Guest, read, write } from '../../../../lib/frame';
 import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
 import { GuestLoginInput, askGuestIdentity } from './GuestLoginInput';
@@ -42,7 +43,17 @@ async function open(): Promise<{ request: Promise<unknown> }> {
   return { request };
 }
 
+/** The system's keyboard-hidden notice, to whoever listens for it (the browser itself never sends one). */
+let keyboardHidden: () => void;
+
 beforeEach(() => {
+  const listeners = new Set<() => void>();
+  vi.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+    const entry = () => (listener as () => void)();
+    if (event === 'keyboardDidHide') listeners.add(entry);
+    return { remove: () => void listeners.delete(entry) } as unknown as ReturnType<typeof Keyboard.addListener>;
+  });
+  keyboardHidden = () => act(() => [...listeners].forEach((listener) => listener()));
   setKeyValueStorage(new MemoryStorage());
   host = document.createElement('div');
   document.body.append(host);
@@ -53,6 +64,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
+  vi.restoreAllMocks();
 });
 
 describe('GuestLoginInput', () => {
@@ -102,6 +114,7 @@ describe('GuestLoginInput', () => {
   it.each([
     ['the close button', () => click('guest-close')],
     ['the field losing focus', () => act(() => nameField().dispatchEvent(new FocusEvent('focusout', { bubbles: true })))],
+    ['the keyboard being hidden', () => keyboardHidden()],
   ])('fails the request when cancelled by %s and stores nothing', async (_how, cancel) => {
     const { request } = await open();
     type('Bob');

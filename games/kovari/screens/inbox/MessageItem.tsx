@@ -5,12 +5,11 @@ import { trackMessageInteraction } from '../../../../lib/analytics';
 import type { InboxMessage } from '../../../../lib/frame';
 import { scale } from '../../../../lib/layout';
 import { font } from '../../../../lib/ui';
+import { MAKER_HOME_PAGE } from '../../contentLinks';
 import { useLocaleLang } from '../../locale';
 import { defaultText, localised, pickPlatform } from './localised';
 import { isOpenableLink, open } from './links';
 import { messageIcons } from './pictures';
-
-const MAKER_HOME_PAGE = 'https://zarnok.example';
 
 /** Pictures from the server load only over https. */
 function pictureSource(value: unknown): Picture | { uri: string } | null {

@@ -1,13 +1,14 @@
 import { Linking, Platform } from 'react-native';
 import { LINK_FRAGMENT } from '../../../../lib/platform/links';
+import { MAKER_HOME_PAGE } from '../../contentLinks';
 import { APP_SCHEME } from '../../root/processUrl';
 
 // Links come from the server: only these kinds are ever opened.
 const OPENABLE = /^(https:|mailto:|market:|itms-apps:)/i;
 
-/** Whether a server-given link may be opened: https, mail, the stores, or the app's own links. */
+/** Whether a server-given link may be opened: https, mail, the stores, the app's own links or the maker's content host. */
 export function isOpenableLink(link: unknown): link is string {
-  return typeof link === 'string' && (OPENABLE.test(link) || link.startsWith(APP_SCHEME));
+  return typeof link === 'string' && (OPENABLE.test(link) || link.startsWith(APP_SCHEME) || link.startsWith(MAKER_HOME_PAGE));
 }
 
 /** Opens one link; the app's own links go to its deep-link handling through the page fragment. */

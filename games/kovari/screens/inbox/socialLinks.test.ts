@@ -42,6 +42,9 @@ describe('open', () => {
     ['market://details?id=x', true],
     ['qzl://profile', true],
     ['http://example.test', false],
+    // The maker's content host is the app's own setting, whatever its scheme.
+    ['http://127.0.0.1/privacy/', true],
+    ['http://127.0.0.1.example.test/', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     [42, false],

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import type { AccountProfile, SocialLinkConfig } from '../../../../lib/frame';
 import type { Picture } from '../../../../lib/assets';
 import { version } from '../../../../package.json';
+import { contentLink } from '../../contentLinks';
 import { APP_STORE_URL, KOVARI_SHARE_TITLE, KOVARI_TAGLINE, PLAY_STORE_URL, TAVRO_QZL_URL } from '../../constants';
 import { deviceParts, open, openInSystem, share, type LinkOpener } from './links';
 import { socialIcons } from './pictures';
@@ -13,7 +14,8 @@ export const SOCIAL_ADDRESSES = {
   youtube: 'https://www.youtube.com/@zarnok-kovari',
   whatsapp: 'https://wa.me/10000000000',
   twitter: 'https://x.com/zarnok_kovari',
-  discord: 'https://zarnok.example/discord',
+  // The maker's own page that leads to its chat server.
+  discord: contentLink('/discord'),
 } as const;
 export const SUPPORT_MAILBOX = 'support@zarnok.example';
 

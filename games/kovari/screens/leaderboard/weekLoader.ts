@@ -5,7 +5,7 @@ export const KEEP_SHOWN_MS = 400;
 
 /**
  * Asks for one week at a time: the shown results stay until the reply or until KEEP_SHOWN_MS have passed, whichever comes
- * first; a reply for a week that has since been replaced, or after stop, is dropped. A failed call leaves the spinner.
+ * first; a reply for a week that has since been replaced, or after stop, is dropped. A failed call is handed to `fail`.
  */
 export class WeekLoader {
   private asked = 0;
@@ -14,6 +14,7 @@ export class WeekLoader {
   constructor(
     private readonly fetch: (offset: number) => Promise<WeeklyResults>,
     private readonly show: (results: WeeklyResults | undefined) => void,
+    private readonly fail: (error: Error) => void,
   ) {}
 
   load(offset: number): void {
@@ -27,8 +28,10 @@ export class WeekLoader {
         clearTimeout(timer);
         this.show(results);
       },
-      () => {
-        // Not reported: the spinner takes the body once the timer runs out.
+      (error: unknown) => {
+        if (asked !== this.asked) return;
+        clearTimeout(timer);
+        this.fail(error instanceof Error ? error : new Error(String(error)));
       },
     );
   }

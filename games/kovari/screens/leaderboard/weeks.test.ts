@@ -60,7 +60,7 @@ describe('WeekLoader', () => {
   afterEach(() => vi.useRealTimers());
 
   function loader(replies: Record<number, { after: number; results?: WeeklyResults }>) {
-    const shown: (number | undefined)[] = [];
+    const shown: (number | string | undefined)[] = [];
     const asked: number[] = [];
     const fetch = (offset: number) => {
       asked.push(offset);
@@ -69,7 +69,12 @@ describe('WeekLoader', () => {
         setTimeout(() => (results ? resolve(results) : reject(new Error('Server has gone away'))), after),
       );
     };
-    return { load: new WeekLoader(fetch, (results) => shown.push(results?.week)), shown, asked };
+    const load = new WeekLoader(
+      fetch,
+      (results) => shown.push(results?.week),
+      (error) => shown.push(error.message),
+    );
+    return { load, shown, asked };
   }
 
   it('keeps the previous week through a reply of 300 ms', async () => {
@@ -103,10 +108,14 @@ describe('WeekLoader', () => {
     expect(shown).toEqual([8]);
   });
 
-  it('leaves the spinner after a failed call', async () => {
-    const { load, shown } = loader({ 0: { after: 50 } });
+  it.each([
+    ['before the spinner', 50, ['Server has gone away']],
+    ['after the spinner', 600, [undefined, 'Server has gone away']],
+  ])('hands on a failed call %s, and no failure of a replaced week', async (_case, after, seen) => {
+    const { load, shown } = loader({ 0: { after }, [-1]: { after: 10 } });
+    load.load(-1);
     load.load(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(shown).toEqual([undefined]);
+    expect(shown).toEqual(seen);
   });
 });

@@ -9,7 +9,8 @@ import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/stor
 import { ModalContainer, useModalRef } from '../../../../lib/ui';
 import { LanguageProvider } from '../../locale';
 import { ABOUT_MODAL_ID, AboutModal } from './AboutModal';
-import { HomeSettings, PRIVACY_POLICY_URL, type SettingItemProps } from './HomeSettings';
+import { PRIVACY_POLICY_URL } from '../../contentLinks';
+import { HomeSettings, type SettingItemProps } from './HomeSettings';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -84,7 +85,8 @@ describe('lobby settings', () => {
     await act(async () => root.render(draw(toggle)));
     await act(async () => byId('setting-privacy')?.click());
     expect(open).toHaveBeenCalledWith(PRIVACY_POLICY_URL);
-    expect(PRIVACY_POLICY_URL).toMatch(/^https:\/\/[^/]+\/privacy\/$/);
+    // The content host defaults to the page's own origin, the development server.
+    expect(PRIVACY_POLICY_URL).toBe(`${window.location.origin}/privacy/`);
     expect(toggle).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { useUser } from '../../../../lib/frame';
 import { Dropdown } from '../../../../lib/ui/Dropdown';
 import { useModalRef } from '../../../../lib/ui';
-import { TAVRO_QZL_URL } from '../../constants';
+import { PRIVACY_POLICY_URL } from '../../contentLinks';
 import { useLocale } from '../../locale';
 import { ABOUT_MODAL_ID } from './AboutModal';
 import { helpIcon, privacyIcon } from './icons';
@@ -12,8 +12,6 @@ import { helpIcon, privacyIcon } from './icons';
 export interface SettingItemProps {
   toggleMenu?: () => void;
 }
-
-export const PRIVACY_POLICY_URL = new URL('/privacy/', TAVRO_QZL_URL).href;
 
 /** Opens the maker's privacy page in the browser; the drop-down stays open. */
 export function PrivacyPolicy(_props: SettingItemProps) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Image as RNImage, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { trackDeleteAccountPress, trackLogin } from '../../../../lib/analytics';
 import { useUserContext, type IdentType, type UserContextValue } from '../../../../lib/frame';
@@ -117,25 +117,38 @@ function DeleteBody(_props: ModalProps) {
 function DeleteFooter({ modal }: ModalProps) {
   const api = useVoltikApi();
   const { switchUser } = useUserContext();
+  const [error, setError] = useState('');
   const remove = () => {
     trackDeleteAccountPress('profile');
-    api
-      .deleteAccount()
-      .then(() => {
+    setError('');
+    api.deleteAccount().then(
+      () => {
+        modal.hide();
         // The app goes on as a new guest; the profile stays open and shows it.
-        switchUser().catch((error: unknown) => console.warn('Login::guest sign-in failed', error));
-      })
-      .catch((error: unknown) => console.warn('Login::delete account failed', error))
-      .finally(modal.hide);
+        switchUser().catch((failure: unknown) => console.warn('Login::guest sign-in failed', failure));
+      },
+      (failure: unknown) => {
+        // The account is still there: the confirmation stays and says why.
+        console.warn('Login::delete account failed', failure);
+        setError(failure instanceof Error ? failure.message : String(failure));
+      },
+    );
   };
   return (
-    <View style={styles.footer}>
-      <Button testID="delete-account-confirm" type="danger" style={styles.footerButton} onPress={remove}>
-        Delete
-      </Button>
-      <Button testID="delete-account-cancel" type="primary" style={styles.footerButton} onPress={modal.hide}>
-        Cancel
-      </Button>
+    <View style={styles.footerColumn}>
+      {error ? (
+        <Text testID="delete-account-error" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+      <View style={styles.footer}>
+        <Button testID="delete-account-confirm" type="danger" style={styles.footerButton} onPress={remove}>
+          Delete
+        </Button>
+        <Button testID="delete-account-cancel" type="primary" style={styles.footerButton} onPress={modal.hide}>
+          Cancel
+        </Button>
+      </View>
     </View>
   );
 }
@@ -185,6 +198,8 @@ const styles = StyleSheet.create({
   alert: { width: scale(48), height: scale(44) },
   question: { fontFamily: font.Standard, fontWeight: 'bold', fontSize: scale(14), color: '#333', textAlign: 'center' },
   warning: { fontFamily: font.Standard, fontSize: scale(12), color: '#666', textAlign: 'center' },
+  footerColumn: { alignItems: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'center', gap: scale(12), paddingVertical: scale(8) },
+  error: { color: '#D70F17', fontFamily: font.Standard, fontSize: scale(12), textAlign: 'center' },
   footerButton: { width: scale(120), height: scale(36) },
 });

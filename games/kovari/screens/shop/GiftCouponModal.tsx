@@ -11,8 +11,9 @@ import { PincodeModal } from './PincodeModal';
 const NO_SECOND_LINE = ' ';
 
 /**
- * The gift-coupon keypad on the "coupon" modal. The server checks the code and credits the account; a refused claim is
- * logged only and the keypad stays as typed. After a claim the gift's message shows, and closing it closes the keypad.
+ * The gift-coupon keypad on the "coupon" modal. The server checks the code and credits the account; a refused claim
+ * shows the server's message on the keypad, which keeps the code as typed. After a claim the gift's message shows,
+ * and closing it closes the keypad.
  */
 export function GiftCouponModal() {
   const texts = useLocale();
@@ -22,14 +23,11 @@ export function GiftCouponModal() {
   const { lcReceivedGift } = texts;
   const claim = useCallback(
     async (code: string) => {
-      try {
-        const { goodies } = await api.claimCoupon(code);
-        const cash = goodies?.cash ?? 0;
-        trackCouponEarned(safeAnalyticsStringify(cash));
-        message.show({ topMessage: lcReceivedGift, cash, bottomMessage: NO_SECOND_LINE });
-      } catch (error) {
-        console.error(error);
-      }
+      // A refusal fails the submit, so the keypad shows its message.
+      const { goodies } = await api.claimCoupon(code);
+      const cash = goodies?.cash ?? 0;
+      trackCouponEarned(safeAnalyticsStringify(cash));
+      message.show({ topMessage: lcReceivedGift, cash, bottomMessage: NO_SECOND_LINE });
     },
     [api, message, lcReceivedGift],
   );

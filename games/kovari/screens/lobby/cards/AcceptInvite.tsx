@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { trackPlayCTA } from '../../../../../lib/analytics';
 import type { RoomInviteInfo } from '../../../../../lib/frame';
 import { MenuContentContainer, MenuContentFooter } from '../../../../../lib/menu';
 import { useRouter } from '../../../../../lib/router';
@@ -10,7 +9,8 @@ import { JoinRoomButton } from '../../../components/play';
 import { ErrorMessage } from '../../../components/widgets';
 import { PRIVATE_TABLE_ROUTE } from '../../../constants';
 import { useLocale } from '../../../locale';
-import { markRecentInviteAccepted, setRecentInvite } from './privateList';
+import { setRecentInvite } from './privateList';
+import { acceptInvite } from './inviteAcceptance';
 import { RoomInfoPanel } from './RoomInfoPanel';
 
 const failureOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -29,7 +29,7 @@ export function AcceptInvite({ code }: { code: string }) {
     let shown = true;
     api.getRoomInviteOwner(code).then(
       (reply) => {
-        setRecentInvite(reply);
+        setRecentInvite(code, reply);
         if (shown) setInfo(reply);
       },
       (error: unknown) => {
@@ -44,12 +44,8 @@ export function AcceptInvite({ code }: { code: string }) {
   }, [connected, code, api, controller]);
 
   const accept = () => {
-    api.acceptRoomInvite(code).then(
-      (roomId) => {
-        markRecentInviteAccepted();
-        trackPlayCTA('private_client_menu');
-        navigate(PRIVATE_TABLE_ROUTE, { roomId });
-      },
+    acceptInvite(api, code).then(
+      (roomId) => navigate(PRIVATE_TABLE_ROUTE, { roomId }),
       (error: unknown) => setInfo(new Error(failureOf(error))),
     );
   };

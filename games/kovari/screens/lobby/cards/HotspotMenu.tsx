@@ -78,7 +78,7 @@ export function HotspotContent(_props: MenuContentProps) {
           )}
         </View>
         <MenuContentFooter
-          leftComponent={hosting ? <GameModeLinkedText type="hotspot" /> : null}
+          leftComponent={<GameModeLinkedText type="hotspot" />}
           rightComponent={
             address && user.hotspot ? (
               <TouchableImage testID="hotspot-refresh" source={refreshIcon} onPress={() => user.hotspot?.refresh(address)} />

@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Guest, User, UserContext, getState, setState, type PrivateRoomEntry, type UserContextValue } from '../../../../../lib/frame';
-import { engine } from '../../../../../lib/kovari-engine';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getState, setState, type PrivateRoomEntry } from '../../../../../lib/frame';
 import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
-import { NavigateContext } from '../../../../../lib/router/context';
-import { ModalProvider } from '../../../../../lib/ui';
-import { ConnectionStatus, Controller, ControllerContext, remoteApi, type JsonValue } from '../../../../../lib/voltik';
-import { LanguageProvider } from '../../../locale';
+import type { JsonValue } from '../../../../../lib/voltik';
+import { renderOnServer } from '../../screenHarness';
 import { PrivateTableContent } from './PrivateTableMenu';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -28,29 +25,9 @@ const entries = () => container.querySelectorAll('[data-testid^="private-entry-"
 const find = (id: string) => container.querySelector(`[data-testid="${id}"]`);
 
 async function openCard(fetched: PrivateRoomEntry[]) {
-  const user = await User.create(engine, await new Guest(engine).login());
-  const controller = new Controller({ ...remoteApi, fetchRooms: () => fetched });
-  // Offline: the calls answer from the table above.
-  controller.setStatus(ConnectionStatus.offline);
-  const navigate = vi.fn();
-  const context: UserContextValue = { user, switchUser: () => Promise.resolve(user), connect: () => Promise.reject(new Error('offline')) };
-  await act(async () =>
-    root.render(
-      <LanguageProvider>
-        <ControllerContext.Provider value={controller}>
-          <UserContext.Provider value={context}>
-            <NavigateContext.Provider value={navigate}>
-              <ModalProvider>
-                <PrivateTableContent />
-              </ModalProvider>
-            </NavigateContext.Provider>
-          </UserContext.Provider>
-        </ControllerContext.Provider>
-      </LanguageProvider>,
-    ),
-  );
+  const drawn = await renderOnServer(root, <PrivateTableContent />, { fetchRooms: () => fetched });
   for (let k = 0; k < 3; k++) await act(() => Promise.resolve());
-  return { controller, navigate };
+  return drawn;
 }
 
 describe('the private-table card', () => {

@@ -16,6 +16,7 @@ import { PRIVATE_TABLE_ROUTE } from '../../../constants';
 import { useLocale } from '../../../locale';
 import { PincodeModal } from '../../shop';
 import { AcceptInvite } from './AcceptInvite';
+import { acceptInvite } from './inviteAcceptance';
 import { useOngoingGamePanel } from './OngoingGamePanel';
 import { hostsAt, initialList, inviteCodeOf, removeFromList, updateList, type PrivateEntry } from './privateList';
 import { RoomInfoPanel } from './RoomInfoPanel';
@@ -34,6 +35,7 @@ export function PrivateRoomList({ entries }: { entries: readonly PrivateRoomEntr
   const owner = user.playerProfile;
   const [list, setList] = useState<readonly PrivateEntry[]>(() => initialList(entries, owner));
   const [selected, setSelected] = useState(Math.max(0, list.length - 1));
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const button = useRef<JoinRoomButtonHandle>(null);
   const pin = useModalRef('private-pin');
 
@@ -64,7 +66,13 @@ export function PrivateRoomList({ entries }: { entries: readonly PrivateRoomEntr
         (error: unknown) => console.error('PrivateTableMenu::host failed', error),
       );
     } else {
-      navigate(PRIVATE_TABLE_ROUTE, { roomId: list[selected].options.id });
+      const entry = list[selected];
+      // An invitation only looked at so far is accepted first, or the table would refuse the player.
+      const room = entry.invite && entry.code ? acceptInvite(api, entry.code) : Promise.resolve(entry.options.id);
+      room.then(
+        (roomId) => navigate(PRIVATE_TABLE_ROUTE, { roomId }),
+        (error: unknown) => setFailure(error instanceof Error ? error.message : String(error)),
+      );
     }
   };
   const submitPin = async (code: string) => {
@@ -85,6 +93,7 @@ export function PrivateRoomList({ entries }: { entries: readonly PrivateRoomEntr
     </View>
   );
 
+  if (failure !== undefined) return <ErrorMessage message={failure} titleKey="lcMenuBackPrivateTable" />;
   return (
     <MenuContentContainer heading={locale.lcPrivateTableHeader} titleImage={locale.lcMenuBackPrivateTable}>
       <View style={styles.column}>

@@ -105,6 +105,28 @@ describe('the reset of the tournament', () => {
     expect(getState().account.cash).toBe(2);
     expect(document.querySelector('[data-testid="tournament-right-header-text"]')?.textContent).toBe('1/10');
     expect(findModalRef(SHOP_MODAL_ID)?.visible).toBe(true);
+    // The dialog stays, saying why, under the shop.
+    expect(document.querySelector('[data-testid="tournament-reset-error"]')?.textContent).toBe('Not enough diamonds');
+  });
+
+  it('stays open with the failure shown, charging nothing, when the reset fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { user, show } = await openCard();
+    await playOneGame(user);
+    const before = getState().account.cash;
+    const reset = vi.spyOn(TournamentStore, 'reset').mockRejectedValue(new Error('Storage is full'));
+    show();
+    await settle();
+    press('single-reset');
+    press('tournament-reset-confirm');
+    await settle();
+    expect(reset).toHaveBeenCalledOnce();
+    expect(document.querySelector('[data-testid="tournament-reset-error"]')?.textContent).toBe('Storage is full');
+    expect(getState().account.cash).toBe(before);
+    expect(document.querySelector('[data-testid="tournament-right-header-text"]')?.textContent).toBe('1/10');
+
+    expect(document.querySelector('[data-testid="tournament-reset-body"]')).not.toBeNull();
+    vi.restoreAllMocks();
   });
 
   it('starts the tournament again for five diamonds', async () => {
@@ -119,6 +141,7 @@ describe('the reset of the tournament', () => {
     press('tournament-reset-confirm');
     await settle();
     expect(getState().account.cash).toBe(before - 5);
+    expect(document.querySelector('[data-testid="tournament-reset-body"]')).toBeNull();
     expect(document.querySelector('[data-testid="tournament-empty"]')).not.toBeNull();
     expect(document.querySelector('[data-testid="single-reset"]')).toBeNull();
     const restarts = analytics.events('spend_virtual_currency').filter(({ params }) => params.item_name === 'tournament_restart_fee');

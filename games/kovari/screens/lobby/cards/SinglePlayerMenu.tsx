@@ -69,12 +69,12 @@ export function SinglePlayerContent(_props: MenuContentProps) {
   const fit = standingsScale(tournament.played === 0 ? 0 : tournament.leaderboardProfiles.length);
   // The shrunk list keeps its layout size: pull its neighbours in by what it lost.
   const fitStyle = { transform: [{ scale: fit }], marginHorizontal: (-scale(LIST_WIDTH) * (1 - fit)) / 2 };
-  const onReset = () => {
+  const onReset = () =>
     payAndResetTournament(user).catch((error: unknown) => {
       if (error instanceof Error && error.message === NOT_ENOUGH_DIAMONDS) shop.show();
-      else console.error('SinglePlayerMenu::reset failed', error);
+      else console.warn('SinglePlayerMenu::reset failed', error);
+      throw error;
     });
-  };
 
   return (
     <MenuContentContainer heading={locale.lcSinglePlayerHeader} titleImage={locale.lcMenuBackSinglePlayer}>

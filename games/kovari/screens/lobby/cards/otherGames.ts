@@ -1,3 +1,5 @@
+import { OTHER_GAMES_MANIFEST_URL } from '../../../contentLinks';
+
 /** One of the maker's other games as the manifest lists it. */
 export interface OtherGame {
   id: string;
@@ -7,8 +9,6 @@ export interface OtherGame {
   android?: string;
 }
 
-export const OTHER_GAMES_HOST = 'https://zarnok.example';
-export const OTHER_GAMES_MANIFEST_PATH = '/game-links/manifest-v2.json';
 export const OTHER_GAMES_ERROR = 'Some error occured. Please try again';
 
 const DENSITIES = [1, 1.5, 2, 3] as const;
@@ -27,18 +27,29 @@ export function pictureAt(address: string, density: number): string {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
+/** The picture's full address, read against the manifest's; only https or the manifest's own host. */
+function pictureAddress(picture: string, manifestUrl: string): string | undefined {
+  try {
+    const url = new URL(picture, manifestUrl);
+    return url.protocol === 'https:' || url.origin === new URL(manifestUrl).origin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The games of a manifest reply; an entry without an id or an https picture is left out, and a link
+ * The games of a manifest reply; an entry without an id or a picture it may load is left out, and a link
  * that is not a web or store address is dropped. Throws when the reply is not a list.
  */
-export function parseManifest(reply: unknown): OtherGame[] {
+export function parseManifest(reply: unknown, manifestUrl: string = OTHER_GAMES_MANIFEST_URL): OtherGame[] {
   if (!Array.isArray(reply)) throw new Error('The games manifest is not a list');
   return reply.flatMap((element: unknown): OtherGame[] => {
     if (typeof element !== 'object' || element === null) return [];
     const { id, picture, ios, android } = element as Record<string, unknown>;
     const gameId = text(id);
-    const address = text(picture);
-    if (!gameId || !address?.startsWith('https://')) return [];
+    const given = text(picture);
+    const address = given && pictureAddress(given, manifestUrl);
+    if (!gameId || !address) return [];
     const link = (value: unknown) => {
       const url = text(value);
       return url && OPENABLE.test(url) ? url : undefined;
@@ -52,8 +63,11 @@ export function linkFor(game: OtherGame, os: string): string | undefined {
   return os === 'ios' ? game.ios : game.android;
 }
 
-export async function fetchOtherGames(fetchJson: (url: string) => Promise<unknown> = fetchJsonOverHttp): Promise<OtherGame[]> {
-  return parseManifest(await fetchJson(new URL(OTHER_GAMES_MANIFEST_PATH, OTHER_GAMES_HOST).href));
+export async function fetchOtherGames(
+  fetchJson: (url: string) => Promise<unknown> = fetchJsonOverHttp,
+  manifestUrl: string = OTHER_GAMES_MANIFEST_URL,
+): Promise<OtherGame[]> {
+  return parseManifest(await fetchJson(manifestUrl), manifestUrl);
 }
 
 async function fetchJsonOverHttp(url: string): Promise<unknown> {

@@ -66,17 +66,17 @@ describe('the recent invitation', () => {
     [59, true],
     [61, false],
   ])('looked up %i minutes ago is listed: %s', (minutes, listed) => {
-    setRecentInvite(info, Date.now() - minutes * 60_000);
+    setRecentInvite('123456', info, Date.now() - minutes * 60_000);
     expect(getRecentInvite() !== undefined).toBe(listed);
     expect(ids(initialList([table('a')], me))).toEqual(listed ? [HOST_ROOM_ID, 'a', 'room-9'] : [HOST_ROOM_ID, 'a']);
   });
 
-  it('is a pending invitation until accepted', () => {
-    setRecentInvite(info);
-    expect(initialList([], me)[1]).toMatchObject({ id: 'room-9', owner: info.owner, invite: true });
+  it('is a pending invitation with its code until accepted', () => {
+    setRecentInvite('123456', info);
+    expect(initialList([], me)[1]).toEqual({ id: 'room-9', owner: info.owner, options: info.options, invite: true, code: '123456' });
     markRecentInviteAccepted();
     expect(getRecentInvite()).toMatchObject({ invite: true, accepted: true });
-    expect(initialList([], me)[1].invite).toBe(false);
+    expect(initialList([], me)[1]).toEqual({ id: 'room-9', owner: info.owner, options: info.options, invite: false });
   });
 });
 

@@ -5,14 +5,17 @@ export const HOST_ROOM_ID = 'HOST_ROOM';
 /** How long a looked-up invitation stays in the private list. */
 export const RECENT_INVITE_MS = 3_600_000;
 
-/** A table in the private list; `invite` marks an invitation not yet accepted. */
+/** A table in the private list; `invite` marks an invitation not yet accepted, whose `code` is accepted before joining. */
 export interface PrivateEntry extends PrivateRoomEntry {
   invite?: boolean;
+  code?: string;
 }
 
 export interface RecentInvite {
   invite: true;
   time: number;
+  /** The invitation's code, which the server must accept before the table takes the player. */
+  code: string;
   info: RoomInviteInfo;
   accepted: boolean;
 }
@@ -48,8 +51,8 @@ export const hostsAt = (list: readonly PrivateEntry[], selected: number): boolea
 // Held for the whole run only: a link's invitation is not worth keeping across launches.
 let recent: RecentInvite | undefined;
 
-export function setRecentInvite(info: RoomInviteInfo, now = Date.now()): void {
-  recent = { invite: true, time: now, info, accepted: false };
+export function setRecentInvite(code: string, info: RoomInviteInfo, now = Date.now()): void {
+  recent = { invite: true, time: now, code, info, accepted: false };
 }
 
 export function markRecentInviteAccepted(): void {
@@ -61,10 +64,11 @@ export function getRecentInvite(now = Date.now()): RecentInvite | undefined {
   return recent && now - recent.time < RECENT_INVITE_MS ? recent : undefined;
 }
 
-/** The recent invitation as a list entry. */
+/** The recent invitation as a list entry; one not yet accepted carries its code. */
 export function inviteEntry(invite: RecentInvite): PrivateEntry {
   const { owner, options } = invite.info;
-  return { id: options.id ?? '', owner, options, invite: !invite.accepted };
+  const entry: PrivateEntry = { id: options.id ?? '', owner, options, invite: !invite.accepted };
+  return invite.accepted ? entry : { ...entry, code: invite.code };
 }
 
 /** The list a fetch starts with: the fetched tables and the recent invitation. */

@@ -1,0 +1,43 @@
+import { act, type ReactElement } from 'react';
+import type { Root } from 'react-dom/client';
+import { vi } from 'vitest';
+import { Guest, User, UserContext, type UserContextValue } from '../../../lib/frame';
+import { engine } from '../../../lib/kovari-engine';
+import { NavigateContext } from '../../../lib/router/context';
+import { ModalContainer, ModalProvider } from '../../../lib/ui';
+import { ConnectionStatus, Controller, ControllerContext, remoteApi, type ApiTable } from '../../../lib/voltik';
+import { LanguageProvider } from '../locale';
+
+export interface ScreenOptions {
+  status?: ConnectionStatus;
+  /** The account and what the user context does; a new guest that cannot sign in otherwise. */
+  context?: UserContextValue;
+}
+
+/**
+ * Draws a screen piece with the app's providers and modal layers, on a connection with no socket: every call answers
+ * from `api`, and a call without an entry fails. Gives the user context, the connection and the navigation spy.
+ */
+export async function renderOnServer(root: Root, screen: ReactElement, api: Partial<ApiTable>, options: ScreenOptions = {}) {
+  const user = options.context?.user ?? (await User.create(engine, await new Guest(engine).login()));
+  const context: UserContextValue = options.context ?? { user, switchUser: () => Promise.resolve(user), connect: () => Promise.reject(new Error('offline')) };
+  const controller = new Controller({ ...remoteApi, ...api });
+  controller.setStatus(options.status ?? ConnectionStatus.offline);
+  const navigate = vi.fn();
+  await act(async () =>
+    root.render(
+      <LanguageProvider>
+        <ControllerContext.Provider value={controller}>
+          <UserContext.Provider value={context}>
+            <NavigateContext.Provider value={navigate}>
+              <ModalProvider>
+                <ModalContainer>{screen}</ModalContainer>
+              </ModalProvider>
+            </NavigateContext.Provider>
+          </UserContext.Provider>
+        </ControllerContext.Provider>
+      </LanguageProvider>,
+    ),
+  );
+  return { user, context, controller, navigate };
+}
