@@ -1,5 +1,5 @@
-// Draws the lettered pictures of the English locale (the logo and the lobby cards' front and back titles) as SVG
-// into games/kovari/locale/assets/<picture>/eng.svg, at the sizes pictures.ts declares.
+// Draws the lettered pictures of each locale that has its own (the logo and the lobby cards' front and back titles) as
+// SVG into games/kovari/locale/assets/<picture>/<locale>.svg, at the sizes pictures.ts declares.
 // Run with: npx tsx scripts/draw-locale-pictures.ts
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,14 +10,16 @@ import { svg, grad } from './svg';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'games', 'kovari', 'locale', 'assets');
 const require = createRequire(import.meta.url);
-const fontFile = (ext: string): Buffer =>
-  readFileSync(require.resolve(`@fontsource/lilita-one/files/lilita-one-latin-400-normal.${ext}`));
 
-// A picture shown through an image element cannot reach the page's fonts, so each one carries the
-// lettering font itself (Lilita One, SIL Open Font License).
-const FONT = 'Lilita One';
-const fontFace = `<style>@font-face{font-family:'${FONT}';src:url(data:font/woff2;base64,${fontFile('woff2').toString('base64')}) format('woff2');}</style>`;
-const FAMILY = `'${FONT}', 'Arial Black', Arial, sans-serif`;
+// A picture shown through an image element cannot reach the page's fonts, so each one carries its lettering font
+// itself (all SIL Open Font License): Lilita One for Latin, Baloo 2 for Devanagari, Baloo Da 2 for Bengali.
+interface LetteringFont { family: string; file: string }
+
+const LILITA: LetteringFont = { family: 'Lilita One', file: '@fontsource/lilita-one/files/lilita-one-latin-400-normal' };
+const BALOO: LetteringFont = { family: 'Baloo 2', file: '@fontsource/baloo-2/files/baloo-2-devanagari-800-normal' };
+const BALOO_DA: LetteringFont = { family: 'Baloo Da 2', file: '@fontsource/baloo-da-2/files/baloo-da-2-bengali-800-normal' };
+
+const fontFile = (font: LetteringFont, ext: string): Buffer => readFileSync(require.resolve(`${font.file}.${ext}`));
 
 // Advance widths from the WOFF copy of the same font, so each title is sized to fit its picture.
 interface Metrics { unitsPerEm: number; capHeight: number; advance: (ch: string) => number }
@@ -82,7 +84,19 @@ function readMetrics(woff: Buffer): Metrics {
   return { unitsPerEm, capHeight, advance };
 }
 
-const metrics = readMetrics(fontFile('woff'));
+// The font a picture is being drawn with: its embedded face, family list and metrics.
+interface Face { style: string; family: string; metrics: Metrics }
+
+function face(font: LetteringFont): Face {
+  const data = fontFile(font, 'woff2').toString('base64');
+  return {
+    style: `<style>@font-face{font-family:'${font.family}';src:url(data:font/woff2;base64,${data}) format('woff2');}</style>`,
+    family: `'${font.family}', 'Arial Black', Arial, sans-serif`,
+    metrics: readMetrics(fontFile(font, 'woff')),
+  };
+}
+
+let current: Face;
 const escape = (s: string): string => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const n = (v: number): string => String(Math.round(v * 100) / 100);
 
@@ -103,20 +117,24 @@ interface Lettering {
 // fits maxWidth; drawn over a dark copy shifted down as its shadow.
 function lettering(l: Lettering): string {
   const spacing = l.spacing ?? 0;
+  const { metrics, family } = current;
+  // Advances without shaping: joined scripts come out a little narrower than summed, so the fit stays safe.
   const units = [...l.text].reduce((sum, ch) => sum + metrics.advance(ch), 0) / metrics.unitsPerEm;
   const extra = spacing * (l.text.length - 1) + l.outlineWidth;
   const size = Math.min(l.maxSize, (l.maxWidth - extra) / units);
   const baseline = l.cy + (size * metrics.capHeight) / metrics.unitsPerEm / 2;
-  const attrs = `x="${n(l.cx)}" text-anchor="middle" font-family="${FAMILY}" font-size="${n(size)}" letter-spacing="${spacing}"`;
+  const attrs = `x="${n(l.cx)}" text-anchor="middle" font-family="${family}" font-size="${n(size)}" letter-spacing="${spacing}"`;
   const text = escape(l.text);
   return `<text ${attrs} y="${n(baseline + size * 0.08)}" fill="${l.shadow}" stroke="${l.shadow}" stroke-width="${l.outlineWidth}" stroke-linejoin="round">${text}</text>`
     + `<text ${attrs} y="${n(baseline)}" fill="${l.fill}" stroke="${l.outline}" stroke-width="${l.outlineWidth}" stroke-linejoin="round" paint-order="stroke">${text}</text>`;
 }
 
+let locale = 'eng';
+
 function save(folder: string, width: number, height: number, defs: string, body: string): void {
-  const path = join(root, folder, 'eng.svg');
+  const path = join(root, folder, `${locale}.svg`);
   mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, svg(width, height, `<defs>${fontFace}${defs}</defs>${body}`));
+  writeFileSync(path, svg(width, height, `<defs>${current.style}${defs}</defs>${body}`));
 }
 
 // Suit pips on a 10 by 10 grid, placed by centre and size.
@@ -130,7 +148,7 @@ const pip = (suit: keyof typeof SUITS, cx: number, cy: number, size: number, fil
   `<path d="${SUITS[suit]}" transform="translate(${n(cx - size / 2)} ${n(cy - size / 2)}) scale(${n(size / 10)})" fill="${fill}"${extra}/>`;
 
 // The logo: the app's name in gold on a felt plaque with a gold rim, the four suits beneath it.
-function drawLogo(): void {
+function drawLogo(name: string): void {
   const defs = grad('rim', [[0, '#FFE9A0'], [0.5, '#D9A431'], [1, '#8A5E12']])
     + '<radialGradient id="felt" cx="0.5" cy="0.35" r="0.75"><stop offset="0" stop-color="#1F7A55"/><stop offset="0.7" stop-color="#0E4F37"/><stop offset="1" stop-color="#08362A"/></radialGradient>'
     + grad('gold', [[0, '#FFF6C8'], [0.45, '#FFD34D'], [1, '#D58A12']])
@@ -149,18 +167,55 @@ function drawLogo(): void {
     + '<path d="M36 77 H78 M162 77 H204" stroke="#E8C15A" stroke-opacity="0.7" stroke-width="1.5" stroke-linecap="round"/>'
     + pip('spade', 28, 77, 7, '#E8C15A') + pip('spade', 212, 77, 7, '#E8C15A')
     + pips
-    + lettering({ text: 'ZARNOK', cx: 120, cy: 40, maxWidth: 200, maxSize: 50, fill: 'url(#gold)', outline: '#4A2A06', outlineWidth: 4, shadow: 'rgba(0,0,0,0.45)', spacing: 2 });
+    + lettering({ text: name, cx: 120, cy: 40, maxWidth: 200, maxSize: 50, fill: 'url(#gold)', outline: '#4A2A06', outlineWidth: 4, shadow: 'rgba(0,0,0,0.45)', spacing: 2 });
   save('Logo', 240, 96, defs, body);
 }
 
-interface Mode { folder: string; back: string; front: string; light: string; mid: string; dark: string }
+interface Colours { folder: string; light: string; mid: string; dark: string }
+interface Mode extends Colours { back: string; front: string }
 
-const MODES: Mode[] = [
-  { folder: 'Hotspot', back: 'Hotspot Play', front: 'HOTSPOT', light: '#E0605A', mid: '#B52A28', dark: '#6E1616' },
-  { folder: 'MultiPlayer', back: 'Multiplayer', front: 'MULTIPLAYER', light: '#5C8FE0', mid: '#2A58B5', dark: '#142F6E' },
-  { folder: 'PrivateTable', back: 'Private Tables', front: 'PRIVATE TABLE', light: '#9C66DB', mid: '#6630A8', dark: '#3A1466' },
-  { folder: 'SinglePlayer', back: 'Single Player', front: 'SINGLE PLAYER', light: '#5CC47A', mid: '#248A45', dark: '#0F5026' },
-  { folder: 'MoreGames', back: 'Other Games', front: 'MORE GAMES', light: '#D59A4E', mid: '#9C6424', dark: '#5C3510' },
+const COLOURS: Colours[] = [
+  { folder: 'Hotspot', light: '#E0605A', mid: '#B52A28', dark: '#6E1616' },
+  { folder: 'MultiPlayer', light: '#5C8FE0', mid: '#2A58B5', dark: '#142F6E' },
+  { folder: 'PrivateTable', light: '#9C66DB', mid: '#6630A8', dark: '#3A1466' },
+  { folder: 'SinglePlayer', light: '#5CC47A', mid: '#248A45', dark: '#0F5026' },
+  { folder: 'MoreGames', light: '#D59A4E', mid: '#9C6424', dark: '#5C3510' },
+];
+
+// Each locale's lettering: the app's name and, per card folder, its back and front titles. Only English has the
+// other-games card.
+interface LocaleLettering { code: string; font: LetteringFont; name: string; titles: Record<string, readonly [string, string]> }
+
+const LOCALES: LocaleLettering[] = [
+  {
+    code: 'eng', font: LILITA, name: 'ZARNOK',
+    titles: {
+      Hotspot: ['Hotspot Play', 'HOTSPOT'], MultiPlayer: ['Multiplayer', 'MULTIPLAYER'],
+      PrivateTable: ['Private Tables', 'PRIVATE TABLE'], SinglePlayer: ['Single Player', 'SINGLE PLAYER'],
+      MoreGames: ['Other Games', 'MORE GAMES'],
+    },
+  },
+  {
+    code: 'hin', font: BALOO, name: 'ज़ारनोक',
+    titles: {
+      Hotspot: ['हॉटस्पॉट खेल', 'हॉटस्पॉट'], MultiPlayer: ['मल्टीप्लेयर', 'मल्टीप्लेयर'],
+      PrivateTable: ['निजी मेज़', 'निजी मेज़'], SinglePlayer: ['अकेले खेलें', 'सिंगल प्लेयर'],
+    },
+  },
+  {
+    code: 'nep', font: BALOO, name: 'जार्नोक',
+    titles: {
+      Hotspot: ['हटस्पट खेल', 'हटस्पट'], MultiPlayer: ['मल्टिप्लेयर', 'मल्टिप्लेयर'],
+      PrivateTable: ['निजी टेबल', 'निजी टेबल'], SinglePlayer: ['एक्लै खेल्नुहोस्', 'सिंगल प्लेयर'],
+    },
+  },
+  {
+    code: 'ben', font: BALOO_DA, name: 'জারনক',
+    titles: {
+      Hotspot: ['হটস্পট খেলা', 'হটস্পট'], MultiPlayer: ['মাল্টিপ্লেয়ার', 'মাল্টিপ্লেয়ার'],
+      PrivateTable: ['ব্যক্তিগত টেবিল', 'প্রাইভেট টেবিল'], SinglePlayer: ['একা খেলুন', 'সিঙ্গল প্লেয়ার'],
+    },
+  },
 ];
 
 // The back title: a ribbon in the mode's colour with folded tails and a gold edge, the title in cream.
@@ -191,8 +246,15 @@ function drawFront(m: Mode): void {
   save(`MenuFront${m.folder}`, 128, 36, defs, body);
 }
 
-drawLogo();
-for (const m of MODES) {
-  drawBack(m);
-  drawFront(m);
+for (const l of LOCALES) {
+  locale = l.code;
+  current = face(l.font);
+  drawLogo(l.name);
+  for (const colours of COLOURS) {
+    const titles = l.titles[colours.folder];
+    if (!titles) continue;
+    const m: Mode = { ...colours, back: titles[0], front: titles[1] };
+    drawBack(m);
+    drawFront(m);
+  }
 }

@@ -342,6 +342,8 @@ describe('ending, resetting and stopping', () => {
     await table.start();
     const firstId = table.uniqueId;
     table.end();
+    // An ended table ignores a second end: no second ended event, no second finish.
+    table.end();
     expect(users.every((user) => !user.isActive())).toBe(true);
     expect(users[0].events).toEqual([GameStartedEvent, GameEndedEvent]);
     expect(onFinish).toHaveBeenCalledExactlyOnceWith(false);

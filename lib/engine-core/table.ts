@@ -62,6 +62,8 @@ export abstract class Table<S extends State = State, R extends Room = Room> {
   readonly createdTime: number;
 
   private running = false;
+  // Ended and not yet reset: the running flag stays set until then, so this tells an ended game from a live one.
+  private ended = false;
   private serial = 0;
   private lastActivity: number;
   private startTimerSchedule: ReturnType<typeof setTimeout> | undefined;
@@ -111,6 +113,7 @@ export abstract class Table<S extends State = State, R extends Room = Room> {
     }
     this.state = this.actions.reduce((state, action) => action.reduce(state), this.initialState);
     this.running = this.actions.length > 0;
+    this.ended = false;
     this.misses = new Map();
     if (this.running) for (const id of this.getPlayers()) this.misses.set(id, { streak: 0, total: 0 });
   }
@@ -267,7 +270,8 @@ export abstract class Table<S extends State = State, R extends Room = Room> {
   }
 
   end(abort = false): void {
-    if (!this.running) return;
+    if (!this.running || this.ended) return;
+    this.ended = true;
     this.actions = [];
     this.cancelStartTimer();
     for (const timer of this.timers) timer.abort();
@@ -287,6 +291,7 @@ export abstract class Table<S extends State = State, R extends Room = Room> {
       if (!client.isActive()) this.leave(client, new ResetTableError());
     }
     this.running = false;
+    this.ended = false;
     this.actions = [];
     this.uniqueId = nextUniqueId();
     this.behaviour.onReset?.(this.uniqueId);

@@ -12,3 +12,4 @@ export * from './bot';
 export * from './table';
 export { NativeInterface, standInSim } from './native';
 export type { KovariSim } from './native';
+export { bid, GameInfo, play, SimPlayer } from './sim';

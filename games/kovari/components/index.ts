@@ -21,8 +21,21 @@ export {
   OfflineErrorMessage,
   ScreenshotShare,
   Settings,
+  SoundSettingItem,
   ToggleSettingItem,
+  VibrationSettingItem,
 } from './widgets';
+export {
+  HeroScrollView,
+  MenuContentContainer,
+  MenuContentFooter,
+  MenuContentList,
+  MenuContentProfileItem,
+  MenuSeperator,
+  RewardMessageSkinView,
+  RoomBox,
+  createTitle,
+} from '../../../lib/menu';
 export {
   AnimatedCash,
   BackIcon,
@@ -76,7 +89,8 @@ export { CurrencyBar, TopBar, XpBar } from './topbar';
 export { CongratulationsMessage, Gift, GiftButton, type GiftButtonProps, type GiftProps } from './gift';
 export { RewardIcon, RewardMessageModal, useRewardVideo, type RewardIconProps, type RewardMessageModalProps, type RewardMessageParams } from './reward';
 export { useGiftRewardAd, useInterstitialAd, useRewardAd } from '../../../lib/ads';
-export { Pincode, PincodeModal, type PincodeModalProps, type PincodeProps } from '../screens/shop';
+export { GiftCouponModal, Pincode, PincodeModal, ShopCard, ShopModal, type PincodeModalProps, type PincodeProps } from '../screens/shop';
+export { Shop, UpdateGamePopup } from '../screens/lobby/footer';
 export { MessageIcon, MessageList, MessageNotif, Messages, useMessages, useNewMessagesCount, useSocialLinks } from '../screens/inbox';
 export { PROFILE_MODAL_ID, ProfileModal } from '../screens/profile';
 export { GuestLoginInput } from '../screens/guest';

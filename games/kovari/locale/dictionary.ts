@@ -1,5 +1,11 @@
 import { eng, type TextKey } from './eng';
-import { engPictures, type LocalePicture, type PictureKey } from './pictures';
+import { benPictures, engPictures, hinPictures, nepPictures, type LocalePicture, type PictureKey, type TranslatedPictureKey } from './pictures';
+import { ben } from './tables/ben';
+import { bho } from './tables/bho';
+import { hin } from './tables/hin';
+import { mai } from './tables/mai';
+import { nep } from './tables/nep';
+import type { TranslatedTable } from './tables/translated';
 
 export type LocaleCode = 'eng' | 'hin' | 'nep' | 'ben' | 'bho' | 'mai';
 export type LocaleKey = TextKey | PictureKey;
@@ -23,13 +29,13 @@ export interface Language {
   readonly locale: LocaleCode;
 }
 
-/** Text tables by locale code. English is the only language the app shows. */
-export const translations: Readonly<Partial<Record<LocaleCode, Readonly<Record<TextKey, string>>>>> = Object.freeze({ eng });
+/** Text tables by locale code. English is the only language the app shows; the others wait for a language choice. */
+export const translations: Readonly<{ eng: Readonly<Record<TextKey, string>> } & Record<Exclude<LocaleCode, 'eng'>, TranslatedTable>> =
+  /* @__PURE__ */ Object.freeze({ eng, hin, nep, ben, bho, mai });
 
-/** Lettered pictures by locale code. */
-export const assets: Readonly<Partial<Record<LocaleCode, Readonly<Record<PictureKey, LocalePicture>>>>> = Object.freeze({
-  eng: engPictures,
-});
+/** Lettered pictures by locale code; Bhojpuri and Maithili show the Nepali ones. */
+export const assets: Readonly<{ eng: Readonly<Record<PictureKey, LocalePicture>> } & Record<Exclude<LocaleCode, 'eng'>, Readonly<Record<TranslatedPictureKey, LocalePicture>>>> =
+  /* @__PURE__ */ Object.freeze({ eng: engPictures, hin: hinPictures, nep: nepPictures, ben: benPictures, bho: nepPictures, mai: nepPictures });
 
 export const LANGUAGES: readonly Language[] = Object.freeze([Object.freeze({ id: 1, title: 'English', locale: 'eng' as const })]);
 

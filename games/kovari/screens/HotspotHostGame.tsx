@@ -60,6 +60,8 @@ function HostGameSettings({ table }: { table: KovariTable }) {
     table.end(true);
     startInterlude(interstitial);
     table.join(seat);
+    // After a finished game the abort does nothing and the seat is still inactive: the reset would send it away.
+    seat.activate();
     table.reset();
   }, [table, seat, interstitial]);
   // The screen saves the running table when it closes.

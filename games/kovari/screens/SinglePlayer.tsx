@@ -57,6 +57,8 @@ function SingleGameSettings({ table }: { table: KovariTable }) {
   const restartGame = useCallback(() => {
     table.end(true);
     table.join(seat);
+    // After a finished game the abort does nothing and the seat is still inactive: the reset would send it away.
+    seat.activate();
     table.reset();
   }, [table, seat]);
   // The screen saves the running table when it closes.

@@ -238,6 +238,20 @@ describe('a private room started with two players', () => {
     expect(table.getState().stage).toBe(STAGE_FINISHED);
   });
 
+  it.each([
+    ['stopped', (table: KovariTable) => table.stop()],
+    ['ended and reset', (table: KovariTable) => { table.end(); table.reset(); }],
+  ])('abandons the start when the table is %s while the bots are being seated', async (_, interrupt) => {
+    const room: Room = { ...hotspotRoom, category: 'private' };
+    const { table } = setupTable(room, { ids: ['A', 'B'], table: { bots: TestBot } });
+    const started = table.start(['A', 'B']);
+    interrupt(table);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await started).toBe(false);
+    expect(table.isRunning).toBe(false);
+    expect(table.getActiveClients().map((client) => client.profile.id)).not.toContain('Bot-1-A');
+  });
+
   it('puts the seated players before the bots when started without a choice', async () => {
     const room: Room = { ...hotspotRoom, category: 'private' };
     const { table } = setupTable(room, { ids: ['A', 'B', 'C'], table: { bots: TestBot } });

@@ -90,8 +90,11 @@ export class KovariTable extends Table<KovariState, Room> {
       // Started without a choice of players: the seated ones come before any bot.
       if (list.length === 0) list.push(...this.clients.slice(0, min).map((client) => client.profile.id));
       if (!this.bots && list.length < min) console.error('KovariTable::start no bot seat to fill the private room');
+      const generation = this.generation;
       for (let n = 0; this.bots && list.length < min; n++) {
         await nextTurnOfLoop();
+        // Stopped, ended or reset while the bots were being seated: this start is over.
+        if (this.generation !== generation) return false;
         const name = `Bot-${n + 1}`;
         const profile: PlayerProfile = { ...this.bots.createDefaultProfile(n, name), id: `${name}-${this.room.owner}` };
         list.push(profile.id);
