@@ -107,14 +107,21 @@ describe('realtime service', () => {
     const first = await client.api.sync(batch);
     const again = await client.api.sync(batch);
     expect(again).toEqual(first);
-    await until(() => client.actions.length === 2);
-    expect(client.actions[1]).toMatchObject({ type: 'R_UPDATE', payload: { [engine.coin]: 2600 } });
+    // Each answer is followed by the batch's values: applied once, the same again after the resend.
+    await until(() => client.actions.length === 3);
+    expect(client.actions.slice(1)).toMatchObject([
+      { type: 'R_UPDATE', payload: { [engine.coin]: 2600 } },
+      { type: 'R_UPDATE', payload: { [engine.coin]: 2600 } },
+    ]);
     await expect(client.api.sync({ token: 'made-up', data: { [engine.coin]: 5 } })).rejects.toThrow('Unknown sync token');
-    await expect(client.api.sync({ token: first.token, data: { [engine.cash]: -51 } })).rejects.toThrow('Not enough diamonds');
+    // A spend beyond the balance ends at zero, and the rest of the batch counts.
+    await client.api.sync({ token: first.token, data: { [engine.cash]: -51, '$f$18': 1 } });
+    await until(() => client.actions.length === 4);
+    expect(client.actions[3].payload).toEqual({ [engine.cash]: 0, '$f$18': 1 });
 
     expect(await client.api.claimGiftReward(null)).toEqual({ cash: 5 });
-    await until(() => client.actions.length === 3);
-    expect(client.actions[2].payload).toMatchObject({ [engine.cash]: 55 });
+    await until(() => client.actions.length === 5);
+    expect(client.actions[4].payload).toMatchObject({ [engine.cash]: 5 });
     await expect(client.api.claimGiftReward(null)).rejects.toThrow('not ready');
     await client.api.activateExtraGift(null);
     expect(await client.api.claimGiftReward(null)).toEqual({ cash: 5, extra: true });

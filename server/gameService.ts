@@ -19,7 +19,7 @@ import { Accounts, type Account } from './accounts';
 import { ServiceError, isRecord } from './errors';
 import { League } from './league';
 import type { ServerSettings } from './settings';
-import { Tables, type SeatOutcome, type TablesOptions } from './tables';
+import { Tables, type RoundCounts, type SeatOutcome, type TablesOptions } from './tables';
 
 export interface GameServiceOptions {
   engine: KovariEngine;
@@ -72,7 +72,8 @@ export class GameService {
       botWaitMs: settings.botWaitMs,
       ...options.tables,
       isPlayer: (id) => made.service?.accounts.byProfileId(id) !== undefined,
-      chargeFee: (id, fee) => made.service?.charge(id, fee),
+      chargeFees: (ids, fee) => made.service?.chargeFees(ids, fee),
+      onSeatRound: (id, counts) => made.service?.seatRound(id, counts),
       onSeatFinished: (outcome) => made.service?.seatFinished(outcome),
     });
     made.service = new GameService(options, tables, league);
@@ -139,7 +140,11 @@ export class GameService {
     }
     connection.account = account;
     this.send(connection.ws, [IDENT]);
-    const init = { ...remoteInit({ ...account.data }, this.options.engine.version, this.league.currentWeek), time: this.now() };
+    const init = {
+      ...remoteInit({ ...account.data }, this.options.engine.version, this.league.currentWeek),
+      time: this.now(),
+      ...(account.lastSync ? { lastSync: account.lastSync } : {}),
+    };
     this.send(connection.ws, [DISPATCH, asJson(init) as ServerAction]);
     const active = this.tables.activeTable(account.profile.id);
     if (active) this.send(connection.ws, [DISPATCH, asJson(eventActiveTable(active.category, active.roomId, active.tableId)) as ServerAction]);
@@ -159,10 +164,15 @@ export class GameService {
     return { ...account.profile, coin: account.data[engine.coin] ?? 0, xp: account.data[engine.xp] ?? 0 };
   }
 
-  private charge(profileId: string, fee: number): void {
+  private chargeFees(profileIds: string[], fee: number): void {
+    const accounts = profileIds.map((id) => this.accounts.byProfileId(id)).filter((account) => account !== undefined);
+    this.accounts.chargeAll(accounts, fee).forEach((changes, n) => this.update(accounts[n], changes));
+  }
+
+  /** Online and private games both count on the profile's multiplayer figures. */
+  private seatRound(profileId: string, counts: RoundCounts): void {
     const account = this.accounts.byProfileId(profileId);
-    if (!account) return;
-    this.update(account, this.accounts.credit(account, { [this.options.engine.cash]: -fee }));
+    if (account) this.update(account, this.accounts.credit(account, this.options.engine.dataProxy.flatten({ online: counts })));
   }
 
   private seatFinished({ profile, room, result, xpGain, points }: SeatOutcome): void {
@@ -170,12 +180,11 @@ export class GameService {
     if (!account) return;
     const { engine } = this.options;
     const { dataProxy } = engine;
-    const section = room.category === 'private' ? 'offline' : 'online';
     const balance = account.data[engine.cash] ?? 0;
     const increments: FlatData = {
       [engine.cash]: Math.max(result.coin, -balance),
       [engine.xp]: xpGain,
-      ...dataProxy.flatten({ [section]: { played: 1, winnings: result.winnings } }),
+      ...dataProxy.flatten({ online: { played: 1, winnings: result.winnings, ...(result.rank === 0 ? { rank1: 1 } : {}) } }),
     };
     this.update(account, this.accounts.credit(account, increments));
     if (room.category === 'multi') this.league.record(this.playerOf(account), { won: result.rank === 0, points, xpGain, perfect: 0 });
@@ -187,7 +196,8 @@ export class GameService {
     return {
       sync: ({ account }, batch) => {
         const [reply, changes] = this.accounts.sync(account, batch);
-        this.update(account, changes);
+        // The reply goes first: the phone counts its batch as applied on the reply, then takes these values.
+        setImmediate(() => this.update(account, changes));
         return asJson(reply);
       },
       claimGiftReward: ({ account }) => {
