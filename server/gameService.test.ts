@@ -25,6 +25,7 @@ import type { Ident, RoomSettings, TableJoin } from '../lib/frame';
 import { nodeUdpPlatform } from '../lib/platform/udp/node';
 import { UdpInterface, UdpSocket } from '../lib/udp';
 import { startDevServer, type DevServer } from './devServer';
+import type { Account } from './accounts';
 import { GameService } from './gameService';
 import { DEFAULT_SETTINGS } from './settings';
 
@@ -246,12 +247,17 @@ describe('tables', () => {
     const join = client.events.find((event) => event.name === 'table.join')!.payload as unknown as TableJoin;
     expect(join).toMatchObject({ address: '127.0.0.1', token, tableId: expect.any(String) });
 
-    const account = game.accounts.identify(ident) as { profile: PlayerProfile };
+    const account = game.accounts.identify(ident) as Account;
     const { seat, close } = await seatAt(join, account.profile);
     await until(() => seat.received.some((action) => action.getName() === 'StartGameAction'), 5000);
     await until(() => isGameFinished(seat.state), 60000);
     const week = await client.api.getWeeklyWinners({ offset: 0 });
     expect(week.profiles[account.profile.id]).toMatchObject({ played: 1 });
+    // The profile's multiplayer figures: the game and its round.
+    const me = getUserPlayer(seat.state)!;
+    const figures = engine.dataProxy.create(account.data, { online: {} }).online;
+    expect(figures).toMatchObject({ played: 1, rounds: 1, hands: me.won });
+    expect(figures.rank1 ?? 0).toBe(figures.winnings);
     await expect(client.api.leaveRoom({ roomId: 'm1', token: 'someone-elses' })).rejects.toThrow('Unknown token');
     expect(await client.api.leaveRoom({ roomId: online.options.id ?? '', token })).toBe(true);
     close();
