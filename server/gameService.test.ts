@@ -108,17 +108,17 @@ describe('realtime service', () => {
     const first = await client.api.sync(batch);
     const again = await client.api.sync(batch);
     expect(again).toEqual(first);
-    // Each answer is followed by the batch's values: applied once, the same again after the resend.
+    // Each answer is followed by the whole account naming the batch: applied once, the same after the resend.
     await until(() => client.actions.length === 3);
     expect(client.actions.slice(1)).toMatchObject([
-      { type: 'R_UPDATE', payload: { [engine.coin]: 2600 } },
-      { type: 'R_UPDATE', payload: { [engine.coin]: 2600 } },
+      { type: 'R_INIT', payload: { [engine.coin]: 2600 }, lastSync: token },
+      { type: 'R_INIT', payload: { [engine.coin]: 2600 }, lastSync: token },
     ]);
     await expect(client.api.sync({ token: 'made-up', data: { [engine.coin]: 5 } })).rejects.toThrow('Unknown sync token');
     // A spend beyond the balance ends at zero, and the rest of the batch counts.
     await client.api.sync({ token: first.token, data: { [engine.cash]: -51, '$f$18': 1 } });
     await until(() => client.actions.length === 4);
-    expect(client.actions[3].payload).toEqual({ [engine.cash]: 0, '$f$18': 1 });
+    expect(client.actions[3]).toMatchObject({ lastSync: first.token, payload: { [engine.cash]: 0, '$f$18': 1 } });
 
     expect(await client.api.claimGiftReward(null)).toEqual({ cash: 5 });
     await until(() => client.actions.length === 5);

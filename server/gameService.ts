@@ -105,6 +105,16 @@ export class GameService {
     if (Object.keys(changes).length > 0) this.push(account, { ...remoteUpdate(changes), time: this.now() });
   }
 
+  /** The whole account, naming the latest batch applied so that a phone can tell whether its batch is in it. */
+  private initOf(account: Account): ServerAction {
+    const init = {
+      ...remoteInit({ ...account.data }, this.options.engine.version, this.league.currentWeek),
+      time: this.now(),
+      ...(account.lastSync ? { lastSync: account.lastSync } : {}),
+    };
+    return asJson(init) as ServerAction;
+  }
+
   private connect(ws: WebSocket): void {
     const connection: Connection = { ws, account: undefined };
     this.connections.add(connection);
@@ -140,12 +150,7 @@ export class GameService {
     }
     connection.account = account;
     this.send(connection.ws, [IDENT]);
-    const init = {
-      ...remoteInit({ ...account.data }, this.options.engine.version, this.league.currentWeek),
-      time: this.now(),
-      ...(account.lastSync ? { lastSync: account.lastSync } : {}),
-    };
-    this.send(connection.ws, [DISPATCH, asJson(init) as ServerAction]);
+    this.send(connection.ws, [DISPATCH, this.initOf(account)]);
     const active = this.tables.activeTable(account.profile.id);
     if (active) this.send(connection.ws, [DISPATCH, asJson(eventActiveTable(active.category, active.roomId, active.tableId)) as ServerAction]);
   }
@@ -196,8 +201,9 @@ export class GameService {
     return {
       sync: ({ account }, batch) => {
         const [reply, changes] = this.accounts.sync(account, batch);
-        // The reply goes first: the phone counts its batch as applied on the reply, then takes these values.
-        setImmediate(() => this.update(account, changes));
+        // After a batch, the whole account with the batch named: whichever of this and the reply the phone
+        // takes first, it counts the batch once and ends on the server's numbers (a balance may have stopped at zero).
+        if (Object.keys(changes).length > 0) setImmediate(() => this.push(account, this.initOf(account)));
         return asJson(reply);
       },
       claimGiftReward: ({ account }) => {

@@ -178,7 +178,8 @@ describe('App', () => {
       return registerSync.call(this, sync);
     });
     mount();
-    await until(() => registered.length === 1 && syncsOf(peers[0]).length >= 2, 'the sync is registered');
+    // The account's own syncs are done once it holds the second token the server gave.
+    await until(() => registered.length === 1 && context?.user.data.syncing.token === 's2', 'the account has synced');
     const first = registered[0](null);
     await expect(registered[0](null)).rejects.toThrow(SYNC_BUSY);
     await expect(first).resolves.toEqual({ token: expect.any(String) });
