@@ -95,10 +95,12 @@ describe('paying for a reset', () => {
     expect((await store.get(user.playerProfile)).played).toBe(1);
   });
 
-  it('gives the fee back when there is nothing to reset', async () => {
+  it('charges nothing, not even for a moment, when there is nothing to reset', async () => {
     const before = cash();
+    const changes = vi.spyOn(user, 'update');
     await expect(payAndResetTournament(user, store)).rejects.toThrow('reset: Tournament has not yet been registered');
     expect(cash()).toBe(before);
+    expect(changes).not.toHaveBeenCalled();
   });
 });
 

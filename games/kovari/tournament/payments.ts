@@ -44,21 +44,16 @@ export async function claimTournamentPrize(account: TournamentAccount, state: To
 
 export const NOT_ENOUGH_DIAMONDS = 'Not enough diamonds';
 
-/** Restarts the unfinished tournament for the fee; refused, with nothing charged, when the diamonds are short. */
+/** Restarts the unfinished tournament for the fee; refused, with nothing charged, when the diamonds are short or the reset fails. */
 export async function payAndResetTournament(
   account: TournamentAccount,
   store: TournamentStore = TournamentStore,
   fee: number = TOURNAMENT_RESET_FEE,
 ): Promise<TournamentState> {
   if (getState().account.cash < fee) throw new Error(NOT_ENOUGH_DIAMONDS);
+  // Charged once the reset is stored, so a failed one never takes the fee, not even for a moment.
+  const state = await store.reset(account.playerProfile);
   account.update((data) => data.account.incr('cash', -fee));
-  try {
-    const state = await store.reset(account.playerProfile);
-    trackSingleTournamentRestart(String(fee), 'single');
-    return state;
-  } catch (error) {
-    // Nothing was reset, so nothing is paid.
-    account.update((data) => data.account.incr('cash', fee));
-    throw error;
-  }
+  trackSingleTournamentRestart(String(fee), 'single');
+  return state;
 }
