@@ -8,8 +8,9 @@ import { createElement, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { App, configureFrame, getState, initialState, setState, useSync, useUserContext, type User } from '../../lib/frame';
+import { App, configureFrame, getState, initialState, setState, useSync, useUserContext, type User, type UserContextValue } from '../../lib/frame';
 import { engine } from '../../lib/kovari-engine';
+import { createFakeSignIn, setSignInPlatform } from '../../lib/platform/sign-in';
 import { MemoryStorage, setKeyValueStorage } from '../../lib/platform/storage';
 import { API, API_RESPONSE, useVoltikApi, type CallFunctions, type VoltikSocket } from '../../lib/voltik';
 import { startDevServer, type DevServer } from '../../server/devServer';
@@ -81,6 +82,7 @@ let game: GameService;
 let root: Root;
 let user: User;
 let api: CallFunctions;
+let frame: UserContextValue;
 const store = new TournamentStoreImpl();
 
 function Probe() {
@@ -88,6 +90,7 @@ function Probe() {
   const calls = useVoltikApi();
   useSync();
   useEffect(() => {
+    frame = context;
     user = context.user;
     api = calls;
   });
@@ -101,6 +104,7 @@ beforeAll(async () => {
   game = await GameService.start({ engine, settings: DEFAULT_SETTINGS });
   server = await startDevServer({ port: 0, staticDir: dir, game });
   setKeyValueStorage(new MemoryStorage());
+  setSignInPlatform(createFakeSignIn(() => true, { google: { id: 'g-money' } }));
   setState(initialState);
   configureFrame({ remoteServer: server.url.replace(/\/$/, ''), getCountry: async () => null, createHotSpot: undefined });
   root = createRoot(document.createElement('div'));
@@ -208,6 +212,21 @@ describe("a player's diamonds between the phone and the server", () => {
     spend(cash + 100);
     await agreed((cash = 0));
     user.update((data) => data.account.incr('cash', REWARD_VIDEO_CASH));
-    await agreed(REWARD_VIDEO_CASH);
+    await agreed((cash = REWARD_VIDEO_CASH));
+
+    // Signing in with a social account takes the guest's diamonds along, a spend not yet sent too, and adds
+    // the promised sign-in diamonds once.
+    const guest = user;
+    Wire.hold = true;
+    spend(1);
+    const session = await frame.connect('google');
+    expect(session.connected).toBe(true);
+    await frame.switchUser(session);
+    // The held batch dies with the guest's connection.
+    Wire.hold = false;
+    await vi.waitFor(() => expect(user).not.toBe(guest));
+    await vi.waitFor(() => expect(user.remoteVersion).toBe(engine.version), { timeout: 10_000 });
+    await agreed((cash += -1 + 50));
+    expect(game.accounts.byProfileId(guest.profile.id)).toBeUndefined();
   }, 30_000);
 });

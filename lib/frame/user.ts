@@ -148,6 +148,23 @@ export class User {
     return result;
   }
 
+  /** Hands over every increment the server has not confirmed, leaving none here. */
+  takePending(): FlatData {
+    const pending = addTo({ ...this.data.unsynced }, this.data.syncing.data ?? {});
+    delete this.data.unsynced;
+    delete this.data.syncing.data;
+    this.save();
+    return pending;
+  }
+
+  /** Adds increments made elsewhere (a guest's, carried into the account that took it over) to those to send. */
+  addPending(increments: FlatData): void {
+    if (isEmpty(increments)) return;
+    this.data.unsynced = addTo(this.data.unsynced ?? {}, increments);
+    this.settle();
+    void this.triggerSync();
+  }
+
   registerSync(sync: SyncFunction): () => void {
     this.sync = sync;
     void this.triggerSync();
