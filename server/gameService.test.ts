@@ -70,7 +70,7 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
   }
 }
 
-async function connect(ident: Ident, expectConnected = true): Promise<Client> {
+async function connect(ident: Ident, expectConnected = true, to: { server: DevServer; game: GameService } = { server, game }): Promise<Client> {
   const controller = new Controller(remoteApi, { WebSocket, log });
   const client: Client = { api: controller.getApis(), actions: [], events: [], rejected: [], end: () => {} };
   controller.dispatch = (action) => client.actions.push(action);
@@ -78,7 +78,7 @@ async function connect(ident: Ident, expectConnected = true): Promise<Client> {
   for (const name of ['table.join', 'priv:add', 'user.msg', 'table.active']) {
     controller.addEventListener(name, (payload) => client.events.push({ name, payload }));
   }
-  const url = `${server.url.replace(/\/$/, '')}${game.path}?`;
+  const url = `${to.server.url.replace(/\/$/, '')}${to.game.path}?`;
   client.end = controller.connect(url, ident);
   if (expectConnected) await until(() => controller.status === ConnectionStatus.connected);
   else await until(() => client.rejected.length > 0);
@@ -221,11 +221,11 @@ class Seat extends KovariUser {
   }
 }
 
-async function seatAt(join: TableJoin, profile: PlayerProfile): Promise<{ seat: Seat; close(): void }> {
+async function seatAt(join: TableJoin, profile: PlayerProfile, onClose: () => void = () => {}): Promise<{ seat: Seat; close(): void }> {
   const platform = nodeUdpPlatform.createSocket('udp4');
   await platform.bind(0, '127.0.0.1');
   const socket = new UdpSocket(platform, engine);
-  const host = new UdpInterface(socket, profile, { ...join, version: engine.version }, () => {});
+  const host = new UdpInterface(socket, profile, { ...join, version: engine.version }, onClose);
   const seat = new Seat(profile, host);
   host.join(seat);
   return {
@@ -263,6 +263,32 @@ describe('tables', () => {
     close();
     client.end();
   }, 70000);
+
+  it("takes an online table's fee from nobody when one of its players cannot pay", async () => {
+    // No bots: the table starts once four players sit down.
+    const quiet = await GameService.start({ engine, settings: { ...DEFAULT_SETTINGS, botWaitMs: 600_000 } });
+    const quietServer = await startDevServer({ port: 0, staticDir: dir, game: quiet });
+    const players = await Promise.all([0, 1, 2, 3].map(async () => {
+      const ident = guestIdent();
+      const client = await connect(ident, true, { server: quietServer, game: quiet });
+      return { client, account: quiet.accounts.identify(ident) as Account };
+    }));
+    const closed: number[] = [];
+    const seats: { close(): void }[] = [];
+    for (const [n, { client, account }] of players.entries()) {
+      await client.api.joinRoom({ roomId: 'm1' });
+      await until(() => client.events.some((event) => event.name === 'table.join'));
+      // The last to sit down has spent every diamond since joining.
+      if (n === 3) await client.api.sync({ token: (await client.api.sync(null)).token, data: { [engine.cash]: -50 } });
+      const join = client.events.find((event) => event.name === 'table.join')!.payload as unknown as TableJoin;
+      seats.push(await seatAt(join, account.profile, () => closed.push(n)));
+    }
+    await until(() => closed.length === 4, 10_000);
+    expect(players.map(({ account }) => account.data[engine.cash])).toEqual([50, 50, 50, 0]);
+    for (const seat of seats) seat.close();
+    for (const { client } of players) client.end();
+    await quietServer.close();
+  }, 20_000);
 
   it('creates a private room that a second player finds by its PIN and joins', async () => {
     const ownerIdent = guestIdent();
