@@ -264,30 +264,48 @@ describe('tables', () => {
     client.end();
   }, 70000);
 
-  it("takes an online table's fee from nobody when one of its players cannot pay", async () => {
-    // No bots: the table starts once four players sit down.
+  /** Four players on a server of their own whose online tables get no bots. */
+  async function fourPlayers() {
     const quiet = await GameService.start({ engine, settings: { ...DEFAULT_SETTINGS, botWaitMs: 600_000 } });
     const quietServer = await startDevServer({ port: 0, staticDir: dir, game: quiet });
-    const players = await Promise.all([0, 1, 2, 3].map(async () => {
-      const ident = guestIdent();
-      const client = await connect(ident, true, { server: quietServer, game: quiet });
-      return { client, account: quiet.accounts.identify(ident) as Account };
-    }));
+    const players = await Promise.all(
+      [0, 1, 2, 3].map(async () => {
+        const ident = guestIdent();
+        const client = await connect(ident, true, { server: quietServer, game: quiet });
+        return { client, account: quiet.accounts.identify(ident) as Account };
+      }),
+    );
+    const seats: { seat: Seat; close(): void }[] = [];
+    return {
+      players,
+      seats,
+      /** Joins the room and, after `meanwhile`, sits down at the table it names. */
+      async sit(n: number, roomId: string, onClose?: () => void, meanwhile?: () => Promise<void>) {
+        const { client, account } = players[n];
+        await client.api.joinRoom({ roomId });
+        await until(() => client.events.some((event) => event.name === 'table.join'));
+        await meanwhile?.();
+        const join = client.events.find((event) => event.name === 'table.join')!.payload as unknown as TableJoin;
+        seats.push(await seatAt(join, account.profile, onClose));
+      },
+      async end() {
+        for (const seat of seats) seat.close();
+        for (const { client } of players) client.end();
+        await quietServer.close();
+      },
+    };
+  }
+
+  it("takes an online table's fee from nobody when one of its players cannot pay", async () => {
+    const four = await fourPlayers();
     const closed: number[] = [];
-    const seats: { close(): void }[] = [];
-    for (const [n, { client, account }] of players.entries()) {
-      await client.api.joinRoom({ roomId: 'm1' });
-      await until(() => client.events.some((event) => event.name === 'table.join'));
-      // The last to sit down has spent every diamond since joining.
-      if (n === 3) await client.api.sync({ token: (await client.api.sync(null)).token, data: { [engine.cash]: -50 } });
-      const join = client.events.find((event) => event.name === 'table.join')!.payload as unknown as TableJoin;
-      seats.push(await seatAt(join, account.profile, () => closed.push(n)));
-    }
+    // The last to sit down has spent every diamond since joining the room.
+    const { api } = four.players[3].client;
+    const spendAll = async () => void (await api.sync({ token: (await api.sync(null)).token, data: { [engine.cash]: -50 } }));
+    for (const n of [0, 1, 2, 3]) await four.sit(n, 'm1', () => closed.push(n), n === 3 ? spendAll : undefined);
     await until(() => closed.length === 4, 10_000);
-    expect(players.map(({ account }) => account.data[engine.cash])).toEqual([50, 50, 50, 0]);
-    for (const seat of seats) seat.close();
-    for (const { client } of players) client.end();
-    await quietServer.close();
+    expect(four.players.map(({ account }) => account.data[engine.cash])).toEqual([50, 50, 50, 0]);
+    await four.end();
   }, 20_000);
 
   it('creates a private room that a second player finds by its PIN and joins', async () => {
