@@ -123,17 +123,20 @@ const shownCash = () => getState().account.cash;
 const pendingCash = () => (user.data.unsynced?.[engine.cash] ?? 0) + (user.data.syncing.data?.[engine.cash] ?? 0);
 const spend = (amount: number) => user.update((data) => data.account.incr('cash', -amount));
 
+// Generous bounds: the machine may be busy, and every wait ends as soon as its check holds.
+const SOON = { timeout: 20_000, interval: 10 };
+
 /** Waits until nothing is pending and the phone shows what the server holds, which must be `expected`. */
-async function agreed(expected: number): Promise<void> {
+async function agreed(step: string, expected: number): Promise<void> {
   await vi.waitFor(
     () => {
-      expect(user.data.unsynced).toBeUndefined();
-      expect(user.data.syncing.data).toBeUndefined();
-      expect(shownCash()).toBe(serverCash());
+      expect(user.data.unsynced, step).toBeUndefined();
+      expect(user.data.syncing.data, step).toBeUndefined();
+      expect(shownCash(), step).toBe(serverCash());
     },
-    { timeout: 10_000, interval: 10 },
+    SOON,
   );
-  expect(serverCash()).toBe(expected);
+  expect(serverCash(), step).toBe(expected);
 }
 
 async function playTournament(winner: 'me' | '1b', games: number): Promise<TournamentState> {
@@ -148,71 +151,71 @@ async function playTournament(winner: 'me' | '1b', games: number): Promise<Tourn
 
 describe("a player's diamonds between the phone and the server", () => {
   it('stay equal on both sides through fees, prizes, gifts, videos, coupons, lost replies, reconnects and refusals', async () => {
-    await vi.waitFor(() => expect(user?.remoteVersion).toBe(engine.version), { timeout: 10_000 });
+    await vi.waitFor(() => expect(user?.remoteVersion).toBe(engine.version), SOON);
     let cash = 50;
-    await agreed(cash);
+    await agreed('the first init', cash);
 
     // A paid tournament reset.
     await playTournament('1b', 1);
     await payAndResetTournament(user, store);
-    await agreed((cash -= 5));
+    await agreed('a paid reset', (cash -= 5));
 
     // The prize of a won tournament, claimed twice at once: credited once.
     const finished = await playTournament('me', 10);
     const claims = await Promise.all([0, 1].map(() => claimTournamentPrize(user, finished, { store, wait: async () => {} })));
     expect(claims).toEqual([20, 0]);
-    await agreed((cash += 20));
+    await agreed('a prize claimed twice', (cash += 20));
 
     // The hourly gift, credited by the server.
     expect(await api.claimGiftReward(null)).toEqual({ cash: 5 });
-    await agreed((cash += 5));
+    await agreed('the hourly gift', (cash += 5));
 
     // A reward video's credit, made on the phone.
     user.update((data) => data.account.incr('cash', REWARD_VIDEO_CASH));
-    await agreed((cash += REWARD_VIDEO_CASH));
+    await agreed('a reward video', (cash += REWARD_VIDEO_CASH));
 
     // A coupon, then the same coupon again: the refusal credits nothing.
     expect(await api.claimCoupon('123456789')).toEqual({ goodies: { cash: 10, coin: 500 } });
     await expect(api.claimCoupon('123456789')).rejects.toThrow('already used');
-    await agreed((cash += 10));
+    await agreed('a coupon', (cash += 10));
 
     // A server update while a spend is still on its way shows the spend on top of it.
     Wire.hold = true;
     spend(3);
-    await vi.waitFor(() => expect(user.data.syncing.data).toEqual({ [engine.cash]: -3 }));
+    await vi.waitFor(() => expect(user.data.syncing.data).toEqual({ [engine.cash]: -3 }), SOON);
     await api.activateExtraGift(null);
     expect(await api.claimGiftReward(null)).toEqual({ cash: 5, extra: true });
-    await vi.waitFor(() => expect(user.data.synced[engine.cash]).toBe(cash + 5));
+    await vi.waitFor(() => expect(user.data.synced[engine.cash]).toBe(cash + 5), SOON);
     expect(shownCash()).toBe(cash + 5 - 3);
     expect(shownCash()).toBe((serverCash() ?? 0) + pendingCash());
     Wire.live?.release();
-    await agreed((cash += 5 - 3));
+    await agreed('an update over a held spend', (cash += 5 - 3));
 
     // A spend whose answer is lost with the connection: the server's init on reconnecting already holds it.
     Wire.dropReply = true;
     spend(2);
-    await agreed((cash -= 2));
+    await agreed('a lost reply', (cash -= 2));
 
     // A spend made while offline goes out after the reconnect.
     const before = Wire.live;
     before?.cut();
-    await vi.waitFor(() => expect(Wire.live).not.toBe(before));
+    await vi.waitFor(() => expect(Wire.live).not.toBe(before), SOON);
     spend(1);
     expect(shownCash()).toBe(cash - 1);
-    await agreed((cash -= 1));
+    await agreed('an offline spend', (cash -= 1));
 
     // A batch the server refuses (experience is the server's own) is dropped and holds back nothing after it.
     user.update((data) => data.account.incr('xp', 500));
-    await vi.waitFor(() => expect(user.data.syncing.data).toBeUndefined());
+    await vi.waitFor(() => expect([user.data.unsynced, user.data.syncing.data]).toEqual([undefined, undefined]), SOON);
     spend(4);
-    await agreed((cash -= 4));
+    await agreed('a spend after a refused batch', (cash -= 4));
     expect(getState().account.xp).toBe(100);
 
     // A spend beyond what the server holds ends at zero, and the next credit still arrives.
     spend(cash + 100);
-    await agreed((cash = 0));
+    await agreed('a spend beyond the balance', (cash = 0));
     user.update((data) => data.account.incr('cash', REWARD_VIDEO_CASH));
-    await agreed((cash = REWARD_VIDEO_CASH));
+    await agreed('a credit after it', (cash = REWARD_VIDEO_CASH));
 
     // Signing in with a social account takes the guest's diamonds along, a spend not yet sent too, and adds
     // the promised sign-in diamonds once.
@@ -224,9 +227,9 @@ describe("a player's diamonds between the phone and the server", () => {
     await frame.switchUser(session);
     // The held batch dies with the guest's connection.
     Wire.hold = false;
-    await vi.waitFor(() => expect(user).not.toBe(guest));
-    await vi.waitFor(() => expect(user.remoteVersion).toBe(engine.version), { timeout: 10_000 });
-    await agreed((cash += -1 + 50));
+    await vi.waitFor(() => expect(user).not.toBe(guest), SOON);
+    await vi.waitFor(() => expect(user.remoteVersion).toBe(engine.version), SOON);
+    await agreed('signing in', (cash += -1 + 50));
     expect(game.accounts.byProfileId(guest.profile.id)).toBeUndefined();
-  }, 30_000);
+  }, 120_000);
 });

@@ -235,6 +235,25 @@ describe('User sync', () => {
     expect(server.calls.slice(2)).toEqual([{ token: 't2', data: { [COIN]: 1 } }, { token: 't3', data: { [COIN]: 2, [CASH]: 3 } }, null]);
   });
 
+  it('sends an update made while a token is being asked for as soon as that is answered', async () => {
+    const user = await guestUser();
+    const server = syncServer();
+    user.registerSync(server.sync);
+    await settle();
+    server.hold = { release: () => {} };
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(server.calls).toEqual([null, null, null]);
+    user.update((data) => data.account.incr('coin', 5));
+    await settle();
+    expect(server.calls).toHaveLength(3);
+    const held = server.hold;
+    server.hold = null;
+    held.release();
+    await settle();
+    expect(server.calls[3]).toEqual({ token: 't3', data: { [COIN]: 5 } });
+    expect(user.data.synced[COIN]).toBe(2505);
+  });
+
   it('syncs every 60 s while registered and stops when the registration is removed', async () => {
     const user = await guestUser();
     const server = syncServer();

@@ -80,6 +80,8 @@ export class User {
   private settings: SettingEntry[] = [];
   private sync: SyncFunction | null = null;
   private syncTimer: ReturnType<typeof setTimeout> | undefined;
+  private syncRun: Promise<void> | null = null;
+  private syncAgain = false;
 
   constructor(
     readonly engine: FrameEngine,
@@ -184,9 +186,28 @@ export class User {
 
   /**
    * Sends the batch in flight, else forms one from the increments not yet sent. A batch goes with the token
-   * the server gave before it was formed, is stored before it is sent and dropped only once answered.
+   * the server gave before it was formed, is stored before it is sent and dropped only once answered. A call
+   * while a sync runs does not wait for the next interval: the running one goes round again if anything is
+   * still pending once it is done.
    */
-  async triggerSync(): Promise<void> {
+  triggerSync(): Promise<void> {
+    if (this.syncRun) {
+      this.syncAgain = true;
+      return this.syncRun;
+    }
+    const run = async () => {
+      do {
+        this.syncAgain = false;
+        await this.syncRound();
+      } while (this.syncAgain && (this.data.unsynced || this.data.syncing.data));
+    };
+    this.syncRun = run().finally(() => {
+      this.syncRun = null;
+    });
+    return this.syncRun;
+  }
+
+  private async syncRound(): Promise<void> {
     const sync = this.sync;
     if (!sync) return;
     try {
@@ -196,12 +217,12 @@ export class User {
       if (!syncing.token) syncing.token = await this.send(sync, null);
       if (syncing.data) {
         await this.sendBatch(sync, syncing.token, syncing.data);
-        await this.triggerSync();
+        await this.syncRound();
       } else if (this.data.unsynced) {
         syncing.data = this.data.unsynced;
         delete this.data.unsynced;
         this.save();
-        await this.triggerSync();
+        await this.syncRound();
       } else {
         syncing.token = await this.send(sync, null);
       }
