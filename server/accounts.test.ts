@@ -70,12 +70,13 @@ describe('sync batches', () => {
     const account = guest();
     const bots = (from: number, count: number): FlatData =>
       Object.fromEntries(Array.from({ length: count }, (_, n) => [`$b$${from + n}b$5`, 1]));
-    for (let from = 0; from < 250; from += 50) apply(account, bots(from, 50));
+    expect(() => apply(account, bots(0, 129))).toThrow('Sync batch too large');
+    for (let from = 0; from < 250; from += 125) apply(account, bots(from, 125));
     const size = Object.keys(account.data).length;
-    expect(() => apply(account, bots(250, 50))).toThrow('Too many account fields');
+    expect(() => apply(account, bots(250, 10))).toThrow('Too many account fields');
     expect(Object.keys(account.data)).toHaveLength(size);
     // Paths the account has already take more increments.
-    expect(apply(account, bots(0, 50))[1]['$b$0b$5']).toBe(2);
+    expect(apply(account, bots(0, 100))[1]['$b$0b$5']).toBe(2);
   });
 });
 

@@ -38,8 +38,8 @@ const SOCIAL_TYPES: readonly IdentType[] = ['facebook', 'google', 'apple'];
 const GUEST_SECRET_LENGTH = 22;
 const SESSION_TOKEN_SIZE = 32;
 const KEPT_SYNC_TOKENS = 16;
-const MAX_BATCH_FIELDS = 64;
 /** Far above what the app books (its own figures and one per bot), far below what would weigh on the server. */
+const MAX_BATCH_FIELDS = 128;
 const MAX_ACCOUNT_FIELDS = 256;
 
 const hash = (text: string) => createHash('sha256').update(text).digest('hex');
