@@ -97,7 +97,8 @@ export function App({ engine, children, ...realtime }: AppProps) {
     };
   }, [engine, switchUser]);
 
-  const dispatch = useCallback((action: ServerAction) => current.current?.dispatch(action), []);
+  // The account drawn owns the connection: a push that arrives while a switch is still being drawn is its own.
+  const dispatch = useCallback((action: ServerAction) => user?.dispatch(action), [user]);
   const clearIdent = useCallback(() => {
     switchUser().catch((error: unknown) => console.error('App::guest sign-in failed', error));
   }, [switchUser]);

@@ -232,8 +232,8 @@ export class User {
   }
 
   /**
-   * The batch in flight, sent once. Applied: it joins the confirmed numbers (the server's values for its
-   * paths follow as an update). Refused: it is dropped, so it never holds back the batches after it. Sent
+   * The batch in flight, sent once. Applied: it joins the confirmed numbers (the server's whole account
+   * follows, naming it). Refused: it is dropped, so it never holds back the batches after it. Sent
    * with a token the server does not know: the token goes, and the batch waits for a fresh one.
    */
   private async sendBatch(sync: SyncFunction, token: string, data: FlatData): Promise<void> {
