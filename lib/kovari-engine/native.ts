@@ -60,7 +60,10 @@ export const NativeInterface = {
     return checkedCall(await ask('getBid', () => sim.getBid(encodeCards(hand), risk, sims)));
   },
 
-  /** The position in `hand` of a card the rules allow; a wrong answer becomes the lowest valid card. */
+  /**
+   * The position in `hand` of a card the rules allow; a wrong answer becomes the lowest valid card. `calls` are the
+   * round's calls by seat; the simulator gets them from the asking seat on.
+   */
   async play(
     seat: number,
     hand: readonly Card[],
@@ -69,9 +72,11 @@ export const NativeInterface = {
     mem: number,
     inf: number,
     sims: number,
+    calls: readonly number[] = [],
   ): Promise<number> {
+    const relativeCalls = calls.map((_call, relative) => calls[(seat + relative) % calls.length]);
     const answer = await ask('getPlay', () =>
-      sim.getPlay(encodeCards(hand), encodeCards(played), encodeHistory(history, seat), mem, inf, sims),
+      sim.getPlay(encodeCards(hand), encodeCards(played), encodeHistory(history, seat), mem, inf, sims, relativeCalls),
     );
     return hand.indexOf(checkedPlay(hand, played, answer));
   },

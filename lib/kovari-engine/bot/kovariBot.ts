@@ -1,6 +1,7 @@
 import type { Card } from '../../cards';
 import { positiveModulo } from '../../engine-utils';
 import { NativeInterface } from '../native';
+import { getCalls } from '../points';
 import type { PlayerProfile } from '../profile';
 import { getPlayerAt } from '../selectors';
 import type { Random } from '../sim/random';
@@ -76,9 +77,13 @@ export class KovariBot extends KovariUser {
     const hand = this.handOf(state);
     const { played, history } = state;
     const seat = positiveModulo(state.turn, 4);
+    const calls = getCalls(state);
     const { mem, inf, playSims } = this.props;
-    this.act('play', moment, () => NativeInterface.play(seat, hand, played, history, mem, inf, playSims), (position) =>
-      this.table.play(hand[position], false),
+    this.act(
+      'play',
+      moment,
+      () => NativeInterface.play(seat, hand, played, history, mem, inf, playSims, calls),
+      (position) => this.table.play(hand[position], false),
     );
   }
 

@@ -1,5 +1,6 @@
 import { Rank, Suit, type Card } from '../../cards';
 import { getValidCards, higher } from '../rules';
+import { dealValue, takenSoFar, type Aim } from './aim';
 import { getCardIndex } from './card-index';
 import {
   buildCardOwnership,
@@ -74,9 +75,18 @@ function candidatesOf(hand: readonly Card[], played: readonly Card[]): Card[] {
   return sides;
 }
 
+/** What a search plays for, and the round's calls by seat (0 for a call not known). */
+export interface PlayAim {
+  readonly aim: Aim;
+  readonly calls: readonly number[];
+}
+
+const MOST_HANDS: PlayAim = { aim: 'hands', calls: [] };
+
 /**
- * The card for the seat to play: the candidate that takes the most hands over simulated deals consistent with what the
- * seat remembers (`memory`) and has inferred (`inference`) from the history (newest hand first).
+ * The card for the seat to play: the candidate that does best for its aim (by default the most hands) over simulated
+ * deals consistent with what the seat remembers (`memory`) and has inferred (`inference`) from the history (newest
+ * hand first).
  */
 export function play(
   hand: readonly Card[],
@@ -87,6 +97,7 @@ export function play(
   inference: number,
   iterations = DEFAULT_ITERATIONS,
   random: Random = Math.random,
+  { aim, calls }: PlayAim = MOST_HANDS,
 ): Card {
   const candidates = candidatesOf(hand, played);
   if (candidates.length === 0) throw new Error('No card to play');
@@ -104,10 +115,12 @@ export function play(
   const indices = candidates.map(getCardIndex);
   const arms = createArms(candidates.length);
   const taken = new Int32Array(4);
+  const relativeCalls = [0, 1, 2, 3].map((relative) => calls[(seat + relative) % 4] ?? 0);
+  const value = dealValue(aim, relativeCalls, takenSoFar(seat, history));
   const total = iterationCount(iterations);
   for (let t = 1; t <= total; t++) {
     forced[last] = indices[arms[0].index];
-    updateArms(arms, playDeal(setup, forced, hand.length, random, taken)[0], t);
+    updateArms(arms, value(playDeal(setup, forced, hand.length, random, taken)), t);
   }
   return candidates[rankByMean(arms)[0].index];
 }

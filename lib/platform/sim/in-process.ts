@@ -18,8 +18,8 @@ export function createInProcessKovariSim(options: InProcessSimOptions = {}): Kov
   };
   return {
     getBid: (hand, risk, sims) => ask({ op: 'getBid', hand, risk, sims }),
-    getPlay: (hand, played, history, memory, inference, sims) =>
-      ask({ op: 'getPlay', hand, played, history, memory, inference, sims }),
+    getPlay: (hand, played, history, memory, inference, sims, calls) =>
+      ask({ op: 'getPlay', hand, played, history, memory, inference, sims, calls }),
     getCountry: async () => country(),
   };
 }

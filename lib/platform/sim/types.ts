@@ -4,9 +4,18 @@ export interface KovariSim {
   getBid(hand: string, risk: number, sims: number): Promise<number>;
   /**
    * The position in `hand` of the card to play, one the rules allow; `played` holds the codes of the current hand's
-   * cards, `history` the finished hands of the round (9 characters each, newest first, leaders relative to the seat).
+   * cards, `history` the finished hands of the round (9 characters each, newest first, leaders relative to the seat),
+   * `calls` the round's calls from the seat on (its own first), when they are known.
    */
-  getPlay(hand: string, played: string, history: string, memory: number, inference: number, sims: number): Promise<number>;
+  getPlay(
+    hand: string,
+    played: string,
+    history: string,
+    memory: number,
+    inference: number,
+    sims: number,
+    calls?: readonly number[],
+  ): Promise<number>;
   /** The device's country code, when it is known. */
   getCountry(): Promise<string | undefined>;
 }
@@ -22,6 +31,7 @@ export type SimRequest =
       readonly memory: number;
       readonly inference: number;
       readonly sims: number;
+      readonly calls?: readonly number[];
     };
 
 export interface SimMessage {
