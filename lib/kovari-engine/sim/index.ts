@@ -5,7 +5,7 @@ export type { AbsenceSets, SimHistoryEntry } from './ownership';
 export { seededRandom, type Random } from './random';
 export { dealValue, roundPoints, takenSoFar, type Aim } from './aim';
 export { searchLevels, type SearchLevels } from './levels';
-export { bid, HISTOGRAM_SIZE, play, Risk, type PlayAim } from './search';
+export { bid, HISTOGRAM_SIZE, play, Risk, type CallFrom, type PlayAim } from './search';
 export { GameInfo, SimPlayer, simulateGames, type SimPlayerInfo } from './self-play';
 export { SimHand } from './sim-hand';
 export { simulateDeal } from './simulate-deal';

@@ -9,6 +9,7 @@ import {
   type SimHistoryEntry,
 } from './ownership';
 import type { Random } from './random';
+import type { SimHand } from './sim-hand';
 import { playDeal, prepareDeal } from './simulate-deal';
 import { createArms, rankByMean, updateArms } from './ucb';
 
@@ -24,8 +25,14 @@ function iterationCount(iterations: number): number {
 }
 
 /**
+ * Which simulated deals a call is read from: every deal of the search over the opening leads, or only the deals of
+ * the lead that took the most hands on average, the way the seat would play it.
+ */
+export type CallFrom = 'every lead' | 'best lead';
+
+/**
  * The call for a hand of 13: the highest from 1 to 12 that fails in at most `risk` of the simulated deals.
- * `histogram`, when given, is emptied and receives the counts of deals by hands taken.
+ * `histogram`, when given, is emptied and receives the counts of deals by hands taken that the call was read from.
  */
 export function bid(
   hand: readonly Card[],
@@ -33,21 +40,33 @@ export function bid(
   iterations = DEFAULT_ITERATIONS,
   histogram: number[] = [],
   random: Random = Math.random,
+  from: CallFrom = 'every lead',
 ): number {
   const total = iterationCount(iterations);
-  histogram.length = 0;
-  for (let taken = 0; taken < HISTOGRAM_SIZE; taken++) histogram.push(0);
   const cards = hand.map(getCardIndex);
   const setup = prepareDeal(buildCardOwnership(hand, [], new Set(), [new Set(), new Set(), new Set()]));
   const arms = createArms(cards.length);
+  // Per lead, the counts of deals by hands taken.
+  const counts = new Int32Array(cards.length * HISTOGRAM_SIZE);
   const forced = new Int32Array(1);
   const taken = new Int32Array(4);
   for (let t = 1; t <= total; t++) {
-    forced[0] = cards[arms[0].index];
+    const lead = arms[0].index;
+    forced[0] = cards[lead];
     const won = playDeal(setup, forced, 13, random, taken)[0];
-    histogram[won]++;
+    counts[lead * HISTOGRAM_SIZE + won]++;
     updateArms(arms, won, t);
   }
+  histogram.length = 0;
+  for (let won = 0; won < HISTOGRAM_SIZE; won++) histogram.push(0);
+  const leads = from === 'best lead' ? [rankByMean(arms)[0].index] : cards.map((_card, lead) => lead);
+  for (const lead of leads) for (let won = 0; won < HISTOGRAM_SIZE; won++) histogram[won] += counts[lead * HISTOGRAM_SIZE + won];
+  return callAtRisk(histogram, risk);
+}
+
+/** The highest call from 1 to 12 that fails in at most `risk` of the deals counted; 1 when even that fails more. */
+function callAtRisk(histogram: readonly number[], risk: number): number {
+  const total = histogram.reduce((sum, count) => sum + count, 0);
   let call = 1;
   let failing = 0;
   for (let k = 1; k <= 12; k++) {
@@ -75,13 +94,31 @@ function candidatesOf(hand: readonly Card[], played: readonly Card[]): Card[] {
   return sides;
 }
 
-/** What a search plays for, and the round's calls by seat (0 for a call not known). */
+/**
+ * What a search plays for, and the round's calls by seat (0 for a call not known); with `weighByCalls`, deals count
+ * the more the better the other seats' dealt cards fit the hands their calls still need.
+ */
 export interface PlayAim {
   readonly aim: Aim;
   readonly calls: readonly number[];
+  readonly weighByCalls?: boolean;
 }
 
 const MOST_HANDS: PlayAim = { aim: 'hands', calls: [] };
+// How far, in hands, a seat's cards may stray from what its call needs before a deal counts e^-½ times as much.
+const CALL_SPREAD = 1.5;
+const LEAST_WEIGHT = 1e-3;
+
+/** A hook that weighs each dealt deal by how well the opponents' cards fit the hands they still need (0 for none). */
+function callWeigher(needs: readonly number[], weight: Float64Array): ((hands: readonly SimHand[]) => void) | undefined {
+  const seats = [1, 2, 3].filter((relative) => needs[relative] > 0);
+  if (seats.length === 0) return undefined;
+  return (hands) => {
+    let misfit = 0;
+    for (const relative of seats) misfit += (hands[relative].strength() - needs[relative]) ** 2;
+    weight[0] = Math.max(LEAST_WEIGHT, Math.exp(-misfit / (2 * CALL_SPREAD * CALL_SPREAD)));
+  };
+}
 
 /**
  * The card for the seat to play: the candidate that does best for its aim (by default the most hands) over simulated
@@ -97,7 +134,7 @@ export function play(
   inference: number,
   iterations = DEFAULT_ITERATIONS,
   random: Random = Math.random,
-  { aim, calls }: PlayAim = MOST_HANDS,
+  { aim, calls, weighByCalls = false }: PlayAim = MOST_HANDS,
 ): Card {
   const candidates = candidatesOf(hand, played);
   if (candidates.length === 0) throw new Error('No card to play');
@@ -116,11 +153,16 @@ export function play(
   const arms = createArms(candidates.length);
   const taken = new Int32Array(4);
   const relativeCalls = [0, 1, 2, 3].map((relative) => calls[(seat + relative) % 4] ?? 0);
-  const value = dealValue(aim, relativeCalls, takenSoFar(seat, history));
+  const before = takenSoFar(seat, history);
+  const value = dealValue(aim, relativeCalls, before);
+  const weight = Float64Array.of(1);
+  const needs = relativeCalls.map((call, relative) => (call > 0 ? call - before[relative] : 0));
+  const onDealt = weighByCalls ? callWeigher(needs, weight) : undefined;
   const total = iterationCount(iterations);
   for (let t = 1; t <= total; t++) {
     forced[last] = indices[arms[0].index];
-    updateArms(arms, value(playDeal(setup, forced, hand.length, random, taken)), t);
+    const won = value(playDeal(setup, forced, hand.length, random, taken, onDealt));
+    updateArms(arms, won, t, weight[0]);
   }
   return candidates[rankByMean(arms)[0].index];
 }

@@ -3,11 +3,14 @@ import type { SimReply, SimMessage, SimRequest } from './types';
 
 /** Answers one request with the card-play simulator; a malformed request throws. */
 export function answerRequest(request: SimRequest, random: Random = Math.random): number {
-  if (request.op === 'getBid') return bid(decodeCards(request.hand), request.risk / 100, request.sims, [], random);
+  if (request.op === 'getBid') {
+    return bid(decodeCards(request.hand), request.risk / 100, request.sims, [], random, 'best lead');
+  }
   const hand = decodeCards(request.hand);
-  const { memory, inference, aim } = searchLevels(request.memory, request.inference);
+  const { memory, inference, aim, weighByCalls } = searchLevels(request.memory, request.inference);
   const card = play(hand, decodeCards(request.played), 0, decodeHistory(request.history), memory, inference, request.sims, random, {
     aim,
+    weighByCalls,
     calls: request.calls ?? [],
   });
   return hand.indexOf(card);
