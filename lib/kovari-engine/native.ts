@@ -32,6 +32,10 @@ export const standInSim: KovariSim = {
 
 let sim: KovariSim = standInSim;
 
+/** Values by seat, from `seat` on. */
+const fromSeat = (values: readonly number[], seat: number) =>
+  values.map((_value, relative) => values[(seat + relative) % values.length]);
+
 async function ask(operation: string, question: () => Promise<number>): Promise<number> {
   try {
     return await question();
@@ -55,9 +59,10 @@ export const NativeInterface = {
     return () => console.log('NativeInterface::shutdown');
   },
 
-  /** A call for the hand, from 1 to 8. */
-  async call(hand: readonly Card[], risk: number, sims: number): Promise<number> {
-    return checkedCall(await ask('getBid', () => sim.getBid(encodeCards(hand), risk, sims)));
+  /** A call for the hand, from 1 to 8; `calls`, when given, are the round's calls so far by seat. */
+  async call(hand: readonly Card[], risk: number, sims: number, seat = 0, calls?: readonly number[]): Promise<number> {
+    const relativeCalls = calls && fromSeat(calls, seat);
+    return checkedCall(await ask('getBid', () => sim.getBid(encodeCards(hand), risk, sims, relativeCalls)));
   },
 
   /**
@@ -74,7 +79,7 @@ export const NativeInterface = {
     sims: number,
     calls: readonly number[] = [],
   ): Promise<number> {
-    const relativeCalls = calls.map((_call, relative) => calls[(seat + relative) % calls.length]);
+    const relativeCalls = fromSeat(calls, seat);
     const answer = await ask('getPlay', () =>
       sim.getPlay(encodeCards(hand), encodeCards(played), encodeHistory(history, seat), mem, inf, sims, relativeCalls),
     );

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Card } from '../../cards';
 import { dealValue, roundPoints, takenSoFar, type Aim } from './aim';
+import { callWeigher } from './call-fit';
+import { getCardIndex } from './card-index';
+import { SimHand } from './sim-hand';
 
 const cards = (codes: string) => codes.split(' ').map((code) => Card.getByCode(code));
 
@@ -30,5 +33,27 @@ describe('what a search plays for', () => {
     ['against the mean of the known rival calls', 'rivals', [3, 2, 4, 0], [2, 1, 0, 0], [1, 1, 3, 5], 3 - (2 + -4) / 2],
   ])('%s', (_name, aim, calls, taken, won, value) => {
     expect(dealValue(aim, calls, taken)(Int32Array.from(won))).toBeCloseTo(value, 10);
+  });
+});
+
+describe('deals weighed by the calls', () => {
+  const hands = (...codes: string[]) => codes.map((list) => {
+    const hand = new SimHand();
+    for (const code of list.split(' ')) hand.give(getCardIndex(Card.getByCode(code)));
+    return hand;
+  });
+
+  it('counts a deal fully when the cards fit the calls, less the further they stray, and ignores seats not needing hands', () => {
+    const weight = Float64Array.of(0);
+    const weigh = callWeigher([0, 2, 0, 1], weight);
+    weigh?.(hands('2D', '1H 1C', '1S KS QS', '1D'));
+    expect(weight[0]).toBe(1);
+    weigh?.(hands('2D', '1H', '2S', '1D'));
+    const once = weight[0];
+    weigh?.(hands('2D', '2H', '2S', '2C'));
+    expect(once).toBeLessThan(1);
+    expect(weight[0]).toBeLessThan(once);
+    expect(weight[0]).toBeGreaterThan(0);
+    expect(callWeigher([3, 0, 0, 0], weight)).toBeUndefined();
   });
 });

@@ -9,7 +9,7 @@ import {
   type SimHistoryEntry,
 } from './ownership';
 import type { Random } from './random';
-import type { SimHand } from './sim-hand';
+import { callWeigher } from './call-fit';
 import { playDeal, prepareDeal } from './simulate-deal';
 import { createArms, rankByMean, updateArms } from './ucb';
 
@@ -33,6 +33,8 @@ export type CallFrom = 'every lead' | 'best lead';
 /**
  * The call for a hand of 13: the highest from 1 to 12 that fails in at most `risk` of the simulated deals.
  * `histogram`, when given, is emptied and receives the counts of deals by hands taken that the call was read from.
+ * `calls`, from the seat on (its own first, 0 for none yet), weigh the deals by how well the other seats' cards fit
+ * the calls they made.
  */
 export function bid(
   hand: readonly Card[],
@@ -41,21 +43,24 @@ export function bid(
   histogram: number[] = [],
   random: Random = Math.random,
   from: CallFrom = 'every lead',
+  calls: readonly number[] = [],
 ): number {
   const total = iterationCount(iterations);
   const cards = hand.map(getCardIndex);
   const setup = prepareDeal(buildCardOwnership(hand, [], new Set(), [new Set(), new Set(), new Set()]));
   const arms = createArms(cards.length);
   // Per lead, the counts of deals by hands taken.
-  const counts = new Int32Array(cards.length * HISTOGRAM_SIZE);
+  const counts = new Float64Array(cards.length * HISTOGRAM_SIZE);
   const forced = new Int32Array(1);
   const taken = new Int32Array(4);
+  const weight = Float64Array.of(1);
+  const onDealt = callWeigher([0, 1, 2, 3].map((relative) => (relative > 0 ? (calls[relative] ?? 0) : 0)), weight);
   for (let t = 1; t <= total; t++) {
     const lead = arms[0].index;
     forced[0] = cards[lead];
-    const won = playDeal(setup, forced, 13, random, taken)[0];
-    counts[lead * HISTOGRAM_SIZE + won]++;
-    updateArms(arms, won, t);
+    const won = playDeal(setup, forced, 13, random, taken, onDealt)[0];
+    counts[lead * HISTOGRAM_SIZE + won] += weight[0];
+    updateArms(arms, won, t, weight[0]);
   }
   histogram.length = 0;
   for (let won = 0; won < HISTOGRAM_SIZE; won++) histogram.push(0);
@@ -105,20 +110,6 @@ export interface PlayAim {
 }
 
 const MOST_HANDS: PlayAim = { aim: 'hands', calls: [] };
-// How far, in hands, a seat's cards may stray from what its call needs before a deal counts e^-½ times as much.
-const CALL_SPREAD = 1.5;
-const LEAST_WEIGHT = 1e-3;
-
-/** A hook that weighs each dealt deal by how well the opponents' cards fit the hands they still need (0 for none). */
-function callWeigher(needs: readonly number[], weight: Float64Array): ((hands: readonly SimHand[]) => void) | undefined {
-  const seats = [1, 2, 3].filter((relative) => needs[relative] > 0);
-  if (seats.length === 0) return undefined;
-  return (hands) => {
-    let misfit = 0;
-    for (const relative of seats) misfit += (hands[relative].strength() - needs[relative]) ** 2;
-    weight[0] = Math.max(LEAST_WEIGHT, Math.exp(-misfit / (2 * CALL_SPREAD * CALL_SPREAD)));
-  };
-}
 
 /**
  * The card for the seat to play: the candidate that does best for its aim (by default the most hands) over simulated

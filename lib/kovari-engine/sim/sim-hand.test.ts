@@ -68,3 +68,14 @@ describe('heuristic play', () => {
     expect(hand.count).toBe(0);
   });
 });
+
+describe('a hand’s quick strength', () => {
+  it.each([
+    ['side aces, and kings with a card beside them', '1H KC 2C KD 3D', 3],
+    ['a bare king counts nothing', 'KH', 0],
+    ['the top three spades, and every spade beyond three', '1S QS JS 5S 4S', 4],
+    ['low cards count nothing', '5S 2H 3C 4D', 0],
+  ])('%s', (_name, codes, strength) => {
+    expect(handOf(codes).strength()).toBe(strength);
+  });
+});

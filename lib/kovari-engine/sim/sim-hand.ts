@@ -34,8 +34,9 @@ function lowestBit(mask: number): number {
   return mask === 0 ? 0 : 1 << lowestPlace(mask);
 }
 
-function randomPlace(mask: number): number {
-  return nthPlace(mask, below(POPCOUNT[mask]));
+/** The hands a side suit may take: its ace, and its king with a card beside it. */
+function sideStrength(mask: number): number {
+  return (mask & ACE) + (POPCOUNT[mask] >= 2 && (mask & KING) !== 0 ? 1 : 0);
 }
 
 /** The hand of one heuristic player in a simulated deal. */
@@ -84,10 +85,11 @@ export class SimHand {
    * spades, and every spade beyond three.
    */
   strength(): number {
-    const [spades, hearts, clubs, diamonds] = this.suits;
-    let count = POPCOUNT[spades & 0b111] + Math.max(0, POPCOUNT[spades] - 3);
-    for (const side of [hearts, clubs, diamonds]) count += (side & ACE) + (POPCOUNT[side] >= 2 && (side & KING) !== 0 ? 1 : 0);
-    return count;
+    const suits = this.suits;
+    const spades = suits[0];
+    return (
+      POPCOUNT[spades & 0b111] + Math.max(0, POPCOUNT[spades] - 3) + sideStrength(suits[1]) + sideStrength(suits[2]) + sideStrength(suits[3])
+    );
   }
 
   hasSpade(): boolean {
@@ -159,9 +161,9 @@ export class SimHand {
     return 13 * suit + place;
   }
 
-  /** Of several winning cards the fourth seat keeps its best ones; earlier seats pick at random. */
+  /** Of several winning cards the fourth seat wins with its lowest; earlier seats with the highest, to hold the hand. */
   private choose(mask: number, position: number): number {
-    return position === 3 ? lowestPlace(mask) : randomPlace(mask);
+    return position === 3 ? lowestPlace(mask) : highestPlace(mask);
   }
 
   /**

@@ -4,7 +4,7 @@ import type { SimReply, SimMessage, SimRequest } from './types';
 /** Answers one request with the card-play simulator; a malformed request throws. */
 export function answerRequest(request: SimRequest, random: Random = Math.random): number {
   if (request.op === 'getBid') {
-    return bid(decodeCards(request.hand), request.risk / 100, request.sims, [], random, 'best lead');
+    return bid(decodeCards(request.hand), request.risk / 100, request.sims, [], random, 'best lead', request.calls);
   }
   const hand = decodeCards(request.hand);
   const { memory, inference, aim, weighByCalls } = searchLevels(request.memory, request.inference);

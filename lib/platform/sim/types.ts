@@ -1,7 +1,10 @@
 /** The native simulator module: calls and cards for bots and for turns moved automatically. Every answer is asynchronous. */
 export interface KovariSim {
-  /** The call for a hand (card codes joined), risk a percentage, with this many simulations: 1 or more. */
-  getBid(hand: string, risk: number, sims: number): Promise<number>;
+  /**
+   * The call for a hand (card codes joined), risk a percentage, with this many simulations: 1 or more. `calls`, when
+   * given, are the round's calls so far from the seat on (its own first, 0 for a seat yet to call).
+   */
+  getBid(hand: string, risk: number, sims: number, calls?: readonly number[]): Promise<number>;
   /**
    * The position in `hand` of the card to play, one the rules allow; `played` holds the codes of the current hand's
    * cards, `history` the finished hands of the round (9 characters each, newest first, leaders relative to the seat),
@@ -22,7 +25,13 @@ export interface KovariSim {
 
 /** One question to the simulator's search, as it travels to a worker. */
 export type SimRequest =
-  | { readonly op: 'getBid'; readonly hand: string; readonly risk: number; readonly sims: number }
+  | {
+      readonly op: 'getBid';
+      readonly hand: string;
+      readonly risk: number;
+      readonly sims: number;
+      readonly calls?: readonly number[];
+    }
   | {
       readonly op: 'getPlay';
       readonly hand: string;
