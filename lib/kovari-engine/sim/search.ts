@@ -1,11 +1,12 @@
 import { Rank, Suit, type Card } from '../../cards';
 import { getValidCards, higher } from '../rules';
 import { dealValue, takenSoFar, type Aim } from './aim';
-import { getCardIndex } from './card-index';
+import { getCardIndex, SUIT_OF } from './card-index';
 import {
   buildCardOwnership,
   collectSeenCards,
   collectUnavailableCards,
+  OUT_OF_DEAL,
   type SimHistoryEntry,
 } from './ownership';
 import type { Random } from './random';
@@ -100,6 +101,25 @@ function candidatesOf(hand: readonly Card[], played: readonly Card[]): Card[] {
 }
 
 /**
+ * The candidates less those worth the same as a higher one kept: cards of one suit with no card between them that
+ * another seat may still hold (as far as the seat knows), so the simulations go to moves that differ.
+ */
+function distinctCandidates(candidates: readonly Card[], ownership: Int32Array): Card[] {
+  const kept: number[] = [];
+  const sameAs = (higher: number, lower: number) => {
+    if (SUIT_OF[higher] !== SUIT_OF[lower]) return false;
+    for (let between = higher + 1; between < lower; between++) {
+      if (ownership[between] < 0 && ownership[between] !== OUT_OF_DEAL) return false;
+    }
+    return true;
+  };
+  for (const index of candidates.map(getCardIndex).sort((a, b) => a - b)) {
+    if (!kept.some((higher) => sameAs(higher, index))) kept.push(index);
+  }
+  return candidates.filter((card) => kept.includes(getCardIndex(card)));
+}
+
+/**
  * What a search plays for, and the round's calls by seat (0 for a call not known); with `weighByCalls`, deals count
  * the more the better the other seats' dealt cards fit the hands their calls still need.
  */
@@ -127,17 +147,18 @@ export function play(
   random: Random = Math.random,
   { aim, calls, weighByCalls = false }: PlayAim = MOST_HANDS,
 ): Card {
-  const candidates = candidatesOf(hand, played);
-  if (candidates.length === 0) throw new Error('No card to play');
-  if (candidates.length === 1) return candidates[0];
-  const setup = prepareDeal(
-    buildCardOwnership(
-      hand,
-      played,
-      collectSeenCards(seat, history, memory),
-      collectUnavailableCards(seat, history, inference),
-    ),
+  const valid = candidatesOf(hand, played);
+  if (valid.length === 0) throw new Error('No card to play');
+  if (valid.length === 1) return valid[0];
+  const ownership = buildCardOwnership(
+    hand,
+    played,
+    collectSeenCards(seat, history, memory),
+    collectUnavailableCards(seat, history, inference),
   );
+  const candidates = distinctCandidates(valid, ownership);
+  if (candidates.length === 1) return candidates[0];
+  const setup = prepareDeal(ownership);
   const forced = Int32Array.from([...played.map(getCardIndex), 0]);
   const last = played.length;
   const indices = candidates.map(getCardIndex);
