@@ -253,6 +253,7 @@ export class KovariTable extends Table<KovariState, Room> {
       AUTO_PLAY.mem,
       AUTO_PLAY.inf,
       AUTO_PLAY.sims,
+      getCalls(this.state),
     );
     if (moment !== this.moment() || this.state.turn !== turn) return;
     this.missTurn(playerId);
