@@ -13,4 +13,5 @@ export type { Navigate, NavigationTarget, RouteParams, RouteResolver, RouteState
 export { useCurrentRoute, useRouter, useRouteTo } from './context';
 export { Router, type LinkProcessor, type LinkSource, type RouterProps } from './Router';
 export { createRoute, type RouteWrapper } from './createRoute';
+export { lazyRoute } from './lazyRoute';
 export { Zoom, type ZoomProps } from './Zoom';
