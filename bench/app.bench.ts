@@ -1,6 +1,6 @@
 // The app on a low-end phone: start-up of the lobby for a fresh guest and a returning player, and the frames of a
 // single-player round's deal, throws and sweeps; each figure beside the same run's unthrottled one.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,8 +24,11 @@ interface ProfileFigures {
   round: RoundFrames;
 }
 
-async function measure(browser: Browser, url: string, buildDir: string, profile: PhoneProfile): Promise<ProfileFigures> {
-  // One context per profile: its cache and storage are what a returning player brings back.
+/** Start-up figures vary with the machine's load: each is the median of this many visits. */
+const VISITS = 3;
+
+/** A fresh guest's visit, then the same player's return with the storage and cache of the first. */
+async function visitTwice(browser: Browser, url: string, buildDir: string, profile: PhoneProfile, then?: (page: Page) => Promise<void>) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await context.addInitScript({ content: probeScript() });
   try {
@@ -36,11 +39,37 @@ async function measure(browser: Browser, url: string, buildDir: string, profile:
     const again = await context.newPage();
     await emulate(again, profile);
     const returning = await openLobby(again, url, buildDir);
-    const round = await playRound(again);
-    return { fresh, returning, round };
+    await then?.(again);
+    return { fresh, returning };
   } finally {
     await context.close();
   }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function medianFigures(visits: StartFigures[]): StartFigures {
+  const pick = (key: keyof StartFigures) => median(visits.map((visit) => visit[key]));
+  return { lobbyFrame: pick('lobbyFrame'), interactive: pick('interactive'), pictures: pick('pictures'), jsGzipped: pick('jsGzipped'), jsTransferred: pick('jsTransferred') };
+}
+
+async function measure(browser: Browser, url: string, buildDir: string, profile: PhoneProfile): Promise<ProfileFigures> {
+  const visits: { fresh: StartFigures; returning: StartFigures }[] = [];
+  let round: RoundFrames | undefined;
+  for (let visit = 1; visit <= VISITS; visit++) {
+    // The last returning player goes on to play a round.
+    const play = visit === VISITS
+      ? async (page: Page) => {
+          round = await playRound(page);
+        }
+      : undefined;
+    visits.push(await visitTwice(browser, url, buildDir, profile, play));
+  }
+  if (!round) throw new Error('No round was played');
+  return { fresh: medianFigures(visits.map((v) => v.fresh)), returning: medianFigures(visits.map((v) => v.returning)), round };
 }
 
 function percentile(sorted: number[], share: number): number {
@@ -68,6 +97,7 @@ function row(label: string, slow: number, fast: number, format: (value: number) 
 }
 
 function print(slow: ProfileFigures, fast: ProfileFigures): void {
+  console.log(`start-up figures are medians of ${VISITS} visits`);
   console.log(`  ${''.padEnd(34)}${'low-end'.padStart(12)}${'unthrottled'.padStart(14)}${'ratio'.padStart(8)}`);
   for (const visit of ['fresh', 'returning'] as const) {
     const [s, f] = [slow[visit], fast[visit]];
