@@ -14,7 +14,7 @@ function gitSha(): string {
 process.env.VITE_BUILD_TIMESTAMP ??= String(Date.now());
 process.env.VITE_BUILD_SHA ??= gitSha();
 
-const LAZY_PICTURES = /\/lib\/assets\/(cards|avatars)\/|\/flag-icons\//;
+const LAZY_ASSETS = /\/lib\/assets\/(cards|avatars)\/|\/flag-icons\/|\.wav$/;
 
 // Development pages (?dev=<name>) are compiled in only for non-production builds.
 export default defineConfig(({ mode }) => ({
@@ -34,8 +34,8 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.OUT_DIR ?? 'dist',
     emptyOutDir: true,
     sourcemap: mode !== 'production',
-    // Card faces, avatars and flags stay files, fetched when drawn: the lobby shows few of them, and inlined they
-    // would all sit in the first screen's JavaScript. Small interface pieces stay inlined so the lobby draws whole.
-    assetsInlineLimit: (file: string) => (LAZY_PICTURES.test(file.replaceAll('\\', '/')) ? false : undefined),
+    // Card faces, avatars, flags and sounds stay files, fetched when drawn or played: the lobby needs few of them,
+    // and inlined they would all sit in its JavaScript. Small interface pictures stay inlined so the lobby draws whole.
+    assetsInlineLimit: (file: string) => (LAZY_ASSETS.test(file.replaceAll('\\', '/')) ? false : undefined),
   },
 }));
