@@ -169,6 +169,6 @@ test('the other-games card lists the games of the manifest, and says so when the
   await page.unroute('https://zarnok.example/**');
   await page.route('https://zarnok.example/**', (route) => route.abort('internetdisconnected'));
   await openCard(page, 'more_games');
-  await expect(card.getByTestId('other-games-error')).toHaveText('Some error occured. Please try again');
+  await expect(card.getByTestId('other-games-error')).toHaveText('Some error occurred. Please try again');
   await page.screenshot({ path: 'test-results/lobby-cards-other-games-error.png' });
 });
