@@ -9,7 +9,7 @@ export function useTransitionStore<S>(): (newState: S) => void {
 
 export function useTransitionController<S, A>(): TransitionController<S, A> {
   const store = useStore<S, A>();
-  return useMemo(() => ({ dispatch: store.dispatch, getState: store.getState }), [store]);
+  return useMemo(() => ({ dispatch: store.dispatch, getState: store.getState, getLatestState: store.getLatestState }), [store]);
 }
 
 /**
