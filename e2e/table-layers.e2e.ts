@@ -23,16 +23,21 @@ async function ownId(page: Page): Promise<string> {
   return (JSON.parse(session!.slice(0, -5)) as { profile: { id: string } }).profile.id;
 }
 
+/** Hosts a private table from the lobby card and starts it with three bots. */
+async function startPrivateGameWithBots(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('menu-front-private').click();
+  const card = page.getByTestId('menu-back-private');
+  await expect(card.getByTestId('private-empty')).toBeVisible({ timeout: 10_000 });
+  await card.getByTestId('private-play').click();
+  await page.getByTestId('waiting-start').click();
+}
+
 for (const viewport of [{ width: 844, height: 390 }, { width: 1280, height: 720 }]) {
   test(`on a private table at ${viewport.width}x${viewport.height} the own bubbles hide no card and the call panel takes its presses`, async ({ page }) => {
     test.setTimeout(90_000);
     await page.setViewportSize(viewport);
-    await page.goto('/');
-    await page.getByTestId('menu-front-private').click();
-    const card = page.getByTestId('menu-back-private');
-    await expect(card.getByTestId('private-empty')).toBeVisible({ timeout: 10_000 });
-    await card.getByTestId('private-play').click();
-    await page.getByTestId('waiting-start').click();
+    await startPrivateGameWithBots(page);
     const me = await ownId(page);
 
     // "Calling..." comes with the player's turn to call, and so does the panel.
@@ -70,3 +75,21 @@ for (const viewport of [{ width: 844, height: 390 }, { width: 1280, height: 720 
     await expect.poll(bubbleHidesACard).toBe(false);
   });
 }
+
+test('a points book opened by hand stays open while the bots call', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startPrivateGameWithBots(page);
+  const me = await ownId(page);
+  const book = page.getByTestId('stat-table-book');
+  // The owner sits first and calls first: the book is opened while the call panel waits.
+  const callOne = page.getByTestId('call-1');
+  await expect.poll(async () => (await callOne.boundingBox())?.width ?? 0, { timeout: 30_000 }).toBeGreaterThan(30);
+  const closed = (await book.boundingBox())!;
+  await book.click();
+  await expect.poll(async () => (await book.boundingBox())!.width, { timeout: 5_000 }).toBeGreaterThan(closed.width * 3);
+  await callOne.click();
+  await expect(page.getByTestId(`seat-call-${me}`)).toHaveText('1', { timeout: 10_000 });
+  // The next two seats, bots, call; the book is still open after them.
+  await expect.poll(() => page.locator('[data-testid^="seat-call-"]').count(), { timeout: 30_000 }).toBeGreaterThan(2);
+  expect((await book.boundingBox())!.width).toBeGreaterThan(closed.width * 3);
+});
