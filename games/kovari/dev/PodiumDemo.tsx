@@ -151,7 +151,7 @@ function Hud({ room, seat }: { room: Room; seat: KovariUser }) {
       <TurnTimerBar seat={seat} />
       <TurnWindow />
       <WinnerPodium room={room} />
-      <RoundEndFooter>
+      <RoundEndFooter room={room}>
         <LogSummary summaryModal={summaryModal} />
       </RoundEndFooter>
     </>

@@ -1,13 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { spring, useAnimatedValue } from '../../../../lib/animation';
-import { isRoundComplete, type KovariState } from '../../../../lib/kovari-engine';
+import type { KovariState, Room } from '../../../../lib/kovari-engine';
 import { scale } from '../../../../lib/layout';
 import { useTransitionState } from '../../../../lib/transition';
+import { showsRoundEndBar } from './roundEnd';
 
 /** The bar of footer buttons that slides up from below while a round is complete. */
-export function RoundEndFooter({ children }: { children?: ReactNode }) {
-  const shown = useTransitionState((state: KovariState) => isRoundComplete(state));
+export function RoundEndFooter({ room, children }: { room: Room; children?: ReactNode }) {
+  const shown = useTransitionState((state: KovariState) => showsRoundEndBar(state, room));
   const v = useAnimatedValue(0);
   useEffect(() => {
     if (!shown) {

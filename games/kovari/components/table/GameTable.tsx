@@ -93,7 +93,7 @@ function TableBody({ server, onJoin, CTA, WinnerPodium, icon, children }: BodyPr
         <GameInfoTab room={room} icon={icon} />
         <StandardStatTable room={room} />
         {WinnerPodium ? <WinnerPodium room={room} /> : null}
-        <RoundEndFooter>
+        <RoundEndFooter room={room}>
           <Home room={room} />
           <LogSummary summaryModal={summaryModal} />
           {CTA ? <CTA room={room} /> : null}
