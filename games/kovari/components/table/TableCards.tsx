@@ -20,7 +20,7 @@ export function TableCards({ seat }: { seat: KovariUser }) {
   const evaluate = useCallback(
     (state: KovariState, previous: KovariState) => {
       seen.current = [state, previous];
-      const next = mapCards(organizer, state, previous, thrown.at(state.turn));
+      const next = mapCards(organizer, state, previous, thrown.at(state));
       if (next) shown.current = next;
       return shown.current;
     },
@@ -36,7 +36,7 @@ export function TableCards({ seat }: { seat: KovariUser }) {
     (hand: Hand) => {
       // Judged by the table as it stands, not by the step the screen shows: during a sweep the screen may still
       // offer a turn that has passed, and a second tap must not throw a card after the one already thrown.
-      const selection = thrown.take(getLatestState(), getState().turn, hand.card);
+      const selection = thrown.take(getLatestState(), getState(), hand.card);
       if (!selection) {
         hand.deactivate();
         return;
