@@ -19,20 +19,22 @@ async function playRound(page: Page) {
   const bar = page.getByTestId('round-end-footer');
   const callOne = page.getByTestId('call-1');
   for (let step = 0; step < 200 && !(await bar.isVisible()); step++) {
-    let next: 'bar' | 'call' | { x: number; y: number } | undefined;
+    let next: 'bar' | { x: number; y: number } | undefined;
     await expect
       .poll(
         async () => {
+          // Read without waiting: the panel exists only while the calls last.
+          const [call] = await callOne.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
           if (await bar.isVisible()) next = 'bar';
-          else if ((await callOne.isVisible()) && ((await callOne.boundingBox())?.width ?? 0) > 20) next = 'call';
+          else if (call && call.width > 20) next = { x: call.x + call.width / 2, y: call.y + call.height / 2 };
           else [next] = await raisedCards(page);
           return next !== undefined;
         },
         { timeout: 60_000 },
       )
       .toBe(true);
-    if (next === 'call') await callOne.click();
-    else if (next && next !== 'bar') await page.mouse.click(next.x, next.y);
+    // A press where the call button or card was: when the turn's timer has made the move meanwhile, it lands on the felt.
+    if (next && next !== 'bar') await page.mouse.click(next.x, next.y);
   }
   await expect(bar).toBeVisible();
 }
