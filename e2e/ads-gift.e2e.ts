@@ -71,7 +71,7 @@ test.describe('hourly gift and reward video page at 640 by 360', () => {
     await expect(page.getByTestId('test-ad-rewarded')).toBeVisible();
     await page.getByTestId('test-ad-close').click();
     await expect(page.getByTestId('gift-message-cash')).toHaveText('6');
-    await expect(page.getByTestId('gift-message-note')).toHaveText('Come back after an hour to recieve more.');
+    await expect(page.getByTestId('gift-message-note')).toHaveText('Come back after an hour to receive more.');
     await expect(page.getByTestId('gift-message-close')).toHaveText('Hurray !');
     await expect(page.getByTestId('demo-cash')).toHaveText('59');
     await page.screenshot({ path: test.info().outputPath('extra-gift.png') });

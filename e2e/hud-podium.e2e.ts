@@ -83,9 +83,12 @@ test('a running table shows the turn countdown, the standings, the paid cards tr
   await icon.click();
   await expect(page.getByTestId('thrown-cards')).toBeVisible();
   await expect(page.getByTestId('thrown-row-spade')).toContainText('AKQJ1098765432');
-  // The view cost one diamond; the icon stays pressable but unseen over the grid.
+  // The view cost one diamond; the icon is unseen over the grid and a press on its place charges nothing more.
   await expect(page.getByTestId('demo-cash')).toHaveText(String(diamonds - 1));
   await expect(icon.locator('..')).toHaveCSS('opacity', '0');
+  await expect(icon).toBeDisabled();
+  await icon.click({ force: true });
+  await expect(page.getByTestId('demo-cash')).toHaveText(String(diamonds - 1));
   await page.waitForTimeout(1200);
   await page.screenshot({ path: `${SHOTS}hud-tracker.png` });
 

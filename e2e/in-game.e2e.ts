@@ -44,7 +44,7 @@ test('the settings drop-down quits a single-player game, and a saved game resume
   // The single player may restart, quit, or save and quit.
   const dialog = page.getByTestId(/-panel$/).filter({ has: page.getByTestId('game-quit-body') });
   await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText('Are you sure you want you want to quit the game?');
+  await expect(dialog).toContainText('Are you sure you want to quit the game?');
   await expect(dialog).toContainText('You will lose the game data');
   await expect(page.getByTestId('game-quit-restart')).toContainText(/restart/i);
   await expect(page.getByTestId('game-quit-quit')).toContainText(/quit/i);

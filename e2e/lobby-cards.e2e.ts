@@ -155,6 +155,6 @@ test('the other-games card lists the development server\'s games, and says so wh
 
   await page.route('**/game-links/manifest-v2.json', (route) => route.abort('internetdisconnected'));
   await openCard(page, 'more_games');
-  await expect(card.getByTestId('other-games-error')).toHaveText('Some error occured. Please try again');
+  await expect(card.getByTestId('other-games-error')).toHaveText('Some error occurred. Please try again');
   await page.screenshot({ path: 'test-results/lobby-cards-other-games-error.png' });
 });

@@ -12,7 +12,7 @@ import {
   validatePlayer,
   validateTurn,
 } from './selectors';
-import { STAGE_CALLING, STAGE_FINISHED, STAGE_PLAYING, STAGE_ROUND_END } from './state';
+import { STAGE_CALLING, STAGE_DEALING, STAGE_FINISHED, STAGE_PLAYING, STAGE_ROUND_END } from './state';
 import type { Stage } from './state';
 import { stateWith } from './test-state';
 
@@ -43,12 +43,24 @@ describe('turn selectors', () => {
     [3, 8, 0, true],
     [3, 9, 0, false],
     [3, 9, 1, true],
-    [0, 2, 2, true],
-    [1, 2, 2, true],
-    [3, 2, 2, false],
+    [0, 6, 2, true],
+    [1, 7, 3, true],
+    [1, 6, 3, false],
     [3, 8, -1, false],
-  ])('with dealer %i, turn %i and seat %i, playing is %s', (dealer, turn, userIdx, expected) => {
+  ])('while playing, with dealer %i, turn %i and seat %i, playing is %s', (dealer, turn, userIdx, expected) => {
     expect(isTurnToPlay(stateWith({ dealer, turn, userIdx }))).toBe(expected);
+  });
+
+  // Every seat's call turn, for every dealer: the seat calling is never told to play.
+  it.each([0, 1, 2, 3])('is never the turn to play during the calls with dealer %i', (dealer) => {
+    for (let step = 1; step <= 4; step++) {
+      const turn = (dealer + step) % 4;
+      expect(isTurnToPlay(stateWith({ stage: STAGE_CALLING, dealer, turn, userIdx: turn }))).toBe(false);
+    }
+  });
+
+  it.each([STAGE_DEALING, STAGE_ROUND_END, STAGE_FINISHED] as Stage[])('is never the turn to play in stage %i', (stage) => {
+    expect(isTurnToPlay(stateWith({ stage, dealer: 3, turn: 8, userIdx: 0 }))).toBe(false);
   });
 
   it('is the seat at the turn that calls', () => {

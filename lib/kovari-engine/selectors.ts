@@ -1,6 +1,6 @@
 import { normalized, positiveModulo } from '../engine-utils';
 import type { PlayerProfile } from './profile';
-import { STAGE_FINISHED, STAGE_ROUND_END } from './state';
+import { STAGE_FINISHED, STAGE_PLAYING, STAGE_ROUND_END } from './state';
 import type { KovariState, PlayerState } from './state';
 
 export function getPlayerById(state: KovariState, id: string): PlayerState | undefined {
@@ -38,8 +38,9 @@ export function isTurnToCall(state: KovariState): boolean {
   return state.userIdx > -1 && state.turn === state.userIdx;
 }
 
+/** Only while the hands are played: during the calls the turn is a seat index that may exceed the dealer's. */
 export function isTurnToPlay(state: KovariState): boolean {
-  return state.userIdx >= 0 && state.turn > state.dealer && positiveModulo(state.turn, 4) === state.userIdx;
+  return state.stage === STAGE_PLAYING && state.userIdx >= 0 && state.turn > state.dealer && positiveModulo(state.turn, 4) === state.userIdx;
 }
 
 export function isRoundComplete(state: KovariState): boolean {

@@ -36,14 +36,25 @@ export function createMenu(frontPicture: Picture, backPicture: Picture, Title: C
   };
 }
 
-/** The lettered title of a card's front (a dictionary picture), centred near its bottom edge. */
-export function createTitle(key: string): ComponentType {
+/** Where a title stands on a front partly covered by its neighbours: at most `width` design units wide, on one side. */
+export interface TitleFit {
+  width: number;
+  align: 'left' | 'right';
+}
+
+/**
+ * The lettered title of a card's front (a dictionary picture), centred near its bottom edge; with a fit, shrunk to
+ * the width left uncovered and kept to that side, so a neighbour lying over the card hides none of it.
+ */
+export function createTitle(key: string, fit?: TitleFit): ComponentType {
   function MenuTitle() {
     const picture = useLocalePicture(key);
     if (!picture) return null;
+    const shrink = fit ? Math.min(1, fit.width / picture.width) : 1;
+    const size = { width: scale(picture.width * shrink), height: scale(picture.height * shrink) };
     return (
-      <View style={styles.title} pointerEvents="none">
-        <ImageBackground source={picture} />
+      <View testID="menu-title" style={[styles.title, fit && (fit.align === 'left' ? styles.left : styles.right)]} pointerEvents="none">
+        <ImageBackground source={picture} style={size} />
       </View>
     );
   }
@@ -51,8 +62,12 @@ export function createTitle(key: string): ComponentType {
   return MenuTitle;
 }
 
+const TITLE_MARGIN = 8;
+
 const styles = StyleSheet.create({
   box: { paddingTop: scale(12), paddingRight: scale(12) },
   cross: { position: 'absolute', top: 0, right: 0 },
   title: { position: 'absolute', left: 0, right: 0, bottom: scale(8), alignItems: 'center' },
+  left: { alignItems: 'flex-start', paddingLeft: scale(TITLE_MARGIN) },
+  right: { alignItems: 'flex-end', paddingRight: scale(TITLE_MARGIN) },
 });

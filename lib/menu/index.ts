@@ -1,6 +1,6 @@
 export { default, default as Menu, type MenuProps } from './Menu';
 export { MenuItem, type MenuItemProps } from './MenuItem';
-export { createMenu, createTitle, type MenuBack, type MenuContentProps } from './createMenu';
+export { createMenu, createTitle, type MenuBack, type MenuContentProps, type TitleFit } from './createMenu';
 export {
   MenuContentContainer,
   MenuContentFooter,

@@ -303,4 +303,40 @@ describe('transition store in components', () => {
     await finishAll();
     expect(events).toEqual(['open:start', 'close:start', 'open:end', 'close:end', 'open:start', 'open:end']);
   });
+
+  it('leaves a toggle opened or closed by hand as it is until the mapped value itself changes', async () => {
+    const { animate, pending } = animations();
+    let toggle: ReturnType<typeof useTransitionToggle> | undefined;
+    function Book() {
+      toggle = useTransitionToggle(animate, null, (state: number) => (state >= 100 ? 1 : 0));
+      return null;
+    }
+    let set: ((state: number) => void) | undefined;
+    function Setter() {
+      set = useTransitionStore<number>();
+      return null;
+    }
+    render(
+      <Transition initialState={1}>
+        <Book />
+        <Setter />
+      </Transition>,
+    );
+    act(() => toggle!.open());
+    // Moves of the game that keep the mapped value closed leave the hand-opened toggle open.
+    for (const state of [2, 3, 4]) act(() => set!(state));
+    await settle();
+    expect(toggle!.isClose()).toBe(false);
+    // The mapped value opening and then closing again moves it; a hand close then stays through equal values.
+    act(() => set!(100));
+    await settle();
+    act(() => toggle!.close());
+    act(() => set!(101));
+    await settle();
+    expect(toggle!.isClose()).toBe(true);
+    act(() => set!(5));
+    await settle();
+    expect(toggle!.isClose()).toBe(true);
+    expect(pending.map((p) => p.target)).toEqual([1, 0]);
+  });
 });

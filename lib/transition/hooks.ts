@@ -9,7 +9,7 @@ export function useTransitionStore<S>(): (newState: S) => void {
 
 export function useTransitionController<S, A>(): TransitionController<S, A> {
   const store = useStore<S, A>();
-  return useMemo(() => ({ dispatch: store.dispatch, getState: store.getState }), [store]);
+  return useMemo(() => ({ dispatch: store.dispatch, getState: store.getState, getLatestState: store.getLatestState }), [store]);
 }
 
 /**
@@ -112,7 +112,8 @@ export interface TransitionToggle {
 
 /**
  * Moves value between 0 (closed) and 1 (open) with animate: by itself when mapState(state) changes at a change
- * of the store, or on demand. callback hears when a move starts and when it ends. The store does not wait for it.
+ * of the store, or on demand. A change of the store that leaves the mapped value as it was leaves a toggle moved
+ * by hand where it is. callback hears when a move starts and when it ends. The store does not wait for it.
  */
 export function useTransitionToggle<S, V>(
   animate: Animate<V, number>,
@@ -128,6 +129,7 @@ export function useTransitionToggle<S, V>(
 
   const [toggle] = useState(() => {
     let isOpen = false;
+    let mapped: 0 | 1 | undefined;
     const move = (open: boolean) => {
       isOpen = open;
       const current = latest.current;
@@ -138,8 +140,10 @@ export function useTransitionToggle<S, V>(
     };
     return {
       sync(state: S) {
-        const open = latest.current.mapState(state) === 1;
-        if (open !== isOpen) move(open);
+        const next = latest.current.mapState(state);
+        if (next === mapped) return;
+        mapped = next;
+        if ((next === 1) !== isOpen) move(next === 1);
       },
       handle: {
         open: () => move(true),

@@ -50,6 +50,26 @@ describe('TransitionStore', () => {
     ]);
   });
 
+  it('tells the latest state, with the changes still waiting, while an earlier one is shown', async () => {
+    const store = new TransitionStore(0, (state: number, action: number) => {
+      if (action < 0) throw new Error('refused');
+      return state + action;
+    });
+    const held = manualAnimation();
+    store.subscribe((state, _previous, phase) => {
+      if (state === 1 && phase === 'change') store.give(held);
+    });
+    store.dispatch(1);
+    store.dispatch(-1);
+    store.dispatch(10);
+    store.set(100);
+    store.dispatch(5);
+    expect([store.getState(), store.getLatestState()]).toEqual([1, 105]);
+    held.finish();
+    await flush();
+    expect([store.getState(), store.getLatestState()]).toEqual([105, 105]);
+  });
+
   it('paces a second change behind the first change’s animations and settling', async () => {
     const store = new TransitionStore(0, add);
     const first = manualAnimation();

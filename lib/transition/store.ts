@@ -13,6 +13,8 @@ export type TransitionWatcher<S> = (state: S, previous: S, phase: TransitionPhas
 export interface TransitionController<S, A> {
   dispatch(action: A): void;
   getState(): S;
+  /** The state with every change handed over so far applied, the ones still waiting for their turn included. */
+  getLatestState(): S;
 }
 
 type Change<S> = (state: S) => S;
@@ -47,6 +49,8 @@ export class TransitionStore<S, A = never> implements TransitionController<S, A>
 
   /** The state of the latest change applied; a change still waiting is not in it. */
   readonly getState = (): S => this.current;
+
+  readonly getLatestState = (): S => this.queue.reduce((state, change) => this.tryChange(change, state), this.current);
 
   /** The state before the latest change while it is shown; the state itself once the store has settled. */
   getPrevious(): S {
@@ -108,6 +112,15 @@ export class TransitionStore<S, A = never> implements TransitionController<S, A>
     if (this.holds === 0) return;
     this.holds -= 1;
     this.scheduleCheck();
+  }
+
+  // A change that fails is skipped, as the store itself skips it when its turn comes.
+  private tryChange(change: Change<S>, state: S): S {
+    try {
+      return change(state);
+    } catch {
+      return state;
+    }
   }
 
   private enqueue(change: Change<S>): void {

@@ -22,7 +22,7 @@ import {
 } from '../../../lib/kovari-engine';
 import { getX, getY, scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../lib/layout';
 import { Transition, useTransitionController } from '../../../lib/transition';
-import { ModalProvider } from '../../../lib/ui';
+import { ModalProvider, useModal } from '../../../lib/ui';
 import { GameInfoTab, GameLogIcon, RoundEndFooter, TurnTimerBar, TurnWindow } from '../components/hud';
 import { GamesPlayedStorage, WinnerPodium } from '../components/podium';
 import { GameContext } from '../components/table/GameContext';
@@ -30,6 +30,8 @@ import { reduceTable, type TableActions } from '../components/table/GameTable';
 import { TableCards } from '../components/table/TableCards';
 import { CallPanel } from '../components/seats/CallPanel';
 import { TablePlayers } from '../components/seats/Player';
+import { LogDetails, type LogDetailsProps } from '../components/summary/LogDetails';
+import { LogSummary } from '../components/summary/LogSummary';
 import { LanguageProvider } from '../locale';
 import { privateHost } from '../screens/game/modePictures';
 
@@ -141,6 +143,7 @@ function DemoStatus() {
 }
 
 function Hud({ room, seat }: { room: Room; seat: KovariUser }) {
+  const summaryModal = useModal<LogDetailsProps>(LogDetails);
   return (
     <>
       <GameInfoTab room={room} icon={privateHost} />
@@ -148,7 +151,9 @@ function Hud({ room, seat }: { room: Room; seat: KovariUser }) {
       <TurnTimerBar seat={seat} />
       <TurnWindow />
       <WinnerPodium room={room} />
-      <RoundEndFooter />
+      <RoundEndFooter room={room}>
+        <LogSummary summaryModal={summaryModal} />
+      </RoundEndFooter>
     </>
   );
 }

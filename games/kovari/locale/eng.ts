@@ -147,7 +147,7 @@ export const eng = {
   lcQuit: 'Quit',
   lcRestart: 'Restart',
   lcSaveAndQuit: 'Save & Quit',
-  lcQuitGameTitle: 'Are you sure you want you want to quit the game?',
+  lcQuitGameTitle: 'Are you sure you want to quit the game?',
   lcQuitGameSubTitle: 'You will lose the game data',
   lcRoundLog: 'Round Log',
   lcKovariDuvessa: 'Kovari Duvessa',

@@ -9,6 +9,8 @@ import { createRoute, Zoom } from '../../../lib/router';
 import { useTransitionState } from '../../../lib/transition';
 import { useModal } from '../../../lib/ui';
 import { GameSettings } from '../components/in-game/GameSettings';
+import { useShowInAppReviewModal } from '../components/in-game/InAppReview';
+import { useCheckInAppReviewModal } from '../components/in-game/useCheckInAppReviewModal';
 import { GameCTAButton } from '../components/play/GameCTAButton';
 import { WinnerPodium } from '../components/podium/WinnerPodium';
 import { useGameUser } from '../components/table/GameContext';
@@ -23,7 +25,7 @@ import { TableFelt } from './game/TableFelt';
 import { afterInterlude } from './game/interlude';
 import { scorecard } from './game/modePictures';
 import { nextRoundLabel } from './game/roundLabel';
-import { playAgain, seatTournamentBots, singlePlayerRoom } from './game/singlePlayerFlow';
+import { playAgain, playAgainInterlude, seatTournamentBots, singlePlayerRoom } from './game/singlePlayerFlow';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
 
 function useRoundEntries(): number {
@@ -37,10 +39,13 @@ function SingleCTA({ table }: { table: KovariTable }) {
   const entries = useRoundEntries();
   const congrats = useModal<{ cash: number }>(RewardMessageSkinView);
   const interstitial = useInterstitialAd();
+  const review = useCheckInAppReviewModal(table.room);
+  const showReview = useShowInAppReviewModal();
   const replay = useCallback(() => {
     trackPlayCTA('single_summary');
-    void afterInterlude(interstitial, () => playAgain(seat, table));
-  }, [seat, table, interstitial]);
+    const interlude = playAgainInterlude(review.checkInAppReviewAppearence, () => showReview('play', review), interstitial);
+    void afterInterlude(interlude, () => playAgain(seat, table));
+  }, [seat, table, interstitial, review, showReview]);
 
   if (finished) return <SinglePlayerJoinRoomButton source="summary" onPlay={replay} congratsModal={congrats} />;
   const deal = () => {

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatEvent, type Host } from '../../../../lib/engine-core';
 import { KovariUser, STAGE_FINISHED, STAGE_INIT, type KovariState } from '../../../../lib/kovari-engine';
 import { stateWith } from '../../../../lib/kovari-engine/test-state';
-import { Transition } from '../../../../lib/transition';
+import { Transition, useTransitionStore } from '../../../../lib/transition';
 import { GameContext } from '../table/GameContext';
 
 const tracked = vi.hoisted(() => ({ icon: [] as string[], content: [] as string[] }));
@@ -35,12 +35,19 @@ function makeSeat(id: string) {
   return new KovariUser({ id }, host, () => {});
 }
 
+let setState: ((state: KovariState) => void) | undefined;
+function Setter() {
+  setState = useTransitionStore<KovariState>();
+  return null;
+}
+
 function render(seat: KovariUser, state: KovariState) {
   act(() =>
     root.render(
       <GameContext.Provider value={seat}>
         <Transition initialState={state} reducer={(s: KovariState) => s}>
           <ChatEntryPoint category="private" />
+          <Setter />
         </Transition>
       </GameContext.Provider>,
     ),
@@ -125,5 +132,18 @@ describe('ChatEntryPoint', () => {
     expect(count('chat-halo')).toBe(1);
     act(() => flights.ends.splice(0).forEach((end) => end({ finished: true })));
     expect(count('chat-flight')).toBe(0);
+  });
+
+  it('gives each halo the scale of its receiver at the turn when it was drawn, and keeps it while the turn moves', () => {
+    const seat = makeSeat('A');
+    // Turn 9 is table seat 1's: B's.
+    render(seat, stateWith({ turn: 9 }));
+    const send = (receiverId: string) => act(() => seat.dispatchEvent(ChatEvent.create({ chatId: 'bomb', senderId: 'A', receiverId })));
+    send('B');
+    act(() => setState!(stateWith({ turn: 10 })));
+    send('C');
+    send('B');
+    const halos = [...container.querySelectorAll<HTMLElement>('[data-testid="chat-halo"]')].map((halo) => halo.style.transform);
+    expect(halos).toEqual(['scale(1.25)', 'scale(1.25)', 'scale(1)']);
   });
 });

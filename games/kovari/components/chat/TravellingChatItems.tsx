@@ -49,7 +49,8 @@ function TravellingAnimated({ source, destination, image, disappearDelay, hideOv
     inputRange: [0, 0.25, 0.5, 1],
     outputRange: [0, 0.75, 1, hideOverlay ? 1.25 : 1],
   });
-  const haloScale = getOverlayScale();
+  // The turn may move on during the flight; the halo keeps the scale it had when the flight was drawn.
+  const [haloScale] = useState(getOverlayScale);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       {hideOverlay ? null : (
@@ -93,7 +94,9 @@ interface Flight {
   destination: Point;
   image: Picture;
   toViewer: boolean;
-  receiverId: string;
+  // Made with the flight, so a flight under way draws again only when its own properties change.
+  onEnd: () => void;
+  overlayScale: () => number;
 }
 
 /** The positions of the ids around the viewer, or none for an id without a seat. */
@@ -108,6 +111,7 @@ function positionOf(playerIds: readonly string[], ownId: string, id: string): nu
 function TravellingChatItems({ playerIds, playerPositions, disappearDelay, ownId, getOverlayScale }: TravellingChatItemsProps) {
   const [flights, setFlights] = useState<Flight[]>([]);
   const counter = useRef(0);
+  const remove = useCallback((key: number) => setFlights((list) => list.filter((flight) => flight.key !== key)), []);
   useGameEvent('chat', (event) => {
     const chat = readChatMessage(event);
     if (!chat || chat.item.type !== 'emoji' || typeof chat.item.content === 'string') return;
@@ -117,10 +121,18 @@ function TravellingChatItems({ playerIds, playerPositions, disappearDelay, ownId
     if (from === undefined || to === undefined) return;
     const source = from === 0 ? { left: SCREEN_WIDTH / 2, top: SCREEN_HEIGHT } : playerPositions[from];
     const destination = to === 0 ? { left: SCREEN_WIDTH / 2, top: SCREEN_HEIGHT - scale(120) } : playerPositions[to];
-    const flight = { key: ++counter.current, source, destination, image: chat.item.content, toViewer: receiverId === ownId, receiverId };
+    const key = ++counter.current;
+    const flight: Flight = {
+      key,
+      source,
+      destination,
+      image: chat.item.content,
+      toViewer: receiverId === ownId,
+      onEnd: () => remove(key),
+      overlayScale: () => getOverlayScale(receiverId),
+    };
     setFlights((list) => [...list, flight]);
   });
-  const remove = useCallback((key: number) => setFlights((list) => list.filter((flight) => flight.key !== key)), []);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       {flights.map((flight) => (
@@ -131,8 +143,8 @@ function TravellingChatItems({ playerIds, playerPositions, disappearDelay, ownId
           image={flight.image}
           disappearDelay={disappearDelay}
           hideOverlay={flight.toViewer}
-          onAnimationEnd={() => remove(flight.key)}
-          getOverlayScale={() => getOverlayScale(flight.receiverId)}
+          onAnimationEnd={flight.onEnd}
+          getOverlayScale={flight.overlayScale}
         />
       ))}
     </View>

@@ -28,7 +28,7 @@ export function CongratulationsMessage(props: CongratulationsMessageProps) {
             </Text>
           </View>
           <Text testID="gift-message-note" allowFontScaling={false} style={styles.message}>
-            {offer ? dictionary.lcGetOneMoreGift : 'Come back after an hour to recieve more.'}
+            {offer ? dictionary.lcGetOneMoreGift : 'Come back after an hour to receive more.'}
           </Text>
         </SkinView.Body>
         <SkinView.Footer style={styles.footer}>

@@ -152,7 +152,7 @@ describe('CongratulationsMessage', () => {
     mount(params);
     expect(find('gift-message-close')?.textContent).toBe('Hurray !');
     expect(find('gift-message-watch')).toBeNull();
-    expect(find('gift-message-note')?.textContent).toBe('Come back after an hour to recieve more.');
+    expect(find('gift-message-note')?.textContent).toBe('Come back after an hour to receive more.');
   });
 
   it('watching the video hides the dialog, unlocks the extra gift once the video is over, then claims again', async () => {

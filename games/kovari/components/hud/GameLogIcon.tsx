@@ -53,8 +53,9 @@ function GameLogIconBase({ room, fee }: GameLogIconProps) {
           <ThrownCards thrown={getThrownCards(state)} />
         </View>
       ) : null}
-      <View style={[styles.place, { opacity: marks.opened ? 0 : short ? 0.5 : 1 }]}>
-        <TouchableImage testID="game-log-icon" source={cardsTracker} style={styles.icon} disabled={short} onPress={open} />
+      {/* Unseen and not pressable while the tracker shows: a press then would charge for nothing. */}
+      <View style={[styles.place, { opacity: shown ? 0 : short ? 0.5 : 1 }]}>
+        <TouchableImage testID="game-log-icon" source={cardsTracker} style={styles.icon} disabled={short || shown} onPress={open} />
       </View>
       {marks.paid > 0 ? <AnimatedCash key={marks.paid} yPos={scale(20)} style={styles.cash} /> : null}
     </>

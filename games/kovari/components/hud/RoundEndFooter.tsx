@@ -1,18 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { spring, useAnimatedValue } from '../../../../lib/animation';
-import { isRoundComplete, type KovariState } from '../../../../lib/kovari-engine';
+import type { KovariState, Room } from '../../../../lib/kovari-engine';
 import { scale } from '../../../../lib/layout';
 import { useTransitionState } from '../../../../lib/transition';
-import { useModal } from '../../../../lib/ui';
-import { LogDetails, type LogDetailsProps } from '../summary/LogDetails';
-import { LogSummary } from '../summary/LogSummary';
+import { showsRoundEndBar } from './roundEnd';
 
-/** The bar of footer buttons that slides up from below while a round is complete; it always holds the free log. */
-export function RoundEndFooter({ children }: { children?: ReactNode }) {
-  const shown = useTransitionState((state: KovariState) => isRoundComplete(state));
+/** The bar of footer buttons that slides up from below while a round is complete. */
+export function RoundEndFooter({ room, children }: { room: Room; children?: ReactNode }) {
+  const shown = useTransitionState((state: KovariState) => showsRoundEndBar(state, room));
   const v = useAnimatedValue(0);
-  const summaryModal = useModal<LogDetailsProps>(LogDetails);
   useEffect(() => {
     if (!shown) {
       v.setValue(0);
@@ -27,7 +24,6 @@ export function RoundEndFooter({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Animated.View testID="round-end-footer" style={[styles.bar, { opacity: v, transform: [{ translateY }] }]}>
-        <LogSummary summaryModal={summaryModal} />
         {children}
       </Animated.View>
     </View>

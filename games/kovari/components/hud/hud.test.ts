@@ -5,15 +5,20 @@ import { normalized } from '../../../../lib/engine-utils';
 import {
   InitialState,
   STAGE_CALLING,
+  STAGE_FINISHED,
   STAGE_PLAYING,
+  STAGE_ROUND_END,
   STATUS_CALLING,
   STATUS_COMPLETE,
   type HistoryEntry,
   type KovariState,
   type PlayerState,
   type PointsEntry,
+  type Room,
 } from '../../../../lib/kovari-engine';
+import { booked, complete, stateWith } from '../../../../lib/kovari-engine/test-state';
 import { isPlayersTurn, turnCountdown } from './countdown';
+import { showsRoundEndBar } from './roundEnd';
 import { getStandings } from './standings';
 import { getThrownCards, isFreeTrackerView, rankLabel, TRACKER_ROWS, trackerGrid } from './tracker';
 
@@ -155,5 +160,21 @@ describe('cards tracker', () => {
   ])('shows the tracker free to %s', (_case, games, rounds, history, free) => {
     const points = Array.from({ length: rounds }, (): PointsEntry => [STATUS_CALLING, [1, 1, 1, 1]]);
     expect(isFreeTrackerView(games, { points, history })).toBe(free);
+  });
+});
+
+describe('the round-end bar', () => {
+  const fiveRounds = { mode: 'rounds', rounds: 5 } as Room;
+  const race = { mode: 'race', raceScore: 30 } as Room;
+  const rounds = (n: number) => Array.from({ length: n }, () => complete([2, 1, 3, 4]));
+  it.each([
+    ['not during play', stateWith({ stage: STAGE_PLAYING, points: rounds(2) }), fiveRounds, false],
+    ['after a round that is not the last', stateWith({ stage: STAGE_ROUND_END, points: rounds(3) }), fiveRounds, true],
+    ["not after the last round, before the game's end arrives", stateWith({ stage: STAGE_ROUND_END, points: rounds(5) }), fiveRounds, false],
+    ['with the finished game', stateWith({ stage: STAGE_FINISHED, points: rounds(5) }), fiveRounds, true],
+    ['not after the round that reached the race score', booked([[31, 2, 3, 4]], { stage: STAGE_ROUND_END }), race, false],
+    ['after a race round short of the score', booked([[29, 2, 3, 4]], { stage: STAGE_ROUND_END }), race, true],
+  ] as [string, KovariState, Room, boolean][])('stands %s', (_name, state, room, shown) => {
+    expect(showsRoundEndBar(state, room)).toBe(shown);
   });
 });

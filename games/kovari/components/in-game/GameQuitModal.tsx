@@ -55,7 +55,7 @@ function QuitFooter({ room, modal, quitGame, restartGame, saveAndQuit }: GameQui
 export const GameQuitModal = createModalWithSkin<GameQuitModalProps>(QuitBody, 'lcQuitGame', undefined, QuitFooter);
 
 const styles = StyleSheet.create({
-  body: { width: scale(380), alignItems: 'center', justifyContent: 'center', gap: scale(6), padding: scale(16), flex: 1 },
+  body: { minWidth: scale(380), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: scale(6), padding: scale(16), flex: 1 },
   alert: { width: scale(44), height: scale(40) },
   text: { color: 'black', fontSize: scale(14), textAlign: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'center', gap: scale(8), paddingVertical: scale(10), flex: 1 },

@@ -21,9 +21,10 @@ export interface PlayerProps {
   room: Room;
 }
 
-// Where the bubble stands by relative seat: towards the middle of the table.
+// Where the bubble stands by relative seat: towards the middle of the table, but the player's own stands above its
+// corner seat, clear of the hand's raised cards (their tops lie 90 units above the bottom edge).
 const bubblePlaces = [
-  { left: -scale(72), top: -scale(8) },
+  { left: 0, top: -scale(102) },
   { left: -scale(70), top: 0 },
   { left: scale(AVATAR_WIDTH), top: scale(2) },
   { left: scale(34), top: scale(70) },

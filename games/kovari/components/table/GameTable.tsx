@@ -5,16 +5,20 @@ import type { Action, Host } from '../../../../lib/engine-core';
 import { useUser } from '../../../../lib/frame';
 import { InitialState, KovariUser, type KovariState, type Room } from '../../../../lib/kovari-engine';
 import { Transition, useTransitionController } from '../../../../lib/transition';
-import { BottomBar, StandardStatTable } from '../../../../lib/ui';
+import { BottomBar, StandardStatTable, useModal } from '../../../../lib/ui';
 import { ChatEntryPoint } from '../chat/ChatEntryPoint';
+import { Gift } from '../gift/Gift';
 import { GameInfoTab } from '../hud/GameInfoTab';
 import { GameLogIcon } from '../hud/GameLogIcon';
 import { RoundEndFooter } from '../hud/RoundEndFooter';
 import { TurnTimerBar } from '../hud/TurnTimerBar';
 import { TurnWindow } from '../hud/TurnWindow';
 import { Home } from '../in-game/Home';
+import { RewardIcon } from '../reward/RewardIcon';
 import { CallPanel } from '../seats/CallPanel';
 import { TablePlayers } from '../seats/Player';
+import { LogDetails, type LogDetailsProps } from '../summary/LogDetails';
+import { LogSummary } from '../summary/LogSummary';
 import { Connecting } from './Connecting';
 import { GameContext } from './GameContext';
 import { TableCards } from './TableCards';
@@ -80,6 +84,7 @@ function TableBody({ server, onJoin, CTA, WinnerPodium, icon, children }: BodyPr
   }, [server, seat]);
 
   const call = useMemo(() => (value: number) => seat.call(value), [seat]);
+  const summaryModal = useModal<LogDetailsProps>(LogDetails);
   return (
     <GameContext.Provider value={seat}>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="game-table">
@@ -88,16 +93,19 @@ function TableBody({ server, onJoin, CTA, WinnerPodium, icon, children }: BodyPr
         <GameInfoTab room={room} icon={icon} />
         <StandardStatTable room={room} />
         {WinnerPodium ? <WinnerPodium room={room} /> : null}
-        <RoundEndFooter>
+        <RoundEndFooter room={room}>
           <Home room={room} />
+          <LogSummary summaryModal={summaryModal} />
           {CTA ? <CTA room={room} /> : null}
+          <RewardIcon source="game_footer" />
+          <Gift source="game_footer" />
         </RoundEndFooter>
         <TurnWindow />
         <BottomBar />
         <TurnTimerBar seat={seat} />
         {room.allowViewGameLog ? <GameLogIcon room={room} fee={1} /> : null}
-        <CallPanel call={call} maxCall={maxCallOf(room)} reshuffle={room.category === 'single'} />
         {room.allowChat ? <ChatEntryPoint category={room.category} /> : null}
+        <CallPanel call={call} maxCall={maxCallOf(room)} reshuffle={room.category === 'single'} />
         {children}
       </View>
     </GameContext.Provider>

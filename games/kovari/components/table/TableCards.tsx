@@ -1,16 +1,18 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KovariState, KovariUser } from '../../../../lib/kovari-engine';
-import { useTransitionState } from '../../../../lib/transition';
+import { useTransitionController, useTransitionState } from '../../../../lib/transition';
 import type { Hand, TableInteraction } from './cardObjects';
 import { CardsOrganizer } from './CardsOrganizer';
-import { mapCards, type Selection } from './mapCards';
+import { mapCards } from './mapCards';
 import { TableCard } from './TableCard';
+import { ThrownCards } from './thrownCards';
 
 /** Every card on the table: the player's hand, the cards in play and a taken hand on its way to its taker. */
 export function TableCards({ seat }: { seat: KovariUser }) {
   const [organizer] = useState(() => new CardsOrganizer());
-  const selection = useRef<Selection | null>(null);
+  const { getState, getLatestState } = useTransitionController<KovariState, unknown>();
+  const [thrown] = useState(() => new ThrownCards());
   const shown = useRef<TableInteraction[]>([]);
   const seen = useRef<[KovariState, KovariState] | null>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -18,28 +20,42 @@ export function TableCards({ seat }: { seat: KovariUser }) {
   const evaluate = useCallback(
     (state: KovariState, previous: KovariState) => {
       seen.current = [state, previous];
-      const next = mapCards(organizer, state, previous, selection.current);
+      const next = mapCards(organizer, state, previous, thrown.at(state));
       if (next) shown.current = next;
       return shown.current;
     },
-    [organizer],
+    [organizer, thrown],
   );
   const list = useTransitionState(evaluate);
+  const show = useCallback(() => {
+    if (seen.current) evaluate(...seen.current);
+    redraw();
+  }, [evaluate]);
 
   const select = useCallback(
     (hand: Hand) => {
-      selection.current = { card: hand.card, turn: hand.turn };
-      // The card flies to the middle before the table answers.
-      if (seen.current) evaluate(...seen.current);
-      redraw();
-      try {
-        seat.play(hand.card);
-      } catch (error) {
-        // A refused card stays in the middle until the turn moves on, then returns to the hand.
+      // Judged by the table as it stands, not by the step the screen shows: during a sweep the screen may still
+      // offer a turn that has passed, and a second tap must not throw a card after the one already thrown.
+      const selection = thrown.take(getLatestState(), getState(), hand.card);
+      if (!selection) {
+        hand.deactivate();
+        return;
+      }
+      const withdraw = (error: unknown) => {
         console.warn('TableCards::play refused', error instanceof Error ? error.message : String(error));
+        thrown.withdraw(selection);
+        show();
+      };
+      // The card flies to the middle before the table answers.
+      show();
+      try {
+        const answer = seat.play(hand.card);
+        if (answer instanceof Promise) answer.catch(withdraw);
+      } catch (error) {
+        withdraw(error);
       }
     },
-    [seat, evaluate],
+    [seat, thrown, getState, getLatestState, show],
   );
 
   return (

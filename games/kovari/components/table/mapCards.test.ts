@@ -6,6 +6,7 @@ import { handX } from './cardPositions';
 import { Hand, Played, Sweep } from './cardObjects';
 import { CardsOrganizer } from './CardsOrganizer';
 import { mapCards } from './mapCards';
+import { ThrownCards } from './thrownCards';
 import { isThrow } from './TableCard';
 
 const cards = (codes: string) => codes.split(' ').filter(Boolean).map((code) => Card.getByCode(code));
@@ -148,5 +149,65 @@ describe('throwing by gesture', () => {
     [false, { dy: -21, vy: 0 }, true],
   ])('with tap %s, a release of %o throws: %s', (tap, gesture, thrown) => {
     expect(isThrow(gesture, tap)).toBe(thrown);
+  });
+});
+
+describe('throwing a card from the hand', () => {
+  // Table seat 0 (the player) took the last hand and leads at turn 8; the screen is still sweeping that hand.
+  const lastHand = cards('3H 4H 5H 6H');
+  const sweeping = table({ turn: 8, played: [], lastHand, history: [[1, lastHand, 8]] }, cards('1S KS 2H'), 0);
+  const led = table({ turn: 9, played: cards('KS'), lastHand }, cards('1S 2H'), 0);
+
+  it('takes the lead tapped during the sweep, refuses a quick second tap, and keeps the lead in the middle', () => {
+    const organizer = new CardsOrganizer();
+    const thrown = new ThrownCards();
+    mapCards(organizer, sweeping, sweeping, null);
+    expect(thrown.take(sweeping, sweeping, Card.getByCode('KS'))).toEqual({ card: Card.getByCode('KS'), turn: 8 });
+    // The table has the lead already while the screen still shows the sweep, whose cards still look playable.
+    expect(thrown.take(led, sweeping, Card.getByCode('1S'))).toBeNull();
+    expect(describeList(mapCards(organizer, sweeping, sweeping, thrown.at(sweeping)))).toEqual([
+      '3H sweep 0<-1', '4H sweep 0<-2', '5H sweep 0<-3', '6H sweep 0<-0', '1S hand up 0/3', 'KS played 0 own', '2H hand up 2/3',
+    ]);
+  });
+
+  it.each([
+    ["another seat's turn", table({ turn: 9, played: cards('3H') }, cards('1S 2H'), 0), '2H'],
+    ['a card that does not follow the suit led', table({ turn: 5, played: cards('3H') }, cards('1S 5H'), 1), '1S'],
+    ["the player's seat calling", table({ stage: STAGE_CALLING, turn: 0 }, cards('1S 2H'), 0), '1S'],
+    ['a card not in the hand', table({ turn: 8 }, cards('1S 2H'), 0), 'KD'],
+  ])('throws nothing for %s', (_name, state, code) => {
+    expect(new ThrownCards().take(state, state, Card.getByCode(code))).toBeNull();
+  });
+
+  it('takes one card a turn until the table answers, and a refused card may be thrown again', () => {
+    const thrown = new ThrownCards();
+    const first = thrown.take(sweeping, sweeping, Card.getByCode('KS'))!;
+    // A remote table has not answered yet: the state has not moved, and a second card is not thrown after the first.
+    expect(thrown.take(sweeping, sweeping, Card.getByCode('1S'))).toBeNull();
+    thrown.withdraw(first);
+    expect(thrown.at(sweeping)).toBeNull();
+    expect(thrown.take(sweeping, sweeping, Card.getByCode('1S'))?.card.code).toBe('1S');
+  });
+
+  it('keeps a throw the screen has not shown yet while a later turn is thrown', () => {
+    const thrown = new ThrownCards();
+    const early = table({ turn: 4 }, cards('1S KS 2H'), 0);
+    thrown.take(early, early, Card.getByCode('KS'));
+    // The table went round and the player leads again while the screen still shows turn 4.
+    thrown.take(sweeping, early, Card.getByCode('1S'));
+    expect([thrown.at(early)?.card.code, thrown.at(sweeping)?.card.code]).toEqual(['KS', '1S']);
+    // Once the screen has reached turn 8, the throws before it are forgotten.
+    const later = table({ turn: 12 }, cards('2H'), 0);
+    thrown.take(later, sweeping, Card.getByCode('2H'));
+    expect([thrown.at(early), thrown.at(sweeping)?.card.code, thrown.at(later)?.card.code]).toEqual([null, '1S', '2H']);
+  });
+
+  it('takes no throw of an earlier round for one of the next: turn counters start again with each round', () => {
+    const thrown = new ThrownCards();
+    const first = table({ turn: 8 }, cards('1S KS'), 0);
+    thrown.take(first, first, Card.getByCode('KS'));
+    const next = table({ turn: 8, points: [[1, [1, 2, 3, 4]], [0, [1, 1, 1, 1]]] }, cards('9C 2H'), 0);
+    expect(thrown.at(next)).toBeNull();
+    expect(thrown.take(next, next, Card.getByCode('9C'))?.card.code).toBe('9C');
   });
 });

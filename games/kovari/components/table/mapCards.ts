@@ -1,6 +1,6 @@
 import type { Card } from '../../../../lib/cards';
 import { positiveModulo } from '../../../../lib/engine-utils';
-import { findWinner, getValidCards, type KovariState } from '../../../../lib/kovari-engine';
+import { findWinner, getValidCards, isTurnToPlay, type KovariState } from '../../../../lib/kovari-engine';
 import { relativeSeat } from './cardPositions';
 import type { TableInteraction } from './cardObjects';
 import type { CardsOrganizer } from './CardsOrganizer';
@@ -16,6 +16,17 @@ function playableCodes(state: KovariState, hand: readonly Card[]): Set<string> {
   if (turn < 4 || positiveModulo(turn, 4) !== userIdx) return new Set();
   const winning = played.length > 0 ? played[findWinner(played)] : undefined;
   return new Set(getValidCards(hand, played[0], winning).map((card) => card.code));
+}
+
+function ownHand(state: KovariState): readonly Card[] {
+  if (state.userIdx < 0) return [];
+  const own = state.players.byId[state.players.allIds[state.userIdx]];
+  return Array.isArray(own?.cards) ? (own.cards as readonly Card[]) : [];
+}
+
+/** Whether the table takes the card from the player in this state: the player's turn to play, and a valid card. */
+export function isThrowable(state: KovariState, card: Card): boolean {
+  return isTurnToPlay(state) && playableCodes(state, ownHand(state)).has(card.code);
 }
 
 /**
@@ -42,8 +53,7 @@ export function mapCards(
     cards.forEach((card, i) => organizer.add('played', card, positiveModulo(base - cards.length - userIdx + 4 + i, 4)));
   }
   if (userIdx >= 0) {
-    const own = state.players.byId[state.players.allIds[userIdx]];
-    const hand = Array.isArray(own?.cards) ? (own.cards as readonly Card[]) : [];
+    const hand = ownHand(state);
     const playable = playableCodes(state, hand);
     hand.forEach((card, i) => {
       if (selection && selection.card.code === card.code && selection.turn === state.turn) {

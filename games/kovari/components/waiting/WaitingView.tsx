@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Clipboard, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { trackKovariGameExit } from '../../../../lib/analytics';
 import { StartGameTimer, type Timer } from '../../../../lib/engine-core';
+import { getSharePlatform } from '../../../../lib/platform/share';
 import { scale } from '../../../../lib/layout';
 import type { KovariState, PlayerProfile, Room } from '../../../../lib/kovari-engine';
 import { STAGE_INIT } from '../../../../lib/kovari-engine';
@@ -10,7 +11,9 @@ import { makeDisappearing } from '../../../../lib/transition';
 import { BottomBar, Button, SkinView, useCountDownTo } from '../../../../lib/ui';
 import { KOVARI_SHARE_TITLE } from '../../constants';
 import { useLocale } from '../../locale';
+import { GameRecordsIcon } from '../records/GameRecordsIcon';
 import { useGameUser, useTimer } from '../table/GameContext';
+import { shareAndTell } from '../widgets/share';
 import { WaitingPlayer } from './WaitingPlayer';
 import { actionButton, bringForward, CONTENT_WIDTH, formatPin, mergePlayers, seatPlaces } from './waitingLogic';
 
@@ -85,15 +88,15 @@ function WaitingViewBody({ title, invite, allowBots = false, onStart, onLeave }:
     if (!invite) return;
     try {
       const invitation = await invite();
-      await Share.share({ title: KOVARI_SHARE_TITLE, message: invitation.title, url: invitation.link });
+      await shareAndTell({ title: KOVARI_SHARE_TITLE, message: invitation.title, url: invitation.link });
     } catch (error) {
-      // A dismissed or unavailable share sheet leaves the table as it is.
-      console.warn('WaitingView::invite not shared', error instanceof Error ? error.message : String(error));
+      // No invitation to share: the server did not answer.
+      console.warn('WaitingView::invite not made', error instanceof Error ? error.message : String(error));
+      BottomBar.show(DISCONNECTED);
     }
   };
-  const copyPin = () => {
-    Clipboard.setString(pin);
-    BottomBar.show(dictionary.lcPinCodeCopied);
+  const copyPin = async () => {
+    if (await getSharePlatform().copyText(pin)) BottomBar.show(dictionary.lcPinCodeCopied);
   };
 
   const action = actionButton({ startAt, isOwner, listed: list.length, minPlayers, allowBots });
@@ -102,7 +105,7 @@ function WaitingViewBody({ title, invite, allowBots = false, onStart, onLeave }:
       <SkinView style={styles.panel}>
         <SkinView.Body style={styles.body}>
           {isOwner && pin ? (
-            <Pressable testID="waiting-pin" onPress={copyPin} style={styles.pin}>
+            <Pressable testID="waiting-pin" onPress={() => void copyPin()} style={styles.pin}>
               <Text allowFontScaling={false} style={styles.pinText}>{`${dictionary.lcPin} ${formatPin(pin)}`}</Text>
             </Pressable>
           ) : null}
@@ -138,6 +141,9 @@ function WaitingViewBody({ title, invite, allowBots = false, onStart, onLeave }:
         </SkinView.Footer>
         <SkinView.Title title={title} />
       </SkinView>
+      {room.category === 'private' || room.category === 'hotspot' ? (
+        <GameRecordsIcon source="waiting_view" category={room.category} owner={room.owner} />
+      ) : null}
       <BottomBar />
     </View>
   );

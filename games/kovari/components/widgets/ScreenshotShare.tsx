@@ -5,6 +5,7 @@ import { FooterIcon, Styles } from '../../../../lib/ui';
 import { screenshotIcon } from '../../../../lib/ui/widgetPictures';
 import { KOVARI_SHARE_TITLE, TAVRO_QZL_URL } from '../../constants';
 import { useLocale } from '../../locale';
+import { shareScreenshot } from './share';
 
 export interface ScreenshotShareProps {
   icon?: Picture;
@@ -15,21 +16,12 @@ export interface ScreenshotShareProps {
   source?: string;
 }
 
-/** Opens the system share sheet with the title and message; a sheet that fails or is dismissed shows nothing. */
-async function share(title: string, message: string): Promise<void> {
-  if (typeof navigator.share !== 'function') return;
-  try {
-    await navigator.share({ title, text: message });
-  } catch {
-    // Dismissed or refused: nothing to show.
-  }
-}
-
+/** The share button: a picture of the whole screen, sent with the title and message. */
 export function ScreenshotShare({ icon = screenshotIcon, style, title = KOVARI_SHARE_TITLE, message = `${KOVARI_SHARE_TITLE}\n${TAVRO_QZL_URL}` }: ScreenshotShareProps) {
   const caption = useLocale().lcShare;
   return (
     <View style={[Styles.shareIcon, style]}>
-      <FooterIcon testID="screenshot-share" icon={icon} title={caption} onPress={() => void share(title, message)} />
+      <FooterIcon testID="screenshot-share" icon={icon} title={caption} onPress={() => void shareScreenshot(title, message)} />
     </View>
   );
 }

@@ -6,7 +6,8 @@ import { createHotSpotServer, createSinglePlayerServer } from '../../hosting';
 import { DealingBot, RemoteSeat, createAccount, quickBot } from '../../hosting/testing';
 import { getBotsPlayerProfileById } from '../../tournament';
 import { startWithBots } from './hotspotStart';
-import { playAgain, seatTournamentBots, singlePlayerRoom } from './singlePlayerFlow';
+import { afterInterlude } from './interlude';
+import { playAgain, playAgainInterlude, seatTournamentBots, singlePlayerRoom } from './singlePlayerFlow';
 
 let restore: KovariSim | undefined;
 beforeEach(() => {
@@ -67,5 +68,22 @@ describe('hotspot host start', () => {
     expect(await startWithBots(table, ['me', 'guest'], rosterBot)).toBe(true);
     expect([...table.getPlayers()].sort()).toEqual(['1b', '2b', 'guest', 'me']);
     table.stop();
+  });
+});
+
+describe('between two single-player games', () => {
+  it.each([
+    ['asks for a review when the rule says yes', () => Promise.resolve(true), ['review', 'next']],
+    ['shows the ad when the rule says no', () => Promise.resolve(false), ['ad', 'next']],
+    ['still starts the next game when the rule cannot be read', () => Promise.reject(new Error('storage')), ['next']],
+  ] as const)('%s', async (_name, mayAskReview, expected) => {
+    const seen: string[] = [];
+    const interlude = playAgainInterlude(
+      mayAskReview,
+      async () => void seen.push('review'),
+      async () => void seen.push('ad'),
+    );
+    await afterInterlude(interlude, () => seen.push('next'));
+    expect(seen).toEqual(expected);
   });
 });

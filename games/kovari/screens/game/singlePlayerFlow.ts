@@ -3,6 +3,7 @@ import type { User as Account } from '../../../../lib/frame';
 import type { KovariTable, Room } from '../../../../lib/kovari-engine';
 import { gameModeRoom, getGameModeStorage, type GameModeSettings } from '../../components/game-mode/settings';
 import { createPlayerBot, getSingleRoomById, TournamentStore } from '../../tournament';
+import type { Interlude } from './interlude';
 
 /** The single-player room: the tournament's room for this player, with its re-deals and the player's game settings. */
 export function singlePlayerRoom(ownerId: string, settings: GameModeSettings = getGameModeStorage('single').get()): Partial<Room> {
@@ -25,4 +26,9 @@ export async function seatTournamentBots(account: Account, table: KovariTable, m
 export function playAgain(seat: Seat, table: KovariTable): void {
   seat.activate();
   table.reset();
+}
+
+/** What comes between two games: the review prompt when the review rule asks for one, else an interstitial ad. */
+export function playAgainInterlude(mayAskReview: () => Promise<boolean>, showReview: Interlude, showAd: Interlude): Interlude {
+  return async () => ((await mayAskReview()) ? showReview() : showAd());
 }

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { InboxMessage } from '../../../../lib/frame';
-import { scale } from '../../../../lib/layout';
+import { scale, SCREEN_WIDTH } from '../../../../lib/layout';
+import { HOME_ROUTE, useCurrentRoute } from '../../../../lib/router';
 import { useLocaleLang } from '../../locale';
 import { localised } from './localised';
 import { MessageActions, MessageIcon, MessageTitle } from './MessageItem';
@@ -13,6 +14,8 @@ export const BANNER_MS = 10000;
 export function MessageNotif() {
   const newest = useNewMessage();
   const locale = useLocaleLang();
+  // On a table the top seat sits at the top centre: the banner keeps to the left of it.
+  const atTable = useCurrentRoute().route !== HOME_ROUTE;
   // The message that is newest at the first draw was there before: it is never announced.
   const seen = useRef(newest?.target.id);
   const [shown, setShown] = useState<InboxMessage | null>(null);
@@ -51,12 +54,16 @@ export function MessageNotif() {
   if (!shown) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-scale(30), 0] });
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={[styles.layer, atTable && styles.besideTopSeat]} pointerEvents="box-none">
       {/* Only the action buttons take touches; the strip lets them through to the screen. */}
-      <Animated.View testID="message-banner" pointerEvents="box-none" style={[styles.strip, { opacity: progress, transform: [{ translateY }] }]}>
-        <View style={styles.heading} pointerEvents="none">
+      <Animated.View
+        testID="message-banner"
+        pointerEvents="box-none"
+        style={[styles.strip, atTable && styles.stripBesideTopSeat, { opacity: progress, transform: [{ translateY }] }]}
+      >
+        <View style={[styles.heading, atTable && styles.headingBesideTopSeat]} pointerEvents="none">
           <MessageIcon message={shown} />
-          <MessageTitle message={shown} style={styles.title} />
+          <MessageTitle message={shown} style={[styles.title, atTable && styles.titleBesideTopSeat]} />
         </View>
         <MessageActions message={shown} />
       </Animated.View>
@@ -64,8 +71,16 @@ export function MessageNotif() {
   );
 }
 
+// Clear of the settings gear at the top left.
+const BANNER_LEFT = 44;
+
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  besideTopSeat: { alignItems: 'flex-start', paddingLeft: scale(BANNER_LEFT) },
+  // Ends short of the top seat's picture (64 units across, with its ring), half the stage from the left edge.
+  stripBesideTopSeat: { maxWidth: SCREEN_WIDTH / 2 - scale(BANNER_LEFT + 44) },
+  headingBesideTopSeat: { flexShrink: 1 },
+  titleBesideTopSeat: { flexShrink: 1 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -109,7 +109,7 @@ function DeleteBody(_props: ModalProps) {
     <View style={styles.confirmBody}>
       <RNImage source={alertPicture} style={styles.alert} />
       <Text style={styles.question}>Are you sure you want to delete your account?</Text>
-      <Text style={styles.warning}>You won&apos;t be able to recover your date ever</Text>
+      <Text style={styles.warning}>You won&apos;t be able to recover your data ever</Text>
     </View>
   );
 }

@@ -9,7 +9,7 @@ export interface OtherGame {
   android?: string;
 }
 
-export const OTHER_GAMES_ERROR = 'Some error occured. Please try again';
+export const OTHER_GAMES_ERROR = 'Some error occurred. Please try again';
 
 const DENSITIES = [1, 1.5, 2, 3] as const;
 // Links from the manifest open only in a browser or a store; anything else stays shut.
