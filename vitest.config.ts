@@ -6,6 +6,9 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['{lib,games,server,scripts}/**/*.test.{ts,tsx}'],
+    setupFiles: ['./vitest.setup.ts'],
+    // A green run shows the summaries; the logs of a failing test are still printed with it.
+    silent: 'passed-only',
     testTimeout: 20000,
     pool: 'threads',
     // Whole games, loopback sockets and searches share the machine with each other: half the cores keeps their timing.
