@@ -62,3 +62,12 @@ export async function openSinglePlayer(page: Page): Promise<void> {
   await page.getByTestId('menu-back-single').getByTestId('single-player-play').click();
   await expect(page.getByTestId('route-single_game')).toBeVisible();
 }
+
+/** Opens a lobby card by its front and gives its back once the flip has come to rest. */
+export async function openMenuCard(page: Page, name: string): Promise<Locator> {
+  await page.getByTestId(`menu-front-${name}`).click();
+  const back = page.getByTestId(`menu-back-${name}`);
+  await expect(back).toBeVisible();
+  await settled(back);
+  return back;
+}

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { handCards, settled } from './helpers';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
 
@@ -8,8 +9,6 @@ async function openHotspotHost(page: Page) {
   await page.getByTestId('menu-front-hotspot').click();
   const host = page.getByTestId('menu-back-hotspot').getByTestId('hotspot-play');
   await expect(host).toHaveText(/^Host/i);
-  // Let the card's flip settle before the press.
-  await page.waitForTimeout(600);
   await host.click();
   await expect(page.getByTestId('route-hotspot_host_game')).toBeVisible();
 }
@@ -23,15 +22,15 @@ test('the hotspot host waits for players nearby and starts with bots in the empt
   // Only the host sits at the table so far: three seats go to bots.
   const start = page.getByTestId('waiting-start');
   await expect(start).toHaveText(/Start With 3 Bots/i);
-  await page.waitForTimeout(600);
+  await settled(waiting);
   await page.screenshot({ path: SHOTS + 'hotspot-waiting.png' });
 
   await start.click();
   await expect(waiting).toHaveCount(0, { timeout: 10_000 });
   const screen = page.getByTestId('hotspot-host');
   for (const seat of [0, 1, 2, 3]) await expect(screen.getByTestId(`seat-${seat}`)).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => page.locator('[data-testid^="card-"]').count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(13);
-  await page.waitForTimeout(1500);
+  await expect(handCards(page)).toHaveCount(13, { timeout: 15_000 });
+  await settled(handCards(page).first());
   await page.screenshot({ path: SHOTS + 'hotspot-started.png' });
 });
 
@@ -78,7 +77,7 @@ test('a phone nearby joins the hosted table from the lobby, waits for the host, 
     await expect(waiting).toContainText('Hotspot');
     const start = host.getByTestId('waiting-start');
     await expect(start).toHaveText(/Start With 2 Bots/i, { timeout: 10_000 });
-    await player.waitForTimeout(600);
+    await settled(waiting);
     await player.screenshot({ path: SHOTS + 'hotspot-client-waiting.png' });
     await start.click();
 
@@ -86,8 +85,8 @@ test('a phone nearby joins the hosted table from the lobby, waits for the host, 
     const table = player.getByTestId('hotspot-client');
     for (const seat of [0, 1, 2, 3]) await expect(table.getByTestId(`seat-${seat}`)).toBeVisible({ timeout: 10_000 });
     await expect(table.getByTestId('seat-0')).toContainText(/G-/);
-    await expect.poll(() => player.locator('[data-testid^="card-"]').count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(13);
-    await player.waitForTimeout(1500);
+    await expect(handCards(player)).toHaveCount(13, { timeout: 15_000 });
+    await settled(handCards(player).first());
     await player.screenshot({ path: SHOTS + 'hotspot-client-playing.png' });
   } finally {
     await hostContext.close();

@@ -55,6 +55,7 @@ test('the dev server\'s welcome message lands in the inbox and shows its banner'
   // After a restart the stored message is not announced again.
   await page.reload();
   await expect(page.getByTestId('menu-front-single')).toBeVisible();
+  // Nothing on the page says the inbox reply has been read when no banner follows; a moment covers it.
   await page.waitForTimeout(1500);
   await expect(banner).toHaveCount(0);
 });

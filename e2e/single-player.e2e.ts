@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { handCards, openSinglePlayer, playableCards, settled, SHOTS, tapCard } from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { handCards, openSinglePlayer, playableCards, settled, SHOTS, tableCard, tapCard } from './helpers';
 
 test('a single-player game against three bots: the player calls, plays by tapping through the round and deals the next one', async ({ page }) => {
   test.setTimeout(240_000);
@@ -27,16 +27,22 @@ test('a single-player game against three bots: the player calls, plays by tappin
   await call.click();
   await expect(page.getByTestId('seat-call-' + (await ownId(page)))).toHaveText('3', { timeout: 10_000 });
 
-  // Play by tapping a raised card each turn until a hand has been taken by someone.
+  // Play by tapping a raised card on the player's turn (no other seat acting), until a hand has been taken by someone.
   const taken = page.locator('[data-testid^="seat-hand-"]');
-  for (let moves = 0; moves < 13 && (await taken.count()) === 0; moves++) {
-    const raised = playableCards(page).first();
-    await expect(raised.or(taken.first())).toBeVisible({ timeout: 60_000 });
-    if ((await taken.count()) > 0) break;
+  const othersActing = screen.locator('[data-testid^="seat-frame-"][aria-label="acting"]');
+  /** Waits for the player's turn with a raised card, or for `done`; says whether it is the player's turn. */
+  const playerTurn = async (done: Locator) => {
+    const state = async () => ((await done.isVisible()) ? 'done' : (await othersActing.count()) === 0 && (await playableCards(page).count()) > 0 ? 'turn' : '');
+    await expect.poll(state, { timeout: 60_000 }).not.toBe('');
+    return (await state()) === 'turn';
+  };
+  const throwRaised = async () => {
     const before = await handCards(page).count();
-    await tapCard(raised);
-    await expect(handCards(page)).toHaveCount(before - 1, { timeout: 5_000 });
-  }
+    const code = await tapCard(playableCards(page).first());
+    await expect(tableCard(page, code)).toHaveAttribute('data-place', /played|taken/);
+    await expect(handCards(page)).toHaveCount(before - 1);
+  };
+  for (let moves = 0; moves < 13 && (await playerTurn(taken.first())); moves++) await throwRaised();
   await expect(taken.first()).toBeVisible({ timeout: 30_000 });
   // Presses inside the stage never scroll it, so the table stays where it is laid out.
   expect(await page.getByTestId('stage').evaluate((stage) => [stage.scrollTop, stage.scrollLeft])).toEqual([0, 0]);
@@ -45,14 +51,7 @@ test('a single-player game against three bots: the player calls, plays by tappin
 
   // The rest of the round, until the round-end bar offers the next deal.
   const next = page.getByTestId('mode-cta');
-  for (let moves = 0; moves < 40 && !(await next.isVisible()); moves++) {
-    const raised = playableCards(page).first();
-    await expect(raised.or(next)).toBeVisible({ timeout: 60_000 });
-    if (await next.isVisible()) break;
-    const before = await handCards(page).count();
-    await tapCard(raised);
-    await expect(handCards(page)).toHaveCount(before - 1, { timeout: 5_000 });
-  }
+  for (let moves = 0; moves < 40 && (await playerTurn(next)); moves++) await throwRaised();
   await expect(next).toHaveText(/Start Round 2/i, { timeout: 30_000 });
   await settled(next);
   await page.screenshot({ path: SHOTS + 'single-round-end.png' });
