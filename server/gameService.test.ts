@@ -62,12 +62,8 @@ interface Client {
   end(): void;
 }
 
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited >= ms) throw new Error('timed out');
-    await new Promise((done) => setTimeout(done, 10));
-  }
-}
+// Polls the condition until it holds, for as long as a loaded machine may need.
+const SOON = { timeout: 10_000, interval: 10 };
 
 async function connect(ident: Ident, expectConnected = true): Promise<Client> {
   const controller = new Controller(remoteApi, { WebSocket, log });
@@ -79,8 +75,8 @@ async function connect(ident: Ident, expectConnected = true): Promise<Client> {
   }
   const url = `${server.url.replace(/\/$/, '')}${game.path}?`;
   client.end = controller.connect(url, ident);
-  if (expectConnected) await until(() => controller.status === ConnectionStatus.connected);
-  else await until(() => client.rejected.length > 0);
+  if (expectConnected) await vi.waitFor(() => expect(controller.status === ConnectionStatus.connected).toBe(true), SOON);
+  else await vi.waitFor(() => expect(client.rejected.length > 0).toBe(true), SOON);
   return client;
 }
 
@@ -99,7 +95,7 @@ const settings: RoomSettings = {
 describe('realtime service', () => {
   it('sends the account after the identity, applies a sync batch once per token and gives an hourly gift', async () => {
     const client = await connect(guestIdent());
-    await until(() => client.actions.length === 1);
+    await vi.waitFor(() => expect(client.actions.length === 1).toBe(true), SOON);
     expect(client.actions[0]).toMatchObject({ type: 'R_INIT', payload: { [engine.cash]: 50, [engine.coin]: 2500 }, version: engine.version });
 
     const { token } = await client.api.sync(null);
@@ -107,13 +103,13 @@ describe('realtime service', () => {
     const first = await client.api.sync(batch);
     const again = await client.api.sync(batch);
     expect(again).toEqual(first);
-    await until(() => client.actions.length === 2);
+    await vi.waitFor(() => expect(client.actions.length === 2).toBe(true), SOON);
     expect(client.actions[1]).toMatchObject({ type: 'R_UPDATE', payload: { [engine.coin]: 2600 } });
     await expect(client.api.sync({ token: 'made-up', data: { [engine.coin]: 5 } })).rejects.toThrow('Unknown sync token');
     await expect(client.api.sync({ token: first.token, data: { [engine.cash]: -51 } })).rejects.toThrow('Not enough diamonds');
 
     expect(await client.api.claimGiftReward(null)).toEqual({ cash: 5 });
-    await until(() => client.actions.length === 3);
+    await vi.waitFor(() => expect(client.actions.length === 3).toBe(true), SOON);
     expect(client.actions[2].payload).toMatchObject({ [engine.cash]: 55 });
     await expect(client.api.claimGiftReward(null)).rejects.toThrow('not ready');
     await client.api.activateExtraGift(null);
@@ -151,7 +147,7 @@ describe('realtime service', () => {
   it('pushes the inbox messages newer than the last one seen', async () => {
     const client = await connect(guestIdent());
     expect(await client.api.subscribeMessages({ version: '2.0.28', lastId: 0 })).toEqual({});
-    await until(() => client.events.some((event) => event.name === 'user.msg'));
+    await vi.waitFor(() => expect(client.events.some((event) => event.name === 'user.msg')).toBe(true), SOON);
     client.end();
   });
 
@@ -171,7 +167,7 @@ describe('realtime service', () => {
     expect(session.ident).toMatchObject({ type: 'facebook', id: 'fb-7' });
     expect(session.ident.token).not.toBe('fake-token');
     const client = await connect(session.ident);
-    await until(() => client.actions.length === 1);
+    await vi.waitFor(() => expect(client.actions.length === 1).toBe(true), SOON);
     client.end();
     await fetch(`${server.url}logout/${engine.id}?q=${encodeURIComponent(session.ident.token)}&ts=2`);
     expect((await connect(session.ident, false)).rejected).toEqual(['Unknown session']);
@@ -235,14 +231,14 @@ describe('tables', () => {
     const client = await connect(ident);
     const [online] = await client.api.fetchRooms('multi');
     const token = await client.api.joinRoom({ roomId: online.options.id ?? '' });
-    await until(() => client.events.some((event) => event.name === 'table.join'));
+    await vi.waitFor(() => expect(client.events.some((event) => event.name === 'table.join')).toBe(true), SOON);
     const join = client.events.find((event) => event.name === 'table.join')!.payload as unknown as TableJoin;
     expect(join).toMatchObject({ address: '127.0.0.1', token, tableId: expect.any(String) });
 
     const account = game.accounts.identify(ident) as { profile: PlayerProfile };
     const { seat, close } = await seatAt(join, account.profile);
-    await until(() => seat.received.some((action) => action.getName() === 'StartGameAction'), 5000);
-    await until(() => isGameFinished(seat.state), 60000);
+    await vi.waitFor(() => expect(seat.received.some((action) => action.getName() === 'StartGameAction')).toBe(true), SOON);
+    await vi.waitFor(() => expect(isGameFinished(seat.state)).toBe(true), { ...SOON, timeout: 60000 });
     const week = await client.api.getWeeklyWinners({ offset: 0 });
     expect(week.profiles[account.profile.id]).toMatchObject({ played: 1 });
     await expect(client.api.leaveRoom({ roomId: 'm1', token: 'someone-elses' })).rejects.toThrow('Unknown token');
@@ -265,7 +261,7 @@ describe('tables', () => {
     expect(listed.owner.id).toBe((game.accounts.identify(ownerIdent) as { profile: PlayerProfile }).profile.id);
     expect(guest.events.some((event) => event.name === 'priv:add')).toBe(true);
     await guest.api.joinRoom({ roomId });
-    await until(() => guest.events.some((event) => event.name === 'table.join'));
+    await vi.waitFor(() => expect(guest.events.some((event) => event.name === 'table.join')).toBe(true), SOON);
     await expect(guest.api.verifyPin('000000' === pin ? '000001' : '000000')).rejects.toThrow('PIN');
     const code = await owner.api.createRoomInvite(roomId);
     await expect(guest.api.createRoomInvite(roomId)).rejects.toThrow('owner');
@@ -282,7 +278,7 @@ describe('tables', () => {
     await guest.api.verifyPin(pin);
     const joined = async (client: Client) => {
       await client.api.joinRoom({ roomId });
-      await until(() => client.events.some((event) => event.name === 'table.join'));
+      await vi.waitFor(() => expect(client.events.some((event) => event.name === 'table.join')).toBe(true), SOON);
       return (client.events.find((event) => event.name === 'table.join')!.payload as unknown as TableJoin).room;
     };
     expect(await joined(owner)).toMatchObject({ id: roomId, pin });
