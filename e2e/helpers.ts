@@ -20,12 +20,22 @@ export async function handCodes(page: Page): Promise<string[]> {
   return codes.sort();
 }
 
-/** Waits until the element has kept its place for two animation frames, e.g. before a screenshot or a gesture. */
+/** Waits until the element has kept its place and size over two animation frames, e.g. before a screenshot or a gesture. */
 export async function settled(locator: Locator): Promise<void> {
-  const element = await locator.elementHandle();
-  if (!element) throw new Error('nothing to settle');
-  await element.waitForElementState('stable');
-  await element.dispose();
+  const still = () =>
+    locator.evaluate(
+      (node) =>
+        new Promise<boolean>((done) => {
+          const before = node.getBoundingClientRect();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const after = node.getBoundingClientRect();
+              done(before.x === after.x && before.y === after.y && before.width === after.width && before.height === after.height);
+            }),
+          );
+        }),
+    );
+  await expect.poll(still, { timeout: 10_000 }).toBe(true);
 }
 
 /**
