@@ -11,7 +11,5 @@ export default defineConfig({
     silent: 'passed-only',
     testTimeout: 20000,
     pool: 'threads',
-    // Whole games, loopback sockets and searches share the machine with each other: half the cores keeps their timing.
-    maxWorkers: '50%',
   },
 });
