@@ -1,23 +1,17 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import { afterEach, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { expect, it } from 'vitest';
 import { setKeyValueStorage, type KeyValueStorage } from '../../lib/platform/storage';
 import { KovariRoot } from './KovariRoot';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // Storage that never answers: the stored sign-in is still being read.
 const pending = () => new Promise<never>(() => undefined);
 const stalled: KeyValueStorage = { getItem: pending, setItem: pending, removeItem: pending, getAllKeys: pending };
 
-const container = document.createElement('div');
-const root = createRoot(container);
-afterEach(() => act(() => root.unmount()));
-
 it('draws only the black screen, the backdrop and the clock until the account exists', async () => {
   setKeyValueStorage(stalled);
-  await act(async () => root.render(<KovariRoot />));
+  const { container } = render(<KovariRoot />);
+  await act(async () => {});
   const ids = [...container.querySelectorAll('[data-testid]')].map((element) => element.getAttribute('data-testid'));
   expect(ids).toEqual(['root', 'background', 'stage', 'clock', 'clock-hour', 'clock-minute']);
 });

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Guest, User, UserContext, type UserContextValue } from '../../../../../lib/frame';
 import { engine } from '../../../../../lib/kovari-engine';
 import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
@@ -11,19 +10,11 @@ import { ConnectionStatus, Controller, ControllerContext, remoteApi, type Fallba
 import { LanguageProvider } from '../../../locale';
 import { MultiPlayerContent } from './MultiPlayerMenu';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
-
 beforeEach(() => {
   setKeyValueStorage(new MemoryStorage());
-  container = document.createElement('div');
-  root = createRoot(container);
 });
-afterEach(() => act(() => root.unmount()));
 
-const find = (id: string) => container.querySelector(`[data-testid="${id}"]`);
+const find = (id: string) => screen.queryByTestId(id);
 const onlineRoom = { id: 'multi-1', category: 'multi', mode: 'race', stake: 1_000_000, fee: 1, active: 12_500 };
 
 async function openCard(fetchRooms: Fallback | null) {
@@ -33,20 +24,18 @@ async function openCard(fetchRooms: Fallback | null) {
   controller.setStatus(ConnectionStatus.offline);
   const navigate = vi.fn();
   const context: UserContextValue = { user, switchUser: () => Promise.resolve(user), connect: () => Promise.reject(new Error('offline')) };
-  await act(async () =>
-    root.render(
-      <LanguageProvider>
-        <ControllerContext.Provider value={controller}>
-          <UserContext.Provider value={context}>
-            <NavigateContext.Provider value={navigate}>
-              <ModalProvider>
-                <MultiPlayerContent />
-              </ModalProvider>
-            </NavigateContext.Provider>
-          </UserContext.Provider>
-        </ControllerContext.Provider>
-      </LanguageProvider>,
-    ),
+  render(
+    <LanguageProvider>
+      <ControllerContext.Provider value={controller}>
+        <UserContext.Provider value={context}>
+          <NavigateContext.Provider value={navigate}>
+            <ModalProvider>
+              <MultiPlayerContent />
+            </ModalProvider>
+          </NavigateContext.Provider>
+        </UserContext.Provider>
+      </ControllerContext.Provider>
+    </LanguageProvider>,
   );
   for (let k = 0; k < 3; k++) await act(() => Promise.resolve());
   return { controller, navigate };
