@@ -1,14 +1,10 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Guest, User, UserContext, type UserContextValue } from '../../../../../lib/frame';
-import { engine } from '../../../../../lib/kovari-engine';
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
-import { NavigateContext } from '../../../../../lib/router/context';
-import { ModalProvider } from '../../../../../lib/ui';
-import { ConnectionStatus, Controller, ControllerContext, remoteApi, type Fallback } from '../../../../../lib/voltik';
-import { LanguageProvider } from '../../../locale';
+import type { Fallback } from '../../../../../lib/voltik';
 import { MultiPlayerContent } from './MultiPlayerMenu';
+import { renderOfflineCard } from './testing';
 
 beforeEach(() => {
   setKeyValueStorage(new MemoryStorage());
@@ -17,29 +13,7 @@ beforeEach(() => {
 const find = (id: string) => screen.queryByTestId(id);
 const onlineRoom = { id: 'multi-1', category: 'multi', mode: 'race', stake: 1_000_000, fee: 1, active: 12_500 };
 
-async function openCard(fetchRooms: Fallback | null) {
-  const user = await User.create(engine, await new Guest(engine).login());
-  const controller = new Controller({ ...remoteApi, fetchRooms });
-  // Offline: the calls answer from the table above, or fail without an entry.
-  controller.setStatus(ConnectionStatus.offline);
-  const navigate = vi.fn();
-  const context: UserContextValue = { user, switchUser: () => Promise.resolve(user), connect: () => Promise.reject(new Error('offline')) };
-  render(
-    <LanguageProvider>
-      <ControllerContext.Provider value={controller}>
-        <UserContext.Provider value={context}>
-          <NavigateContext.Provider value={navigate}>
-            <ModalProvider>
-              <MultiPlayerContent />
-            </ModalProvider>
-          </NavigateContext.Provider>
-        </UserContext.Provider>
-      </ControllerContext.Provider>
-    </LanguageProvider>,
-  );
-  for (let k = 0; k < 3; k++) await act(() => Promise.resolve());
-  return { controller, navigate };
-}
+const openCard = (fetchRooms: Fallback | null) => renderOfflineCard(<MultiPlayerContent />, fetchRooms);
 
 describe('the multiplayer card', () => {
   it('shows the no-internet panel when the rooms cannot be fetched', async () => {

@@ -1,57 +1,21 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Guest, User, UserContext, type PrivateRoomEntry, type UserContextValue } from '../../../../../lib/frame';
-import { engine } from '../../../../../lib/kovari-engine';
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { PrivateRoomEntry } from '../../../../../lib/frame';
 import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
-import { NavigateContext } from '../../../../../lib/router/context';
-import { ModalProvider } from '../../../../../lib/ui';
-import { ConnectionStatus, Controller, ControllerContext, remoteApi, type JsonValue } from '../../../../../lib/voltik';
-import { LanguageProvider } from '../../../locale';
+import type { JsonValue } from '../../../../../lib/voltik';
 import { PrivateTableContent } from './PrivateTableMenu';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
+import { renderOfflineCard } from './testing';
 
 beforeEach(() => {
   setKeyValueStorage(new MemoryStorage());
-  container = document.createElement('div');
-  root = createRoot(container);
 });
-afterEach(() => act(() => root.unmount()));
 
 const table = (id: string, name: string): PrivateRoomEntry => ({ id, owner: { id: `o-${id}`, name }, options: { id, category: 'private', fee: 1 } });
-const entries = () => container.querySelectorAll('[data-testid^="private-entry-"]').length;
-const find = (id: string) => container.querySelector(`[data-testid="${id}"]`);
+const entries = () => screen.queryAllByTestId(/^private-entry-/).length;
+const find = (id: string) => screen.queryByTestId(id);
 
-async function openCard(fetched: PrivateRoomEntry[]) {
-  const user = await User.create(engine, await new Guest(engine).login());
-  const controller = new Controller({ ...remoteApi, fetchRooms: () => fetched });
-  // Offline: the calls answer from the table above.
-  controller.setStatus(ConnectionStatus.offline);
-  const navigate = vi.fn();
-  const context: UserContextValue = { user, switchUser: () => Promise.resolve(user), connect: () => Promise.reject(new Error('offline')) };
-  await act(async () =>
-    root.render(
-      <LanguageProvider>
-        <ControllerContext.Provider value={controller}>
-          <UserContext.Provider value={context}>
-            <NavigateContext.Provider value={navigate}>
-              <ModalProvider>
-                <PrivateTableContent />
-              </ModalProvider>
-            </NavigateContext.Provider>
-          </UserContext.Provider>
-        </ControllerContext.Provider>
-      </LanguageProvider>,
-    ),
-  );
-  for (let k = 0; k < 3; k++) await act(() => Promise.resolve());
-  return { controller, navigate };
-}
+const openCard = (fetched: PrivateRoomEntry[]) => renderOfflineCard(<PrivateTableContent />, () => fetched);
 
 describe('the private-table card', () => {
   it('lists two fetched tables after the host entry and follows added and removed tables', async () => {
