@@ -11,5 +11,8 @@ export default defineConfig({
     silent: 'passed-only',
     testTimeout: 20000,
     pool: 'threads',
+    // Copies of the suite share the machine with each other: past half the cores, loading the large screen modules
+    // outlasts the one-minute setup of their tests.
+    maxWorkers: '50%',
   },
 });
