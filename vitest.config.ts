@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     include: ['{lib,games,server,scripts}/**/*.test.{ts,tsx}'],
     setupFiles: ['./vitest.setup.ts'],
+    // With the test functions global, testing-library unmounts what a test drew after each test by itself.
+    globals: true,
     // A green run shows the summaries; the logs of a failing test are still printed with it.
     silent: 'passed-only',
     testTimeout: 20000,
