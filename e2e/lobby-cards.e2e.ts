@@ -109,13 +109,8 @@ test('the hotspot card lists a table announced on loopback after the own entry, 
     await openCard(page, 'hotspot');
     const card = page.getByTestId('menu-back-hotspot');
     const friend = card.getByTestId('hotspot-list').getByText('Zofia');
-    // Ask again now and then in case the first request went out before the host was listening.
-    await expect(async () => {
-      if ((await friend.count()) === 0 && (await card.getByTestId('hotspot-refresh').count()) > 0) {
-        await card.getByTestId('hotspot-refresh').click();
-      }
-      await expect(friend).toBeVisible({ timeout: 1500 });
-    }).toPass({ timeout: 10_000, intervals: [500, 1000, 1500] });
+    // The host listens before the card opens, so the card's first request is answered.
+    await expect(friend).toBeVisible();
     await expect(card.getByTestId('hotspot-entry-0')).toContainText('Host');
     await expect(card.getByTestId('hotspot-play')).toHaveText(/^Host1$/i);
     await settled(card.getByTestId('hotspot-list'));
