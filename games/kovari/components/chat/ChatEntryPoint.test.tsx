@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatEvent, type Host } from '../../../../lib/engine-core';
 import { KovariUser, STAGE_FINISHED, STAGE_INIT, type KovariState } from '../../../../lib/kovari-engine';
@@ -24,10 +23,6 @@ vi.mock('react-native', async (importOriginal) => {
 
 const { ChatEntryPoint } = await import('./ChatEntryPoint');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLDivElement;
 let host: Host;
 
 function makeSeat(id: string) {
@@ -35,33 +30,26 @@ function makeSeat(id: string) {
   return new KovariUser({ id }, host, () => {});
 }
 
-function render(seat: KovariUser, state: KovariState) {
-  act(() =>
-    root.render(
-      <GameContext.Provider value={seat}>
-        <Transition initialState={state} reducer={(s: KovariState) => s}>
-          <ChatEntryPoint category="private" />
-        </Transition>
-      </GameContext.Provider>,
-    ),
+function show(seat: KovariUser, state: KovariState) {
+  render(
+    <GameContext.Provider value={seat}>
+      <Transition initialState={state} reducer={(s: KovariState) => s}>
+        <ChatEntryPoint category="private" />
+      </Transition>
+    </GameContext.Provider>,
   );
 }
 
-const byTestId = (id: string) => container.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
-const count = (prefix: string) => container.querySelectorAll(`[data-testid^="${prefix}"]`).length;
-const press = (id: string) => act(() => byTestId(id)!.click());
+const byTestId = (id: string) => screen.queryByTestId(id);
+const count = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}`)).length;
+const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 
 beforeEach(() => {
   vi.useFakeTimers();
   tracked.icon.length = 0;
   tracked.content.length = 0;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   vi.useRealTimers();
 });
 
@@ -71,17 +59,17 @@ describe('ChatEntryPoint', () => {
     ['a chat icon on every seat while playing', undefined, 4],
     ['no chat icons after the game', STAGE_FINISHED, 0],
   ])('shows %s', (_, stage, icons) => {
-    render(makeSeat('A'), stage === undefined ? stateWith() : stateWith({ stage: stage as KovariState['stage'] }));
+    show(makeSeat('A'), stage === undefined ? stateWith() : stateWith({ stage: stage as KovariState['stage'] }));
     expect(count('chat-icon-')).toBe(icons);
   });
 
   it('shows no icons to a viewer without a seat', () => {
-    render(makeSeat('spectator'), stateWith());
+    show(makeSeat('spectator'), stateWith());
     expect(count('chat-icon-')).toBe(0);
   });
 
   it('offers emoji only on another seat and sends the chosen one to that seat', () => {
-    render(makeSeat('A'), stateWith());
+    show(makeSeat('A'), stateWith());
     press('chat-icon-2');
     expect(tracked.icon).toEqual(['private']);
     expect(byTestId('chat-tab-text')).toBeNull();
@@ -92,7 +80,7 @@ describe('ChatEntryPoint', () => {
   });
 
   it('offers phrases on the own seat, addressed to oneself', () => {
-    render(makeSeat('B'), stateWith());
+    show(makeSeat('B'), stateWith());
     press('chat-icon-0');
     press('chat-tab-text');
     press('chat-phrase-Sorry');
@@ -102,7 +90,7 @@ describe('ChatEntryPoint', () => {
 
   it('shows a phrase said to oneself at the speaker, replaces it with the next and ignores the rest', () => {
     const seat = makeSeat('A');
-    render(seat, stateWith());
+    show(seat, stateWith());
     const say = (chatId: string, senderId: string, receiverId: string) =>
       act(() => seat.dispatchEvent(ChatEvent.create({ chatId, senderId, receiverId })));
     say('OMG', 'B', 'C');
@@ -117,7 +105,7 @@ describe('ChatEntryPoint', () => {
 
   it('flies an emoji, with a halo unless it comes to the viewer, and drops it when the flight ends', () => {
     const seat = makeSeat('A');
-    render(seat, stateWith());
+    show(seat, stateWith());
     act(() => seat.dispatchEvent(ChatEvent.create({ chatId: 'bomb', senderId: 'A', receiverId: 'B' })));
     act(() => seat.dispatchEvent(ChatEvent.create({ chatId: 'trophy', senderId: 'C', receiverId: 'A' })));
     act(() => seat.dispatchEvent(ChatEvent.create({ chatId: 'trophy', senderId: 'C', receiverId: 'nobody' })));
