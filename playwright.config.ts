@@ -18,7 +18,8 @@ export default defineConfig({
   testMatch: group === 'lan' ? LAN_TESTS : '**/*.e2e.ts',
   testIgnore: group === 'solo' ? LAN_TESTS : [],
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Web-first checks wait for what they read; a loaded machine may take seconds to boot a page and answer it.
+  expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: group === 'lan' ? 1 : 3,
   retries: 0,

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './helpers';
 
 const shots = process.env.CHAT_SHOTS;
 
@@ -23,13 +24,14 @@ test.describe('in-table chat on a private table', () => {
     await page.mouse.wheel(0, 600);
     await expect(page.getByTestId('chat-emoji-thumbs_up')).toBeVisible();
     await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(400);
+    await expect(page.getByTestId('chat-emoji-clapping_hands')).toBeInViewport();
+    await settled(page.getByTestId('chat-emoji-clapping_hands'));
     await shot(page, 'picker-opponent');
     await page.getByTestId('chat-emoji-clapping_hands').click();
     await expect(page.getByTestId('chat-dialog')).toHaveCount(0);
     await expect(page.getByTestId('chat-flight')).toHaveCount(1);
     await expect(page.getByTestId('chat-halo')).toHaveCount(1);
-    await page.waitForTimeout(900);
+    await settled(page.getByTestId('chat-flight'));
     await shot(page, 'emoji-flight');
     // The flight rests just below the top seat's avatar.
     const flight = await page.getByTestId('chat-flight').boundingBox();
@@ -42,7 +44,7 @@ test.describe('in-table chat on a private table', () => {
     await expect(page.getByTestId('chat-tab-emoji')).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('chat-tab-text').click();
     await expect(page.getByTestId('chat-phrase-OMG')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page.getByTestId('chat-dialog'));
     await shot(page, 'picker-own');
     await page.getByTestId('chat-phrase-OMG').click();
     await expect(page.getByTestId('chat-bubble-0')).toHaveText('OMG');
@@ -56,7 +58,7 @@ test.describe('in-table chat on a private table', () => {
     await page.getByTestId('demo-bot-chat').click();
     await expect(page.locator('[data-testid^="avatar-emoji-"]')).toHaveCount(1);
     await expect(page.locator('[data-testid^="chat-bubble-"]').filter({ hasText: 'Nicceee!' })).toBeVisible();
-    await page.waitForTimeout(900);
+    await settled(page.locator('[data-testid^="chat-bubble-"]').filter({ hasText: 'Nicceee!' }));
     await shot(page, 'bot-chat');
   });
 });

@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openMenuCard, settled } from './helpers';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
 
-/** Opens the single-player card and waits for its flip to settle. */
-async function openSingleCard(page: Page) {
-  await page.getByTestId('menu-front-single').click();
-  const card = page.getByTestId('menu-back-single');
-  await expect(card.getByTestId('single-player-play')).toBeVisible();
-  await page.waitForTimeout(600);
-  return card;
-}
+const openSingleCard = (page: Page) => openMenuCard(page, 'single');
 
 test('the single-player game settings: race to 30 on hard, kept after a restart and shown on the table', async ({ page }) => {
   test.setTimeout(120_000);
@@ -34,7 +28,7 @@ test('the single-player game settings: race to 30 on hard, kept after a restart 
   await expect(panel.getByTestId('game-mode-difficulty-choice')).toHaveText('Hard');
   await panel.getByTestId('game-mode-help').click();
   await expect(panel.getByText('Race: The first player to reach the specified number of target points wins the game.')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(panel);
   await page.screenshot({ path: SHOTS + 'game-mode-dialog.png' });
 
   await panel.getByTestId('game-mode-save').click();
@@ -62,6 +56,6 @@ test('the single-player game settings: race to 30 on hard, kept after a restart 
   await expect(info).toBeVisible({ timeout: 30_000 });
   await expect(info.getByTestId('game-info-race')).toBeVisible();
   await expect(info.getByTestId('game-info-target')).toHaveText('30');
-  await page.waitForTimeout(600);
+  await settled(info);
   await page.screenshot({ path: SHOTS + 'game-mode-table.png' });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { handCards, settled } from './helpers';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
 
@@ -13,8 +14,6 @@ async function hostFromLobby(page: Page) {
   await page.getByTestId('menu-front-hotspot').click();
   const host = page.getByTestId('menu-back-hotspot').getByTestId('hotspot-play');
   await expect(host).toHaveText(/^Host/i);
-  // Let the card's flip settle before the press.
-  await page.waitForTimeout(600);
   await host.click();
   await expect(page.getByTestId('route-hotspot_host_game')).toBeVisible();
 }
@@ -28,15 +27,15 @@ test('the hotspot host waits for players nearby and starts with bots in the empt
   // Only the host sits at the table so far: three seats go to bots.
   const start = page.getByTestId('waiting-start');
   await expect(start).toHaveText(/Start With 3 Bots/i);
-  await page.waitForTimeout(600);
+  await settled(waiting);
   await page.screenshot({ path: SHOTS + 'hotspot-waiting.png' });
 
   await start.click();
   await expect(waiting).toHaveCount(0, { timeout: 10_000 });
   const screen = page.getByTestId('hotspot-host');
   for (const seat of [0, 1, 2, 3]) await expect(screen.getByTestId(`seat-${seat}`)).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => page.locator('[data-testid^="card-"]').count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(13);
-  await page.waitForTimeout(1500);
+  await expect(handCards(page)).toHaveCount(13, { timeout: 15_000 });
+  await settled(handCards(page).first());
   await page.screenshot({ path: SHOTS + 'hotspot-started.png' });
 });
 
@@ -95,7 +94,7 @@ async function startWithTwoBots(host: Page, player: Page) {
   await expect(start).toHaveText(/Start With 2 Bots/i, { timeout: 10_000 });
   await start.click();
   await expect(player.getByTestId('waiting-view')).toHaveCount(0, { timeout: 15_000 });
-  await expect.poll(() => player.locator('[data-testid^="card-"]').count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(13);
+  await expect(handCards(player)).toHaveCount(13, { timeout: 15_000 });
 }
 
 test('a phone nearby joins the hosted table from the lobby, waits for the host, and plays with two bots', async ({ browser }) => {
@@ -106,14 +105,14 @@ test('a phone nearby joins the hosted table from the lobby, waits for the host, 
     await expect(waiting).toBeVisible({ timeout: 15_000 });
     await expect(waiting).toContainText('Hotspot');
     await expect(host.getByTestId('waiting-start')).toHaveText(/Start With 2 Bots/i, { timeout: 10_000 });
-    await player.waitForTimeout(600);
+    await settled(waiting);
     await player.screenshot({ path: SHOTS + 'hotspot-client-waiting.png' });
     await startWithTwoBots(host, player);
 
     const table = player.getByTestId('hotspot-client');
     for (const seat of [0, 1, 2, 3]) await expect(table.getByTestId(`seat-${seat}`)).toBeVisible({ timeout: 10_000 });
     await expect(table.getByTestId('seat-0')).toContainText(/G-/);
-    await player.waitForTimeout(1500);
+    await settled(handCards(player).first());
     await player.screenshot({ path: SHOTS + 'hotspot-client-playing.png' });
 
     // A profile link opened during the game shows the profile over the table; the player stays at the table.
@@ -140,7 +139,7 @@ test('a phone whose host quits mid-game shows the connecting view, then joins th
 
     // No dead table left on the phone: it is connecting again.
     await expect(player.getByTestId('connecting')).toBeVisible({ timeout: 10_000 });
-    await expect(player.locator('[data-testid^="card-"]')).toHaveCount(0);
+    await expect(handCards(player)).toHaveCount(0);
 
     // The host hosts again, at the same address; the phone's tries every few seconds find the new table.
     await hostFromLobby(host);

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { settled } from './helpers';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
 
@@ -18,7 +19,7 @@ test('a won game shows the ranks, the winner and the score sheet, and counts the
   // The round-end bar and the game info tab stay with the finished game; the tracker goes.
   await expect(page.getByTestId('round-end-footer')).toBeVisible();
   await expect(page.getByTestId('game-log-icon')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await settled(page.getByTestId('winner-podium'));
   await page.screenshot({ path: `${SHOTS}podium-won.png` });
 });
 
@@ -26,7 +27,7 @@ test('an eight-hand win lands its stamp on the winner', async ({ page }) => {
   await page.goto('/?dev=podium&state=finished&reason=eight');
   await expect(page.getByTestId('winner-stamp')).toBeAttached();
   await expect(page.getByTestId('winner-stamp')).toHaveCSS('opacity', '1', { timeout: 4000 });
-  await page.waitForTimeout(800);
+  await settled(page.getByTestId('winner-stamp'));
   await page.screenshot({ path: `${SHOTS}podium-eight.png` });
 });
 
@@ -38,7 +39,7 @@ test('a dismissed game shows the no-win summary and is not counted', async ({ pa
   await expect(summary.getByText('only losers here!')).toBeVisible();
   await expect(page.getByTestId('winner-podium')).toHaveCount(0);
   await expect(page.getByTestId('points-book-winner-band')).toHaveCount(0);
-  await page.waitForTimeout(800);
+  await settled(summary);
   await expect(page.getByTestId('demo-games-played')).toHaveText('0');
   await page.screenshot({ path: `${SHOTS}podium-dismissed.png` });
 });
@@ -62,10 +63,8 @@ test('a running table shows the turn countdown, the standings, the paid cards tr
     return box ? box.y + box.height : 0;
   }).toBeLessThanOrEqual(page.viewportSize()!.height + 0.5);
   const first = (await fill.boundingBox())!.width;
-  await page.waitForTimeout(700);
-  const later = (await fill.boundingBox())!.width;
-  expect(later).toBeLessThan(first);
-  expect(later).toBeGreaterThan(0);
+  await expect.poll(async () => (await fill.boundingBox())!.width).toBeLessThan(first);
+  expect((await fill.boundingBox())!.width).toBeGreaterThan(0);
   await page.screenshot({ path: `${SHOTS}hud-countdown.png` });
 
   // Collapsing the tab leaves only its top strip above the bottom edge.
@@ -89,7 +88,7 @@ test('a running table shows the turn countdown, the standings, the paid cards tr
   await expect(icon).toBeDisabled();
   await icon.click({ force: true });
   await expect(page.getByTestId('demo-cash')).toHaveText(String(diamonds - 1));
-  await page.waitForTimeout(1200);
+  await settled(page.getByTestId('thrown-cards'));
   await page.screenshot({ path: `${SHOTS}hud-tracker.png` });
 
   // Once the player has let 2 s of a playing turn pass, "Your Turn" pulses.

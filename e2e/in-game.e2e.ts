@@ -1,37 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { handCards, handCodes, openSinglePlayer, settled, SHOTS } from './helpers';
 
-const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
-
-/** Opens the single-player table from the lobby: the single-player card, then its play button. */
-async function openSinglePlayer(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('menu-front-single').click();
-  const play = page.getByTestId('menu-back-single').getByTestId('single-player-play');
-  await expect(play).toBeVisible();
-  // Let the card's flip settle before the press.
-  await page.waitForTimeout(600);
-  await play.click();
-  await expect(page.getByTestId('route-single_game')).toBeVisible();
-}
-
-/** The player's own hand: the cards along the bottom edge of the table, by their names. */
-async function hand(page: Page): Promise<string[]> {
-  const box = await page.getByTestId('game-table').first().boundingBox();
-  const bottom = box ? box.y + box.height : page.viewportSize()!.height;
-  const cards = await page.locator('[data-testid^="card-"]').evaluateAll((nodes) =>
-    nodes.map((node) => ({ id: node.getAttribute('data-testid') ?? '', y: node.getBoundingClientRect().y + node.getBoundingClientRect().height / 2 })),
-  );
-  return cards
-    .filter((card) => card.y > bottom - 60 && card.y < bottom + 5)
-    .map((card) => card.id)
-    .sort();
-}
 
 test('the settings drop-down quits a single-player game, and a saved game resumes from the lobby card', async ({ page }) => {
   test.setTimeout(120_000);
   await openSinglePlayer(page);
-  await expect.poll(async () => (await hand(page)).length, { timeout: 20_000 }).toBe(13);
-  const dealt = await hand(page);
+  await expect(handCards(page)).toHaveCount(13, { timeout: 20_000 });
+  const dealt = await handCodes(page);
 
   // While the game runs, the gear's drop-down ends with "Quit Game".
   await page.getByTestId('settings-gear').click();
@@ -49,7 +24,7 @@ test('the settings drop-down quits a single-player game, and a saved game resume
   await expect(page.getByTestId('game-quit-restart')).toContainText(/restart/i);
   await expect(page.getByTestId('game-quit-quit')).toContainText(/quit/i);
   await expect(page.getByTestId('game-quit-save')).toContainText(/save & quit/i);
-  await page.waitForTimeout(400);
+  await settled(dialog);
   await page.screenshot({ path: SHOTS + 'in-game-quit-dialog.png' });
 
   await page.getByTestId('game-quit-save').click();
@@ -59,45 +34,47 @@ test('the settings drop-down quits a single-player game, and a saved game resume
   // The single-player card goes straight back into the saved game, with the same hand.
   await page.getByTestId('menu-front-single').click();
   await expect(page.getByTestId('route-single_game')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => (await hand(page)).length, { timeout: 20_000 }).toBe(13);
-  expect(await hand(page)).toEqual(dealt);
+  await expect(handCards(page)).toHaveCount(13, { timeout: 20_000 });
+  expect(await handCodes(page)).toEqual(dealt);
   await page.screenshot({ path: SHOTS + 'in-game-resumed.png' });
 });
 
 test('quitting a single-player game drops it: the next opening deals a new game', async ({ page }) => {
   test.setTimeout(120_000);
   await openSinglePlayer(page);
-  await expect.poll(async () => (await hand(page)).length, { timeout: 20_000 }).toBe(13);
+  await expect(handCards(page)).toHaveCount(13, { timeout: 20_000 });
+  const quitted = await handCodes(page);
   await page.getByTestId('settings-gear').click();
   await page.getByTestId('setting-quit-game').click();
   await page.getByTestId('game-quit-quit').click();
   await expect(page.getByTestId('route-lobby')).toBeVisible();
 
-  // No saved game: the card shows its play button instead of resuming.
+  // No saved game: the card shows its play button instead of resuming, and play deals a hand of its own.
   await page.getByTestId('menu-front-single').click();
-  await expect(page.getByTestId('menu-back-single').getByTestId('single-player-play')).toBeVisible();
-  await page.waitForTimeout(1000);
-  await expect(page.getByTestId('route-single_game')).toHaveCount(0);
+  await page.getByTestId('menu-back-single').getByTestId('single-player-play').click();
+  await expect(page.getByTestId('route-single_game')).toBeVisible();
+  await expect(handCards(page)).toHaveCount(13, { timeout: 20_000 });
+  expect(await handCodes(page)).not.toEqual(quitted);
 });
 
 test('restarting a single-player game deals a new game on the same screen', async ({ page }) => {
   test.setTimeout(120_000);
   await openSinglePlayer(page);
-  await expect.poll(async () => (await hand(page)).length, { timeout: 20_000 }).toBe(13);
+  await expect(handCards(page)).toHaveCount(13, { timeout: 20_000 });
   await page.getByTestId('settings-gear').click();
   await page.getByTestId('setting-quit-game').click();
   await page.getByTestId('game-quit-restart').click();
   await expect(page.getByTestId('game-quit-body')).toHaveCount(0);
   await expect(page.getByTestId('route-single_game')).toBeVisible();
   for (const seat of [0, 1, 2, 3]) await expect(page.getByTestId(`seat-${seat}`)).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await hand(page)).length, { timeout: 20_000 }).toBe(13);
+  await expect(handCards(page)).toHaveCount(13, { timeout: 20_000 });
   await page.screenshot({ path: SHOTS + 'in-game-restarted.png' });
 });
 
 test('during a game the back key asks before leaving, and closes the question again', async ({ page }) => {
   test.setTimeout(120_000);
   await openSinglePlayer(page);
-  await expect.poll(async () => (await hand(page)).length, { timeout: 20_000 }).toBe(13);
+  await expect(handCards(page)).toHaveCount(13, { timeout: 20_000 });
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('game-quit-body')).toBeVisible();
   await page.keyboard.press('Escape');
@@ -111,12 +88,11 @@ async function startHotspotHost(page: Page) {
   await page.getByTestId('menu-front-hotspot').click();
   const host = page.getByTestId('menu-back-hotspot').getByTestId('hotspot-play');
   await expect(host).toHaveText(/^Host/i);
-  await page.waitForTimeout(600);
   await host.click();
   await expect(page.getByTestId('route-hotspot_host_game')).toBeVisible();
   await page.getByTestId('waiting-start').click();
   await expect(page.getByTestId('waiting-view')).toHaveCount(0, { timeout: 10_000 });
-  await expect.poll(async () => (await hand(page)).length, { timeout: 20_000 }).toBe(13);
+  await expect(handCards(page)).toHaveCount(13, { timeout: 20_000 });
 }
 
 test('the hotspot host may restart, quit or save and quit; a restart goes back to waiting for players', async ({ page }) => {

@@ -16,13 +16,14 @@ const rotationOf = (el: Locator) =>
 
 test.describe('UI kit page at 640 by 360', () => {
   test('a skinned button shows its label in capitals and drops a repeated press', async ({ page }) => {
+    await page.clock.install();
     await openKit(page);
     const play = page.getByTestId('kit-button-primary');
     await expect(play).toHaveText('PLAY', { useInnerText: true });
     await play.click();
     await play.click();
     await expect(page.getByTestId('kit-presses')).toHaveText('Played 1×');
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1100);
     await play.click();
     await expect(page.getByTestId('kit-presses')).toHaveText('Played 2×');
     await expect(page.getByTestId('kit-button-disabled')).toHaveCSS('opacity', '0.4');
@@ -81,6 +82,7 @@ test.describe('UI kit page at 640 by 360', () => {
   });
 
   test('profile images show bots and guests by avatar, and only a person opens the profile bar', async ({ page }) => {
+    await page.clock.install();
     await openKit(page);
     await page.getByTestId('kit-tab-players').click();
     const [guest, bot, account] = await Promise.all(
@@ -92,7 +94,8 @@ test.describe('UI kit page at 640 by 360', () => {
     await expect(page.getByTestId('kit-xp-guest')).toHaveText('5');
 
     await page.getByTestId('kit-avatar-bot').click({ force: true });
-    await page.waitForTimeout(400);
+    // The bar would have come in by now.
+    await page.clock.runFor(1000);
     await expect(page.getByTestId('in-game-profile-stats')).toHaveCount(0);
 
     await page.getByTestId('kit-avatar-guest').click();

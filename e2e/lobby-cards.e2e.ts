@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openMenuCard, settled } from './helpers';
 
 // Hotspot discovery listens one port above the engine's.
 const DISCOVERY_PORT = 10000;
@@ -8,11 +9,8 @@ const MSG_NAMED = 9;
 test.describe.configure({ mode: 'serial' });
 
 async function openCard(page: Page, name: string) {
-  await page.getByTestId(`menu-front-${name}`).click();
-  await expect(page.getByTestId(`menu-back-${name}`)).toBeVisible();
-  // Let the flip settle before a screenshot or a press.
+  await openMenuCard(page, name);
   await expect(page.getByTestId(`menu-close-${name}`)).toBeInViewport();
-  await page.waitForTimeout(600);
 }
 
 /**
@@ -93,10 +91,9 @@ test('the hotspot card offers hosting while no table is heard', async ({ page })
   await page.goto('/');
   await openCard(page, 'hotspot');
   const card = page.getByTestId('menu-back-hotspot');
-  const empty = card.getByTestId('hotspot-empty');
-  const listed = card.getByTestId('hotspot-entry-0');
-  await expect(empty.or(listed)).toBeVisible();
-  test.skip(await listed.isVisible(), 'another test is hosting a table on the relay');
+  // The relay is this run's own and its hosting tests run one at a time, so no other table can be heard.
+  await expect(card.getByTestId('hotspot-empty')).toBeVisible();
+  await expect(card.getByTestId('hotspot-entry-0')).toHaveCount(0);
   await expect(card.getByTestId('hotspot-empty-primary')).toHaveText('Challenge your friends on your Wifi or Hotspot');
   await expect(card.getByTestId('hotspot-play')).toHaveText(/^Host1$/i);
   await page.screenshot({ path: 'test-results/lobby-cards-hotspot-empty.png' });
@@ -112,17 +109,12 @@ test('the hotspot card lists a table announced on loopback after the own entry, 
     await openCard(page, 'hotspot');
     const card = page.getByTestId('menu-back-hotspot');
     const friend = card.getByTestId('hotspot-list').getByText('Zofia');
-    // Ask again now and then in case the first request went out before the host was listening.
-    await expect(async () => {
-      if ((await friend.count()) === 0 && (await card.getByTestId('hotspot-refresh').count()) > 0) {
-        await card.getByTestId('hotspot-refresh').click();
-      }
-      await expect(friend).toBeVisible({ timeout: 1500 });
-    }).toPass({ timeout: 10_000, intervals: [500, 1000, 1500] });
+    // The host listens before the card opens, so the card's first request is answered.
+    await expect(friend).toBeVisible();
     await expect(card.getByTestId('hotspot-entry-0')).toContainText('Host');
     await expect(card.getByTestId('hotspot-play')).toHaveText(/^Host1$/i);
     await expect(card.getByTestId('game-settings-link')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(card.getByTestId('hotspot-list'));
     await page.screenshot({ path: 'test-results/lobby-cards-hotspot-list.png' });
 
     // A tap where the side entry shows: a click that first scrolled it into view would move the snapping carousel under it.
@@ -130,7 +122,7 @@ test('the hotspot card lists a table announced on loopback after the own entry, 
     await expect(card.getByTestId('hotspot-play')).toHaveText(/^Join$/i);
     // The game settings stay a tap away when joining, as when hosting.
     await expect(card.getByTestId('game-settings-link')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(card.getByTestId('hotspot-list'));
     await page.screenshot({ path: 'test-results/lobby-cards-hotspot-join.png' });
     await card.getByTestId('hotspot-play').click();
     await expect(page.getByTestId('route-hotspost_client_game')).toBeAttached();

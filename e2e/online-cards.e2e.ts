@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openMenuCard, settled } from './helpers';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
 
 async function openCard(page: Page, name: 'multi' | 'private') {
   await page.goto('/');
-  await page.getByTestId(`menu-front-${name}`).click();
-  const card = page.getByTestId(`menu-back-${name}`);
-  await expect(card).toBeVisible();
-  // Let the card's flip settle before reading or pressing.
-  await page.waitForTimeout(600);
-  return card;
+  return openMenuCard(page, name);
 }
 
 test('the multiplayer card shows the online room and its Play opens the multiplayer table', async ({ page }) => {
@@ -18,8 +14,7 @@ test('the multiplayer card shows the online room and its Play opens the multipla
   await expect(card.getByTestId('multi-rule-eight-hand')).toContainText(/8-Hand Win : (On|Off)/);
   await expect(card.getByTestId('multi-profile-rank')).toHaveText(/^Rank: (\d\d|NA)$/);
   const play = card.getByTestId('multi-play');
-  await expect(play).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(play);
   await page.screenshot({ path: SHOTS + 'online-multi-card.png' });
   await play.click();
   await expect(page.getByTestId('route-multi_game')).toBeVisible({ timeout: 10_000 });
@@ -46,7 +41,7 @@ test('a PIN no table has is refused inside the keypad, which stays open', async 
   for (const digit of '000001') await page.getByTestId(`pincode-key-${digit}`).click();
   await page.getByTestId('pincode-key-enter').click();
   await expect(page.getByTestId('pincode-error')).toContainText('No table has this PIN', { timeout: 10_000 });
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('pincode-error'));
   await page.screenshot({ path: SHOTS + 'online-private-pin.png' });
   await expect(page.getByTestId('route-private_game')).toHaveCount(0);
 });

@@ -55,6 +55,7 @@ test('the dev server\'s welcome message lands in the inbox and shows its banner'
   // After a restart the stored message is not announced again.
   await page.reload();
   await expect(page.getByTestId('menu-front-single')).toBeVisible();
+  // Nothing on the page says the inbox reply has been read when no banner follows; a moment covers it.
   await page.waitForTimeout(1500);
   await expect(banner).toHaveCount(0);
 });
@@ -103,6 +104,7 @@ test('the profile shows the guest, its statistics and sign-in', async ({ page })
 });
 
 test('the guest sheet of the development page takes an avatar and a name, and keeps a one-letter name from being confirmed', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/?dev=guest');
   await page.getByTestId('guest-demo-open').click();
   const sheet = page.getByTestId('guest-sheet');
@@ -123,11 +125,10 @@ test('the guest sheet of the development page takes an avatar and a name, and ke
   await page.screenshot({ path: 'test-results/guest-confirmed.png' });
 
   // Opened again it shows the stored guest; one letter cannot be confirmed, by the button or the submit key.
-  // The button ignores a press within a second of the last one, so press until the sheet is back.
-  await expect(async () => {
-    await page.getByTestId('guest-demo-open').click({ timeout: 500 });
-    await expect(sheet).toBeVisible({ timeout: 500 });
-  }).toPass();
+  // The button ignores a press within a second of the last one.
+  await page.clock.runFor(1000);
+  await page.getByTestId('guest-demo-open').click();
+  await expect(sheet).toBeVisible();
   await expect(page.getByTestId('guest-name')).toHaveValue('Mira');
   await page.getByTestId('guest-name').fill('M');
   await expect(page.getByTestId('guest-confirm')).toBeDisabled();
@@ -166,6 +167,8 @@ test('a player with five games opens the inbox, sees the server\'s news and soci
   try {
     await page.goto(server.url);
     await expect(page.getByTestId('message-banner')).toContainText('Weekend tournament');
+    // The inbox is stored before the page is left, as a player's next start would find it.
+    await expect.poll(async () => (await storedCells(page, '_ms:')).map(([, text]) => text).join()).toContain('Update ready');
     await playGames(page, { played: 5, rank1: 2, spades: 31 }, server.url);
     const button = page.getByTestId('message-button');
     await expect(page.getByTestId('message-badge')).toHaveText('2');

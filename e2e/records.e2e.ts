@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { settled } from './helpers';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
 
 test('the round-end log of a finished game opens on its last round and sorts by a seat', async ({ page }) => {
   await page.goto('/?dev=podium&state=finished');
   await expect(page.getByTestId('round-end-footer')).toBeVisible();
-  await page.waitForTimeout(600);
   await page.getByTestId('footer-log').click();
   const log = page.getByTestId('log-details');
   await expect(log).toBeVisible();
@@ -33,7 +33,7 @@ test('a recorded game shows its score sheet with the dhoos ring, totals and nets
   await expect(page.getByTestId('summary-band')).toBeVisible();
   await expect(page.getByTestId('summary-winner')).toHaveCount(1);
   await expect(page.getByTestId('summary-net-0')).toHaveText(/^[+-]?\d/);
-  await page.waitForTimeout(300);
+  await settled(sheet);
   await page.screenshot({ path: `${SHOTS}records-summary.png` });
   await page.getByTestId('summary-view-log').click();
   await expect(page.getByTestId('log-title')).toHaveText('Round 5');
@@ -58,7 +58,7 @@ test('the records open on the newest game, group by table and day, and show a ta
   await expect(page.getByTestId('records-header-3')).toContainText('Yesterday');
   await expect(page.getByTestId('summary-row-6')).toBeVisible();
   await expect(page.getByTestId('records-pointer')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('records-modal'));
   await page.screenshot({ path: `${SHOTS}records-modal.png` });
 
   await page.getByTestId('records-header-0-details').click();
@@ -92,7 +92,7 @@ test('the podium of a private game opens the records, where the game just finish
   await expect(page.getByTestId('records-modal')).toBeVisible();
   await expect(page.getByTestId('records-header-0')).toContainText('Today');
   await expect(page.getByTestId('points-summary')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('records-modal'));
   await page.screenshot({ path: `${SHOTS}records-podium.png` });
   await page.getByTestId('records-back').click();
   await expect(page.getByTestId('records-modal')).toHaveCount(0);

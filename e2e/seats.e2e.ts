@@ -1,8 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { settled } from './helpers';
 
 const shots = process.env.SEATS_SHOTS;
 
-async function shot(page: Page, name: string) {
+/** A picture of the page once the given element, the last to move, has come to rest. */
+async function shot(page: Page, name: string, still: Locator) {
+  await settled(still);
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
@@ -26,8 +29,7 @@ test.describe('seats ring, call panel and waiting view', () => {
     await expect(page.getByTestId('waiting-invite')).toBeVisible();
     await page.getByTestId('waiting-pin').click();
     await expect(page.getByTestId('bottom-bar-text')).toHaveText('Pincode Copied');
-    await page.waitForTimeout(600);
-    await shot(page, 'waiting');
+    await shot(page, 'waiting', page.getByTestId('bottom-bar-text'));
 
     await page.getByTestId('waiting-start').click();
     await expect(page.getByTestId('waiting-view')).toHaveCount(0);
@@ -42,16 +44,14 @@ test.describe('seats ring, call panel and waiting view', () => {
     for (let n = 1; n <= 8; n += 1) await expect(page.getByTestId(`call-${n}`)).toBeVisible();
     await expect(page.getByTestId('call-9')).toHaveCount(0);
     await expect(page.getByTestId('call-more')).toHaveCount(0);
-    await page.waitForTimeout(600);
-    await shot(page, 'calling');
+    await shot(page, 'calling', page.getByTestId('call-panel'));
 
     await page.getByTestId('call-3').click();
     await expect(page.getByTestId('seat-call-me')).toHaveText('3');
     // Hidden, or gone once the last call has started play.
     await expect(page.locator('[data-testid="call-panel"][aria-label="shown"]')).toHaveCount(0);
     await expect(page.getByTestId('seat-badge-me')).toHaveText('0/3');
-    await page.waitForTimeout(600);
-    await shot(page, 'called');
+    await shot(page, 'called', page.getByTestId('seat-badge-me'));
   });
 
   test('a table of 12 calls opens the rest of the calls with "+"', async ({ page }) => {
@@ -63,8 +63,7 @@ test.describe('seats ring, call panel and waiting view', () => {
     await page.getByTestId('call-more').click();
     await expect(page.getByTestId('call-12')).toBeVisible();
     await expect(page.getByTestId('call-more')).toHaveCount(0);
-    await page.waitForTimeout(600);
-    await shot(page, 'twelve');
+    await shot(page, 'twelve', page.getByTestId('call-12'));
     await page.getByTestId('call-10').click();
     await expect(page.getByTestId('seat-call-me')).toHaveText('10');
   });
@@ -74,8 +73,7 @@ test.describe('seats ring, call panel and waiting view', () => {
     await expect(page.getByTestId('waiting-player-b-0')).toBeVisible();
     await expect(page.getByTestId('waiting-note')).toBeVisible();
     await expect(page.getByTestId('waiting-start')).toHaveText(/start with 2 bots/i);
-    await page.waitForTimeout(600);
-    await shot(page, 'short');
+    await shot(page, 'short', page.getByTestId('waiting-view'));
     await page.getByTestId('waiting-start').click();
     await expect(page.getByTestId('waiting-view')).toHaveCount(0);
     for (const relative of [0, 1, 2, 3]) await expect(page.getByTestId(`seat-${relative}`)).toBeVisible();
@@ -86,8 +84,7 @@ test.describe('seats ring, call panel and waiting view', () => {
     const bench = page.getByTestId('waiting-player-b-3');
     await expect(bench).toBeVisible();
     await expect(page.getByTestId('waiting-label-b-3')).toHaveCSS('opacity', '0');
-    await page.waitForTimeout(600);
-    await shot(page, 'bench');
+    await shot(page, 'bench', page.getByTestId('waiting-player-b-3'));
     await page.getByTestId('waiting-select-b-3').click();
     await expect(page.getByTestId('waiting-label-b-2')).toHaveCSS('opacity', '0');
   });
@@ -98,8 +95,7 @@ test.describe('seats ring, call panel and waiting view', () => {
     await expect(countdown).toHaveText(/^start in (29|30)$/i);
     await expect(countdown).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('waiting-start')).toHaveCount(0);
-    await page.waitForTimeout(1600);
     await expect(countdown).toHaveText(/^start in 2[78]$/i);
-    await shot(page, 'countdown');
+    await shot(page, 'countdown', countdown);
   });
 });

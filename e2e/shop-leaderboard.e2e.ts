@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './helpers';
 
 // The dev server's default coupon: 10 diamonds and 500 coins, once per account.
 const COUPON = '123456789';
@@ -47,7 +48,7 @@ test('a coupon link opens the shop and the keypad, and a claimed coupon raises t
   await page.getByTestId('reward-message-close').click();
   await expect(page.getByTestId('pincode')).toHaveCount(0);
   await expect(page.getByTestId('shop-watch-ad')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('shop'));
   await page.screenshot({ path: 'test-results/shop.png' });
   await page.getByTestId('shop-back').click();
   await expect(page.getByTestId('shop')).toHaveCount(0);
@@ -56,6 +57,7 @@ test('a coupon link opens the shop and the keypad, and a claimed coupon raises t
   await openLink(page, `qzl://coupon/${COUPON}`);
   await expect(page.getByTestId('pincode-code')).toHaveText(COUPON);
   await page.getByTestId('pincode-key-enter').click();
+  // A refused coupon changes nothing on the page, so nothing marks the server's answer; a moment covers it.
   await page.waitForTimeout(500);
   await expect(page.getByTestId('pincode-code')).toHaveText(COUPON);
   await expect(page.getByTestId('reward-message')).toHaveCount(0);

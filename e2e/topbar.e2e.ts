@@ -96,6 +96,7 @@ test('a skipped update is not offered again for the same latest version', async 
     await page.reload();
     await expect(page.getByTestId('topbar-cash-value')).toHaveText('50');
     await expect(page.getByTestId('footer-play')).toBeVisible();
+    // Nothing on the page says the version reply has been weighed when no dialog follows; a second covers it.
     await page.waitForTimeout(1000);
     await expect(dialog).toHaveCount(0);
   } finally {

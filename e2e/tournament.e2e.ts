@@ -107,6 +107,7 @@ test('a finished tournament leads from the summary to the lobby card, whose clai
 });
 
 test('a reset asks first, charges the fee and starts the same tournament again', async ({ page }) => {
+  await page.clock.install();
   await openDemo(page);
   await expect(page.getByTestId('demo-reset')).toHaveCount(0);
   await toTable(page);
@@ -128,7 +129,8 @@ test('a reset asks first, charges the fee and starts the same tournament again',
   await expect(page.getByTestId('tournament-right-header-text')).toHaveText('2/10');
   expect(await cash(page)).toBe(before);
 
-  await page.waitForTimeout(1100);
+  // The reset button drops a second press within a second.
+  await page.clock.runFor(1100);
   await page.getByTestId('demo-reset').click();
   await page.getByTestId('tournament-reset-confirm').click();
   await expect(page.getByTestId('tournament-right-header-text')).toHaveText('0/10');

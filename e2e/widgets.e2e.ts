@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './helpers';
 
 async function openWidgets(page: Page, query = '') {
   await page.goto(`/?dev=widgets${query}`);
@@ -43,13 +44,14 @@ test.describe('shared widgets page at 640 by 360', () => {
   });
 
   test('a screen row closes the panel after its action, and the backdrop closes it too', async ({ page }) => {
+    await page.clock.install();
     await openWidgets(page);
     await page.getByTestId('settings-gear').click();
     await page.getByTestId('setting-leave').click();
     await expect(page.getByTestId('widgets-left')).toHaveText('Left the table 1×');
     await expect(page.getByTestId('setting-sound')).toHaveCount(0);
     // The gear, like every touchable picture, drops a second press within a second.
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await page.getByTestId('settings-gear').click();
     await expect(page.getByTestId('setting-sound')).toBeVisible();
     await page.getByTestId('settings-backdrop').click({ position: { x: 600, y: 300 } });
@@ -71,7 +73,7 @@ test.describe('shared widgets page at 640 by 360', () => {
     await expect(page.getByTestId('leaderboard-icon-lobby')).toHaveCSS('opacity', '1');
     await page.getByTestId('widgets-show').click();
     await expect(page.getByTestId('bottom-bar-text')).toHaveText('Reconnecting to the table…');
-    await page.waitForTimeout(800);
+    await settled(page.getByTestId('bottom-bar-text'));
     await page.screenshot({ path: test.info().outputPath('widgets.png') });
   });
 
@@ -94,12 +96,12 @@ test.describe('shared widgets page at 640 by 360', () => {
     await expect(page.getByTestId('points-book-cell-3-0')).toHaveText('3');
     await page.getByTestId('widgets-stage-4').click();
     await expect.poll(async () => (await book.boundingBox())!.width).toBeGreaterThan(200);
-    await page.waitForTimeout(600);
+    await settled(book);
     await page.screenshot({ path: test.info().outputPath('widgets-pull-out.png') });
 
     await page.getByTestId('stat-table-backdrop').click({ position: { x: 40, y: 340 } });
     await expect.poll(async () => (await book.boundingBox())!.width).toBeLessThan(120);
-    await page.waitForTimeout(600);
+    await settled(book);
     await page.screenshot({ path: test.info().outputPath('widgets-pull-closed.png') });
     // A press on the small closed book opens it again.
     await book.click();

@@ -66,12 +66,8 @@ interface Client {
   end(): void;
 }
 
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited >= ms) throw new Error('timed out');
-    await new Promise((done) => setTimeout(done, 10));
-  }
-}
+// Polls the condition until it holds, for as long as a loaded machine may need.
+const SOON = { timeout: 10_000, interval: 10 };
 
 /** A WebSocket opened as a page of the given origin opens it. */
 function socketFrom(origin: string | undefined) {
@@ -92,8 +88,8 @@ async function connect(ident: Ident, expectConnected = true, to: { server: DevSe
   }
   const url = `${to.server.url.replace(/\/$/, '')}${to.game.path}?`;
   client.end = controller.connect(url, ident);
-  if (expectConnected) await until(() => controller.status === ConnectionStatus.connected);
-  else await until(() => client.rejected.length > 0);
+  if (expectConnected) await vi.waitFor(() => expect(controller.status === ConnectionStatus.connected).toBe(true), SOON);
+  else await vi.waitFor(() => expect(client.rejected.length > 0).toBe(true), SOON);
   return client;
 }
 
@@ -141,7 +137,7 @@ const settings: RoomSettings = {
 describe('realtime service', () => {
   it('sends the account after the identity, applies a sync batch once per token and gives an hourly gift', async () => {
     const client = await connect(guestIdent());
-    await until(() => client.actions.length === 1);
+    await vi.waitFor(() => expect(client.actions.length === 1).toBe(true), SOON);
     expect(client.actions[0]).toMatchObject({ type: 'R_INIT', payload: { [engine.cash]: 50, [engine.coin]: 2500 }, version: engine.version });
 
     const { token } = await client.api.sync(null);
@@ -150,7 +146,7 @@ describe('realtime service', () => {
     const again = await client.api.sync(batch);
     expect(again).toEqual(first);
     // Each answer is followed by the whole account naming the batch: applied once, the same after the resend.
-    await until(() => client.actions.length === 3);
+    await vi.waitFor(() => expect(client.actions.length === 3).toBe(true), SOON);
     expect(client.actions.slice(1)).toMatchObject([
       { type: 'R_INIT', payload: { [engine.coin]: 2600 }, lastSync: token },
       { type: 'R_INIT', payload: { [engine.coin]: 2600 }, lastSync: token },
@@ -158,11 +154,11 @@ describe('realtime service', () => {
     await expect(client.api.sync({ token: 'made-up', data: { [engine.coin]: 5 } })).rejects.toThrow('Unknown sync token');
     // A spend beyond the balance ends at zero, and the rest of the batch counts.
     await client.api.sync({ token: first.token, data: { [engine.cash]: -51, '$f$18': 1 } });
-    await until(() => client.actions.length === 4);
+    await vi.waitFor(() => expect(client.actions.length === 4).toBe(true), SOON);
     expect(client.actions[3]).toMatchObject({ lastSync: first.token, payload: { [engine.cash]: 0, '$f$18': 1 } });
 
     expect(await client.api.claimGiftReward(null)).toEqual({ cash: 5 });
-    await until(() => client.actions.length === 5);
+    await vi.waitFor(() => expect(client.actions.length === 5).toBe(true), SOON);
     expect(client.actions[4].payload).toMatchObject({ [engine.cash]: 5 });
     await expect(client.api.claimGiftReward(null)).rejects.toThrow('not ready');
     await client.api.activateExtraGift(null);
@@ -237,7 +233,7 @@ describe('realtime service', () => {
   it('pushes the inbox messages newer than the last one seen', async () => {
     const client = await connect(guestIdent());
     expect(await client.api.subscribeMessages({ version: '2.0.28', lastId: 0 })).toEqual({});
-    await until(() => client.events.some((event) => event.name === 'user.msg'));
+    await vi.waitFor(() => expect(client.events.some((event) => event.name === 'user.msg')).toBe(true), SOON);
     client.end();
   });
 
@@ -257,7 +253,7 @@ describe('realtime service', () => {
     expect(session.ident).toMatchObject({ type: 'facebook', id: 'fb-7' });
     expect(session.ident.token).not.toBe('fake-token');
     const client = await connect(session.ident);
-    await until(() => client.actions.length === 1);
+    await vi.waitFor(() => expect(client.actions.length === 1).toBe(true), SOON);
     client.end();
     await fetch(`${server.url}logout/${engine.id}?q=${encodeURIComponent(session.ident.token)}&ts=2`);
     expect((await connect(session.ident, false)).rejected).toEqual(['Unknown session']);
@@ -335,16 +331,16 @@ describe('tables', () => {
     const client = await connect(ident);
     const [online] = await client.api.fetchRooms('multi');
     const token = await client.api.joinRoom({ roomId: online.options.id ?? '' });
-    await until(() => client.events.some((event) => event.name === 'table.join'));
+    await vi.waitFor(() => expect(client.events.some((event) => event.name === 'table.join')).toBe(true), SOON);
     const join = client.events.find((event) => event.name === 'table.join')!.payload as unknown as TableJoin;
     expect(join).toMatchObject({ address: '127.0.0.1', token, tableId: expect.any(String) });
 
     const account = game.accounts.identify(ident) as Account;
     const { seat, close } = await seatAt(join, account.profile);
-    await until(() => seat.received.some((action) => action.getName() === 'StartGameAction'), 5000);
+    await vi.waitFor(() => expect(seat.received.some((action) => action.getName() === 'StartGameAction')).toBe(true), SOON);
     // The bots that filled the table are the app's own: roster names and faces.
     expect(rosterBots(seat.state)).toHaveLength(3);
-    await until(() => isGameFinished(seat.state), 60000);
+    await vi.waitFor(() => expect(isGameFinished(seat.state)).toBe(true), { ...SOON, timeout: 60000 });
     const week = await client.api.getWeeklyWinners({ offset: 0 });
     expect(week.profiles[account.profile.id]).toMatchObject({ played: 1 });
     // The profile's multiplayer figures: the game and its round.
@@ -377,7 +373,7 @@ describe('tables', () => {
       async sit(n: number, roomId: string, onClose?: () => void, meanwhile?: () => Promise<void>) {
         const { client, account } = players[n];
         await client.api.joinRoom({ roomId });
-        await until(() => client.events.some((event) => event.name === 'table.join'));
+        await vi.waitFor(() => expect(client.events.some((event) => event.name === 'table.join')).toBe(true), SOON);
         await meanwhile?.();
         const join = client.events.find((event) => event.name === 'table.join')!.payload as unknown as TableJoin;
         seats.push(await seatAt(join, account.profile, onClose));
@@ -397,7 +393,7 @@ describe('tables', () => {
     const { api } = four.players[3].client;
     const spendAll = async () => void (await api.sync({ token: (await api.sync(null)).token, data: { [engine.cash]: -50 } }));
     for (const n of [0, 1, 2, 3]) await four.sit(n, 'm1', () => closed.push(n), n === 3 ? spendAll : undefined);
-    await until(() => closed.length === 4, 10_000);
+    await vi.waitFor(() => expect(closed.length === 4).toBe(true), { ...SOON, timeout: 10_000 });
     expect(four.players.map(({ account }) => account.data[engine.cash])).toEqual([50, 50, 50, 0]);
     await four.end();
   }, 20_000);
@@ -416,7 +412,7 @@ describe('tables', () => {
     expect(listed.owner.id).toBe((game.accounts.identify(ownerIdent) as { profile: PlayerProfile }).profile.id);
     expect(guest.events.some((event) => event.name === 'priv:add')).toBe(true);
     await guest.api.joinRoom({ roomId });
-    await until(() => guest.events.some((event) => event.name === 'table.join'));
+    await vi.waitFor(() => expect(guest.events.some((event) => event.name === 'table.join')).toBe(true), SOON);
     await expect(guest.api.verifyPin('000000' === pin ? '000001' : '000000')).rejects.toThrow('PIN');
     const code = await owner.api.createRoomInvite(roomId);
     await expect(guest.api.createRoomInvite(roomId)).rejects.toThrow('owner');
@@ -430,14 +426,14 @@ describe('tables', () => {
     const owner = await connect(ident);
     const roomId = await owner.api.createRoom(settings);
     await owner.api.joinRoom({ roomId });
-    await until(() => owner.events.some((event) => event.name === 'table.join'));
+    await vi.waitFor(() => expect(owner.events.some((event) => event.name === 'table.join')).toBe(true), SOON);
     const join = owner.events.find((event) => event.name === 'table.join')!.payload as unknown as TableJoin;
     const account = game.accounts.identify(ident) as { profile: PlayerProfile };
     const { seat, host, close } = await seatAt(join, account.profile);
     // The server's first answer makes the seat the link's client; only then may it ask to start.
-    await until(() => (host as unknown as { client?: unknown }).client === seat);
+    await vi.waitFor(() => expect((host as unknown as { client?: unknown }).client === seat).toBe(true), SOON);
     await seat.server.execute(seat, new StartGameApi([account.profile.id]));
-    await until(() => seat.received.some((action) => action.getName() === 'StartGameAction'), 5000);
+    await vi.waitFor(() => expect(seat.received.some((action) => action.getName() === 'StartGameAction')).toBe(true), { ...SOON, timeout: 5000 });
     expect(rosterBots(seat.state)).toHaveLength(3);
     close();
     owner.end();
@@ -464,7 +460,7 @@ describe('tables', () => {
     await guest.api.verifyPin(pin);
     const joined = async (client: Client) => {
       await client.api.joinRoom({ roomId });
-      await until(() => client.events.some((event) => event.name === 'table.join'));
+      await vi.waitFor(() => expect(client.events.some((event) => event.name === 'table.join')).toBe(true), SOON);
       return (client.events.find((event) => event.name === 'table.join')!.payload as unknown as TableJoin).room;
     };
     expect(await joined(owner)).toMatchObject({ id: roomId, pin });

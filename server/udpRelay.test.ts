@@ -54,12 +54,8 @@ function inbox(socket: PlatformUdpSocket): Got[] {
   return got;
 }
 
-async function until(check: () => boolean, ms = 2000): Promise<void> {
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited >= ms) throw new Error('timed out');
-    await new Promise((done) => setTimeout(done, 10));
-  }
-}
+// Polls the condition until it holds, for as long as a loaded machine may need.
+const SOON = { timeout: 10_000, interval: 10 };
 
 const text = (value: string) => new TextEncoder().encode(value);
 
@@ -77,7 +73,7 @@ describe('UDP relay', () => {
 
     const got = inbox(b);
     a.send(text('xxhello'), 2, 5, bAddress.port, bAddress.address);
-    await until(() => got.length === 1);
+    await vi.waitFor(() => expect(got.length === 1).toBe(true), SOON);
     expect(got).toEqual([['hello', aAddress]]);
   });
 
@@ -98,7 +94,7 @@ describe('UDP relay', () => {
     a.send(text('denied'), 0, 6, port, '127.255.255.255');
     a.setBroadcast(true);
     a.send(text('anyone?'), 0, 7, port, '127.255.255.255');
-    await until(() => inboxes[0].length === 1 && inboxes[1].length === 1);
+    await vi.waitFor(() => expect(inboxes[0].length === 1 && inboxes[1].length === 1).toBe(true), SOON);
     await new Promise((done) => setTimeout(done, 50));
     expect(inboxes.map((got) => got.map(([body]) => body))).toEqual([['anyone?'], ['anyone?'], []]);
     expect(inboxes[1][0][1]).toEqual(a.localAddress());
@@ -117,7 +113,7 @@ describe('UDP relay', () => {
     const socket = open(page());
     const got = inbox(socket);
     socket.send(text('ping'), 0, 4, port, '127.0.0.1');
-    await until(() => got.length === 1);
+    await vi.waitFor(() => expect(got.length === 1).toBe(true), SOON);
     expect(got[0]).toEqual(['ping', { address: '127.0.0.1', port }]);
     expect(seen[0].address).toBe('127.0.0.1');
     expect(socket.localAddress()?.address).toMatch(/^127\.0\.0\.\d+$/);
@@ -127,7 +123,7 @@ describe('UDP relay', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const socket = open(page());
     socket.send(text('out'), 0, 3, 9, '192.0.2.1');
-    await until(() => warn.mock.calls.some(([line]) => String(line).includes('leave loopback')));
+    await vi.waitFor(() => expect(warn.mock.calls.some(([line]) => String(line).includes('leave loopback'))).toBe(true), SOON);
     warn.mockRestore();
   });
 

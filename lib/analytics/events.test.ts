@@ -97,13 +97,13 @@ describe('client events', () => {
 describe('diamond spends and earnings', () => {
   const diamonds = (value: string, item_name: string, game_type: string) => ({ virtual_currency_name: 'diamond', value, item_name, game_type });
   it.each([
-    [() => trackGameLogView('2', 'single'), diamonds('2', 'game_log', 'single')],
-    [() => trackReshufflePress('1', 'hotspot'), diamonds('1', 'reshuffle', 'hotspot')],
-    [() => trackSingleTournamentRestart('5', 'single'), diamonds('5', 'tournament_restart_fee', 'single')],
-    [() => trackRoomFee('1', 'private'), diamonds('1', 'room_fee', 'private')],
-    [() => trackRoomFee('1'), diamonds('1', 'room_fee', '')],
-    [() => trackSpendVirtualCurrency('coin', 'hat', '3'), { virtual_currency_name: 'coin', value: '3', item_name: 'hat', game_type: '' }],
-  ])('spend %#', (send, params) => {
+    ['a game log view', () => trackGameLogView('2', 'single'), diamonds('2', 'game_log', 'single')],
+    ['a re-deal', () => trackReshufflePress('1', 'hotspot'), diamonds('1', 'reshuffle', 'hotspot')],
+    ['a tournament restart', () => trackSingleTournamentRestart('5', 'single'), diamonds('5', 'tournament_restart_fee', 'single')],
+    ['a room fee', () => trackRoomFee('1', 'private'), diamonds('1', 'room_fee', 'private')],
+    ['a room fee of no game type', () => trackRoomFee('1'), diamonds('1', 'room_fee', '')],
+    ['a coin spend', () => trackSpendVirtualCurrency('coin', 'hat', '3'), { virtual_currency_name: 'coin', value: '3', item_name: 'hat', game_type: '' }],
+  ])('spends on %s', (_name, send, params) => {
     send();
     expect(recorder.events()).toEqual([{ name: 'spend_virtual_currency', params }]);
   });
@@ -112,7 +112,7 @@ describe('diamond spends and earnings', () => {
     [trackGiftEarned, 'timely_gift'],
     [trackCouponEarned, 'coupon'],
     [trackTournamentRewardEarned, 'tournament'],
-  ])('earn %#: %s', (send, type) => {
+  ])('earns diamonds as %s', (send, type) => {
     send('20');
     expect(recorder.events()).toEqual([
       { name: 'earn_virtual_currency', params: { virtual_currency_name: 'diamond', earning_type: type, value: '20' } },
@@ -152,7 +152,7 @@ describe('direct senders', () => {
     [() => trackEarnVirtualCurrency('coin', 'win', '9'), 'earn_virtual_currency', { virtual_currency_name: 'coin', earning_type: 'win', value: '9' }],
     [() => trackGameEnd({ ...game, game_duration: '3', auto_play_count: '0' }), 'game_end', { ...game, game_duration: '3', auto_play_count: '0' }],
     [() => trackGameExit({ ...game, exit_type: 'quit', exit_stage: 'early' }), 'game_exit', { ...game, exit_type: 'quit', exit_stage: 'early' }],
-  ])('%#: %s', (send, name, params) => {
+  ])('sends %s', (send, name, params) => {
     send();
     expect(recorder.events()).toEqual([{ name, params }]);
   });

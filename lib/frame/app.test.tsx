@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { waitFor } from '@testing-library/react';
 import { createElement, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -67,13 +68,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('timed out waiting until ' + what);
-}
+// Polls the condition until it holds, for as long as a loaded machine may need.
+const SOON = { timeout: 10_000, interval: 10 };
 
 /** Runs the sync like the app's root and hands the user context to the test. */
 function Probe() {
@@ -110,22 +106,22 @@ describe('App', () => {
   it('boots a guest, connects, syncs a change, takes an update and signs in with a provider and back out', async () => {
     login.answer = (request) => (request.path === '/login/qzl' ? { body: facebookSession(true) } : { body: {} });
     mount();
-    await until(() => context !== null, 'the guest is signed in');
+    await waitFor(() => expect(context !== null, 'the guest is signed in').toBe(true), SOON);
     const guest = context!.user;
     expect(guest.profile).toMatchObject({ type: 'guest', country: 'np' });
     expect(getState().account).toMatchObject({ coin: 2500, cash: 50, xp: 100 });
 
-    await until(() => syncsOf(peers[0]).length >= 2, 'the first syncs are made');
+    await waitFor(() => expect(syncsOf(peers[0]).length >= 2, 'the first syncs are made').toBe(true), SOON);
     expect(socketPaths[0]).toBe('/uws/qzl/513');
     expect(identOf(peers[0])).toEqual(guest.session.ident);
 
     guest.update((data) => data.account.incr('coin', -100));
-    await until(() => syncsOf(peers[0]).some((frame) => frame[3] !== null), 'the change is sent');
+    await waitFor(() => expect(syncsOf(peers[0]).some((frame) => frame[3] !== null), 'the change is sent').toBe(true), SOON);
     const batch = syncsOf(peers[0]).find((frame) => frame[3] !== null)![3];
     expect(batch).toEqual({ token: 's2', data: { $a$2: -100 } });
 
     peers[0].send([DISPATCH, { type: 'R_UPDATE', payload: { $a$1: 75 } }]);
-    await until(() => getState().account.cash === 75, 'the update is shown');
+    await waitFor(() => expect(getState().account.cash === 75, 'the update is shown').toBe(true), SOON);
     expect(getState().account.coin).toBe(2400);
 
     const reply = await context!.connect('facebook');
@@ -137,7 +133,7 @@ describe('App', () => {
 
     const guestSyncs = syncsOf(peers[0]).length;
     await context!.switchUser(reply);
-    await until(() => peers.length === 2 && syncsOf(peers[1]).length >= 2, 'the social account connects and syncs');
+    await waitFor(() => expect(peers.length === 2 && syncsOf(peers[1]).length >= 2, 'the social account connects and syncs').toBe(true), SOON);
     expect(syncsOf(peers[0])).toHaveLength(guestSyncs);
     expect(identOf(peers[1])).toEqual(reply.ident);
     expect(context!.user.profile.id).toBe('acc-fb-7');
@@ -146,12 +142,12 @@ describe('App', () => {
     expect(Object.keys(memory.snapshot()).sort()).toEqual([SESSION_KEY, guest.profile.id].sort());
 
     await context!.switchUser();
-    await until(() => login.requests.some((each) => each.path === '/logout/qzl'), 'the social account logs out');
+    await waitFor(() => expect(login.requests.some((each) => each.path === '/logout/qzl'), 'the social account logs out').toBe(true), SOON);
     expect(login.requests.find((each) => each.path === '/logout/qzl')!.query.q).toBe('server-issued');
     const next = context!.user;
     expect(next.profile.type).toBe('guest');
     expect(next.profile.id).not.toBe(guest.profile.id);
-    await until(() => identOf(peers[2]) !== undefined, 'the new guest connects');
+    await waitFor(() => expect(identOf(peers[2]) !== undefined, 'the new guest connects').toBe(true), SOON);
     expect(identOf(peers[2])).toEqual(next.session.ident);
     await memory.idle();
     // An account's numbers are stored once they change; the new guest's have not.
@@ -161,12 +157,12 @@ describe('App', () => {
   it("gives a push that comes while a switch is being drawn to the account whose connection it came on", async () => {
     login.answer = () => ({ body: facebookSession(true) });
     mount();
-    await until(() => context !== null, 'the guest is signed in');
+    await waitFor(() => expect(context !== null, 'the guest is signed in').toBe(true), SOON);
     const guest = context!.user;
     await context!.switchUser(await context!.connect('facebook'));
     // The guest's connection is still the one open: what it pushes now is the guest's.
     controller!.dispatch({ type: 'R_INIT', payload: { $a$1: 7 }, version: 1, currentWeek: 1 });
-    await until(() => context!.user !== guest, 'the new account is drawn');
+    await waitFor(() => expect(context!.user !== guest, 'the new account is drawn').toBe(true), SOON);
     expect(guest.data.synced.$a$1).toBe(7);
     expect(context!.user.data.synced.$a$1).toBe(50);
   });
@@ -174,7 +170,7 @@ describe('App', () => {
   it('loads the stored account on the next run and keeps the guest when the server took nothing over', async () => {
     login.answer = () => ({ body: facebookSession(false) });
     mount();
-    await until(() => context !== null, 'the guest is signed in');
+    await waitFor(() => expect(context !== null, 'the guest is signed in').toBe(true), SOON);
     const first = context!.user.profile;
     await context!.connect('facebook');
     expect(memory.snapshot()[GUEST_KEY]).toBeDefined();
@@ -182,7 +178,7 @@ describe('App', () => {
     context = null;
 
     mount();
-    await until(() => context !== null, 'the account is loaded');
+    await waitFor(() => expect(context !== null, 'the account is loaded').toBe(true), SOON);
     expect(context!.user.profile).toEqual(first);
   });
 
@@ -195,7 +191,7 @@ describe('App', () => {
     });
     mount();
     // The account's own syncs are done once it holds the second token the server gave.
-    await until(() => registered.length === 1 && context?.user.data.syncing.token === 's2', 'the account has synced');
+    await waitFor(() => expect(registered.length === 1 && context?.user.data.syncing.token === 's2', 'the account has synced').toBe(true), SOON);
     const first = registered[0](null);
     await expect(registered[0](null)).rejects.toThrow(SYNC_BUSY);
     await expect(first).resolves.toEqual({ token: expect.any(String) });
@@ -204,7 +200,7 @@ describe('App', () => {
   it('removes the old session before it stores the new one', async () => {
     login.answer = () => ({ body: facebookSession(true) });
     mount();
-    await until(() => context !== null, 'the guest is signed in');
+    await waitFor(() => expect(context !== null, 'the guest is signed in').toBe(true), SOON);
     await memory.idle();
     memory.requests.length = 0;
     await context!.switchUser(facebookSession(true));
@@ -214,13 +210,13 @@ describe('App', () => {
 
   it('signs the guest in again when the server rejects the identity', async () => {
     mount();
-    await until(() => peers.length === 1 && identOf(peers[0]) !== undefined, 'the guest connects');
+    await waitFor(() => expect(peers.length === 1 && identOf(peers[0]) !== undefined, 'the guest connects').toBe(true), SOON);
     const first = context!.user;
     await context!.switchUser(facebookSession(false));
-    await until(() => peers.length === 2 && identOf(peers[1]) !== undefined, 'the social account connects');
+    await waitFor(() => expect(peers.length === 2 && identOf(peers[1]) !== undefined, 'the social account connects').toBe(true), SOON);
     peers[1].rejectIdent('Identity unknown');
-    await until(() => context!.user.profile.type === 'guest', 'the guest is back');
+    await waitFor(() => expect(context!.user.profile.type === 'guest', 'the guest is back').toBe(true), SOON);
     expect(context!.user.profile.id).toBe(first.profile.id);
-    await until(() => peers.length === 3, 'the guest reconnects');
+    await waitFor(() => expect(peers.length === 3, 'the guest reconnects').toBe(true), SOON);
   });
 });

@@ -1,18 +1,13 @@
 // @vitest-environment jsdom
-import { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Switch } from './Switch';
 import { ErrorBoundary } from './widgets/ErrorBoundary';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
-
-const find = (id: string) => host.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+const find = (id: string) => screen.queryByTestId(id);
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-const tap = (id: string) => act(() => find(id).click());
+const tap = (id: string) => fireEvent.click(screen.getByTestId(id));
 
 function Owned({ disabled = false, onChange }: { disabled?: boolean; onChange: (value: boolean) => void }) {
   const [value, setValue] = useState(false);
@@ -34,36 +29,31 @@ function Owned({ disabled = false, onChange }: { disabled?: boolean; onChange: (
 
 beforeEach(() => {
   vi.useFakeTimers();
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   vi.useRealTimers();
 });
 
 describe('Switch', () => {
   it('reports the opposite of its value on a tap, and the owner sets it', () => {
     const changes: boolean[] = [];
-    act(() => root.render(<Owned onChange={(v) => changes.push(v)} />));
+    render(<Owned onChange={(v) => changes.push(v)} />);
     tap('switch');
     advance(300);
     tap('switch');
     advance(300);
     expect(changes).toEqual([true, false]);
-    expect(find('switch').getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByTestId('switch').getAttribute('aria-checked')).toBe('false');
   });
 
   it('ignores taps while disabled but still follows its value', () => {
     const changes: boolean[] = [];
-    act(() => root.render(<Owned disabled onChange={(v) => changes.push(v)} />));
+    render(<Owned disabled onChange={(v) => changes.push(v)} />);
     tap('switch');
     advance(400);
     expect(changes).toEqual([]);
     tap('outside');
-    expect(find('switch').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('switch').getAttribute('aria-checked')).toBe('true');
   });
 });
 
@@ -75,12 +65,10 @@ describe('ErrorBoundary', () => {
   it('reports the failure once and draws the fallback from then on', () => {
     const errors: unknown[] = [];
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    act(() =>
-      root.render(
-        <ErrorBoundary onError={(error) => errors.push(error)} fallback={<span data-testid="fallback" />}>
-          <Broken />
-        </ErrorBoundary>,
-      ),
+    render(
+      <ErrorBoundary onError={(error) => errors.push(error)} fallback={<span data-testid="fallback" />}>
+        <Broken />
+      </ErrorBoundary>,
     );
     expect(find('fallback')).not.toBeNull();
     expect(errors).toHaveLength(1);

@@ -17,7 +17,7 @@ export { lazyModal } from './modal/lazyModal';
 export { ModalProvider, useModal, type ModalHandle, type StackModalProps } from './modal/ModalProvider';
 export { SkinView, createModalWithSkin } from './modal/SkinView';
 
-export { Card, CardFaces, Interaction, type CardDriver, type CardInstance, type CardProps } from './card';
+export { Card, CardFaces, Interaction, type CardDriver, type CardInstance, type CardPlace, type CardProps } from './card';
 export * from './profile';
 
 export { Switch, type SwitchProps } from './Switch';

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { waitFor } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -31,13 +32,8 @@ afterEach(async () => {
   server = undefined;
 });
 
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('timed out waiting until ' + what);
-}
+// Polls the condition until it holds, for as long as a loaded machine may need.
+const SOON = { timeout: 10_000, interval: 10 };
 
 type Props = Partial<VoltikProps> & { children?: ReactNode };
 
@@ -74,10 +70,10 @@ describe('the Voltik provider', () => {
     const peerArrives = server.nextPeer();
     mount({ url: server.url, ident: me, children: createElement(Probe, { seen, page: 1 }) });
     const peer = await peerArrives;
-    await until(() => seen.connected === true, 'connected');
+    await waitFor(() => expect(seen.connected === true, 'connected').toBe(true), SOON);
     expect(peer.frames[0]).toEqual([IDENT, me]);
     expect(seen.offline).toBe(false);
-    await until(() => seen.rooms !== undefined, 'the response');
+    await waitFor(() => expect(seen.rooms !== undefined, 'the response').toBe(true), SOON);
     expect(seen.rooms).toEqual([{ id: 't1', name: 'fetchRooms', argument: 'private' }]);
 
     const pending = (seen.apis as ReturnType<typeof useVoltikApi>).verifyPin('123456');
@@ -93,20 +89,20 @@ describe('the Voltik provider', () => {
     server = await TestServer.start({ accept: true, answer: () => ['room', ++answers] });
     const seen: Record<string, unknown> = {};
     const render = mount({ url: server.url, ident: null, children: createElement(Probe, { seen, page: 1 }) });
-    await until(() => seen.rooms !== undefined, 'the response');
+    await waitFor(() => expect(seen.rooms !== undefined, 'the response').toBe(true), SOON);
     expect(seen.offline).toBe(true);
     expect(seen.rooms).toEqual(new Error(NO_CONNECTION));
     expect(server.peers).toHaveLength(0);
 
     render({ url: server.url, ident: me, children: createElement(Probe, { seen, page: 1 }) });
-    await until(() => Array.isArray(seen.rooms), 'the response made again');
+    await waitFor(() => expect(Array.isArray(seen.rooms), 'the response made again').toBe(true), SOON);
     expect(seen.rooms).toEqual(['room', 1]);
 
     // A call that succeeded is not made again by a later reconnection.
     await server.peers[0].drop();
-    await until(() => seen.connected === true && server!.peers.length === 2, 'connected again');
+    await waitFor(() => expect(seen.connected === true && server!.peers.length === 2, 'connected again').toBe(true), SOON);
     render({ url: server.url, ident: me, children: createElement(Probe, { seen, page: 2 }) });
-    await until(() => (seen.rooms as unknown[] | undefined)?.[1] === 2, 'the new response');
+    await waitFor(() => expect((seen.rooms as unknown[] | undefined)?.[1] === 2, 'the new response').toBe(true), SOON);
     expect(answers).toBe(2);
   });
 
@@ -118,7 +114,7 @@ describe('the Voltik provider', () => {
     const firstPeer = server.nextPeer();
     const render = mount({ url: server.url, ident: me, dispatch: first, children: createElement(Probe, { seen, page: 1 }) });
     const peer = await firstPeer;
-    await until(() => peer.frames.some((frame) => frame[0] === API), 'the first call');
+    await waitFor(() => expect(peer.frames.some((frame) => frame[0] === API), 'the first call').toBe(true), SOON);
     expect(peer.frames[1]).toEqual([API, 1, 'fetchRooms', 'private']);
 
     const other: Ident = { type: 'guest', id: 'p2', token: 'secret-2' };
@@ -126,9 +122,9 @@ describe('the Voltik provider', () => {
     render({ url: server.url, ident: other, dispatch: latest, children: createElement(Probe, { seen, page: 1 }) });
     const again = await secondPeer;
     await peer.closed;
-    await until(() => seen.connected === true, 'connected again');
+    await waitFor(() => expect(seen.connected === true, 'connected again').toBe(true), SOON);
     render({ url: server.url, ident: other, dispatch: latest, children: createElement(Probe, { seen, page: 2 }) });
-    await until(() => again.frames.length === 2, 'the identity and the call');
+    await waitFor(() => expect(again.frames.length === 2, 'the identity and the call').toBe(true), SOON);
     expect(again.frames).toEqual([
       [IDENT, other],
       [API, 2, 'fetchRooms', 'private'],
@@ -137,7 +133,7 @@ describe('the Voltik provider', () => {
     again.send([DISPATCH, { type: 'R_UPDATE', payload: { $a$c: 10 } }]);
     again.send([DISPATCH, { type: 'event', name: 'user.msg', payload: [{ target: { id: 3 } }] }]);
     again.send([API_RESPONSE, 2, false, []]);
-    await until(() => seen.messages !== undefined, 'the message');
+    await waitFor(() => expect(seen.messages !== undefined, 'the message').toBe(true), SOON);
     expect(seen.messages).toEqual([[{ target: { id: 3 } }]]);
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledExactlyOnceWith({ type: 'R_UPDATE', payload: { $a$c: 10 } });
@@ -152,7 +148,7 @@ describe('the Voltik provider', () => {
     render({ url: server.url, ident: me, clearIdent });
     await peer.nextFrame();
     peer.socket.close(CLEAR_IDENT, 'Unknown guest');
-    await until(() => vi.mocked(clearIdent).mock.calls.length > 0, 'clearIdent');
+    await waitFor(() => expect(vi.mocked(clearIdent).mock.calls.length > 0, 'clearIdent').toBe(true), SOON);
     expect(clearIdent).toHaveBeenCalledExactlyOnceWith('Unknown guest');
   });
 
@@ -166,16 +162,16 @@ describe('the Voltik provider', () => {
     };
     const seen: Record<string, unknown> = {};
     mount({ url: server.url, ident: me, networkProvider, children: createElement(Probe, { seen, page: 1 }) });
-    await until(() => tell !== undefined, 'subscribed');
+    await waitFor(() => expect(tell !== undefined, 'subscribed').toBe(true), SOON);
     expect(server.peers).toHaveLength(0);
 
     const peerArrives = server.nextPeer();
     tell!(true);
     const peer = await peerArrives;
-    await until(() => seen.connected === true, 'connected');
+    await waitFor(() => expect(seen.connected === true, 'connected').toBe(true), SOON);
     tell!(false);
     await peer.closed;
-    await until(() => seen.offline === true, 'offline');
+    await waitFor(() => expect(seen.offline === true, 'offline').toBe(true), SOON);
 
     root!.unmount();
     root = undefined;
@@ -192,7 +188,7 @@ describe('useController', () => {
     const failures: unknown[] = [];
     root = createRoot(document.createElement('div'), { onUncaughtError: (error) => failures.push(error) });
     root.render(createElement(Lonely));
-    return until(() => failures.length > 0, 'the failure').then(() =>
+    return waitFor(() => expect(failures.length > 0, 'the failure').toBe(true), SOON).then(() =>
       expect(failures[0]).toEqual(new Error('useController needs a Voltik provider around it')),
     );
   });

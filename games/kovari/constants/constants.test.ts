@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { font, LOG_CARD_SORT_INDEX, mapSuitsToColor, PLAY_STORE_URL, SHARE_URL_PREFIX, TAVRO_QZL_URL } from '.';
+import { font, mapSuitsToColor, PLAY_STORE_URL, SHARE_URL_PREFIX, TAVRO_QZL_URL } from '.';
 
 describe('game constants', () => {
   it.each([
@@ -12,11 +12,6 @@ describe('game constants', () => {
     ['toString', undefined],
   ])('colours suit %s as %s', (suit, colour) => {
     expect(mapSuitsToColor[suit]).toBe(colour);
-  });
-
-  it('orders the round log from hand 1 to hand 13', () => {
-    expect(LOG_CARD_SORT_INDEX).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
-    expect(LOG_CARD_SORT_INDEX.map((index) => 13 - index)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
   });
 
   it('builds share and store links on secure addresses, and the product page on the content host', () => {

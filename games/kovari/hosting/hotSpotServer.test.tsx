@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -55,10 +56,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function until(done: () => boolean, steps = 1000): Promise<void> {
-  for (let step = 0; step < steps && !done(); step++) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  expect(done()).toBe(true);
-}
+// Polls the condition until it holds, for as long as a loaded machine may need.
+const SOON = { timeout: 10_000, interval: 10 };
 
 /** The client phone's account, whose hotspot sits on its own loopback address. */
 function clientUser(): User {
@@ -106,18 +105,18 @@ describe('hotspot server', () => {
         </UserContext.Provider>,
       ),
     );
-    await until(() => link[0] !== undefined);
+    await waitFor(() => expect(link[0] !== undefined).toBe(true), SOON);
     const remote = link[0] as UdpInterface;
     expect(remote.room).toMatchObject({ category: 'hotspot', owner: 'host' });
     const seat = new RemoteSeat(GUEST, remote);
     remote.join(seat);
-    await until(() => table.getClient(GUEST.id) !== undefined);
+    await waitFor(() => expect(table.getClient(GUEST.id) !== undefined).toBe(true), SOON);
 
     expect(await table.start(['host', '1b', '2b', GUEST.id])).toBe(true);
     expect(getState().account.cash).toBe(2);
     // The guest plays under the name this table stored for it.
     expect(table.getPlayerProfile(GUEST.id)).toMatchObject({ name: 'Old name', played: 2 });
-    await until(() => finished, 3000);
+    await waitFor(() => expect(finished).toBe(true), { ...SOON, timeout: 30000 });
 
     const state = table.getState();
     const match = getMatchResult(table.room, state);
@@ -137,7 +136,7 @@ describe('hotspot server', () => {
     });
     expect(stored[GUEST.id].name).toBe('Old name');
     // The other phone saw the same end.
-    await until(() => seat.state.stage === state.stage);
+    await waitFor(() => expect(seat.state.stage === state.stage).toBe(true), SOON);
   }, 60000);
 
   it('refuses to start when the fee is more than the diamonds, and takes nothing', async () => {

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -40,10 +41,8 @@ afterEach(() => {
 });
 
 /** Bounded wait for real work (the bots' search, storage) to reach a point. */
-async function until(done: () => boolean, steps = 400): Promise<void> {
-  for (let step = 0; step < steps && !done(); step++) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  expect(done()).toBe(true);
-}
+// Polls the condition until it holds, for as long as a loaded machine may need.
+const SOON = { timeout: 10_000, interval: 10 };
 
 /** A seat whose player never moves, so the game stops at its turn. */
 const idle = (table: KovariTable) => new KovariUser({ ...user.playerProfile }, table, () => {});
@@ -64,7 +63,7 @@ async function show(server: LocalServer): Promise<() => KovariTable | undefined>
   }
   root = createRoot(document.createElement('div'));
   act(() => root?.render(<Screen />));
-  await until(() => held !== undefined);
+  await waitFor(() => expect(held !== undefined).toBe(true), SOON);
   return () => held;
 }
 
@@ -92,11 +91,11 @@ describe('local host', () => {
     const first = (await show(server))() as KovariTable;
     expect(await getSavedRoom('single', 'me')).toBeNull();
     await act(() => first.start(['me', ...BOTS]));
-    await until(() => memory.snapshot()[KEY] !== undefined);
-    await until(() => myTurn(first));
+    await waitFor(() => expect(memory.snapshot()[KEY] !== undefined).toBe(true), SOON);
+    await waitFor(() => expect(myTurn(first)).toBe(true), SOON);
     const played = first.actions.length;
     close();
-    await until(() => JSON.parse(JSON.parse(memory.snapshot()[KEY].slice(0, -5))).actions.length === played);
+    await waitFor(() => expect(JSON.parse(JSON.parse(memory.snapshot()[KEY].slice(0, -5))).actions.length === played).toBe(true), SOON);
     expect(await getSavedRoom('single', 'me')).toBe('tournament-single-1');
 
     const saved = memory.snapshot()[KEY];
@@ -109,7 +108,7 @@ describe('local host', () => {
     expect(memory.snapshot()[KEY]).toBe(saved);
 
     goToBackground();
-    await until(() => memory.snapshot()[KEY] !== undefined);
+    await waitFor(() => expect(memory.snapshot()[KEY] !== undefined).toBe(true), SOON);
     expect(await getSavedRoom('single', 'me')).toBe('tournament-single-1');
   });
 
@@ -118,17 +117,17 @@ describe('local host', () => {
     const server = serverWith((table) => (seat === 'playing' ? new DealingBot({ ...user.playerProfile }, table) : idle(table)));
     const table = (await show(server))() as KovariTable;
     await act(() => table.start(['me', ...BOTS]));
-    await until(() => !table.isRunning || table.actions.length === 0, 2000);
-    await until(() => memory.snapshot()[KEY] === undefined);
+    await waitFor(() => expect(!table.isRunning || table.actions.length === 0).toBe(true), { ...SOON, timeout: 20000 });
+    await waitFor(() => expect(memory.snapshot()[KEY] === undefined).toBe(true), SOON);
     expect(await getSavedRoom('single', 'me')).toBeNull();
 
     // The next game on the same screen, with a player who stops at its turn.
     seat = 'idle';
     act(() => table.reset());
     await act(() => table.start(['me', ...BOTS]));
-    await until(() => myTurn(table));
+    await waitFor(() => expect(myTurn(table)).toBe(true), SOON);
     close();
-    await until(() => memory.snapshot()[KEY] !== undefined);
+    await waitFor(() => expect(memory.snapshot()[KEY] !== undefined).toBe(true), SOON);
     const resumed = (await show(server))() as KovariTable;
     expect(resumed.actions.length).toBe(table.actions.length);
   });

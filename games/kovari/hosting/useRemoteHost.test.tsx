@@ -133,7 +133,7 @@ describe('online host', () => {
     const link = hook.value[0] as UdpInterface;
     link.join(new KovariUser({ id: 'me' }, link, () => {}));
 
-    closeFromServer(sockets[0], 'tok-1', new ServerError(1004, 'Token expired', true));
+    act(() => closeFromServer(sockets[0], 'tok-1', new ServerError(1004, 'Token expired', true)));
     await settle();
     expect(apis.leaveRoom).toHaveBeenCalledWith({ roomId: 'm1', token: 'join-1' });
     expect(apis.joinRoom).toHaveBeenLastCalledWith({ roomId: 'm1', tableId: 't7' });

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Host } from '../../../lib/engine-core';
 import { InitialState, KovariUser, STAGE_FINISHED, STAGE_ROUND_END, type KovariState } from '../../../lib/kovari-engine';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../lib/platform/analytics';
@@ -10,10 +9,6 @@ import { GameContext } from '../components/table/GameContext';
 import { ClientCTA } from './HotspotClientGame';
 import { PrivateCTA } from './PrivateTable';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
 let analytics: AnalyticsRecorder;
 
 function makeSeat() {
@@ -23,28 +18,19 @@ function makeSeat() {
 
 function renderAt(stage: KovariState['stage'], seat: KovariUser, element: React.ReactElement) {
   const state: KovariState = { ...InitialState, stage };
-  act(() =>
-    root.render(
-      <GameContext.Provider value={seat}>
-        <Transition initialState={state}>{element}</Transition>
-      </GameContext.Provider>,
-    ),
+  render(
+    <GameContext.Provider value={seat}>
+      <Transition initialState={state}>{element}</Transition>
+    </GameContext.Provider>,
   );
 }
 
-const button = () => container.querySelector<HTMLElement>('[data-testid="mode-cta"]');
+const button = () => screen.queryByTestId('mode-cta');
 const isDisabled = () => button()?.getAttribute('aria-disabled') === 'true';
 
 beforeEach(() => {
   analytics = new AnalyticsRecorder();
   setAnalyticsService(analytics);
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
 });
 
 describe('private table button', () => {
@@ -59,7 +45,7 @@ describe('private table button', () => {
     const { seat, execute } = makeSeat();
     renderAt(STAGE_ROUND_END, seat, <PrivateCTA room={{}} isOwner rejoin={vi.fn()} />);
     expect(button()?.textContent).toBe('Start Round');
-    act(() => button()!.click());
+    fireEvent.click(button()!);
     expect(execute).toHaveBeenCalledTimes(1);
     expect(execute.mock.calls[0][1].getName()).toBe('DealApi');
     expect(analytics.events().some(({ params }) => Object.values(params).includes('private'))).toBe(true);
@@ -73,7 +59,7 @@ describe('private table button', () => {
     const rejoin = vi.fn();
     renderAt(STAGE_FINISHED, seat, <PrivateCTA room={{}} isOwner={isOwner} rejoin={rejoin} />);
     expect(button()?.textContent).toBe('Play Again');
-    act(() => button()!.click());
+    fireEvent.click(button()!);
     expect(rejoin).toHaveBeenCalledTimes(1);
     expect(analytics.events().some(({ params }) => Object.values(params).includes(source))).toBe(true);
   });
@@ -86,15 +72,14 @@ describe('hotspot client button', () => {
     renderAt(STAGE_ROUND_END, seat, <ClientCTA reconnect={reconnect} />);
     expect(button()?.textContent).toBe('Waiting for Host');
     expect(isDisabled()).toBe(true);
-    act(() => button()!.click());
+    fireEvent.click(button()!);
     expect(reconnect).not.toHaveBeenCalled();
 
     // A store reads its state once: the finished game is a fresh table body.
-    act(() => root.unmount());
-    root = createRoot(container);
+    cleanup();
     renderAt(STAGE_FINISHED, seat, <ClientCTA reconnect={reconnect} />);
     expect(button()?.textContent).toBe('Play Again');
-    act(() => button()!.click());
+    fireEvent.click(button()!);
     expect(reconnect).toHaveBeenCalledTimes(1);
   });
 });

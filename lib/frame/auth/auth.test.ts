@@ -156,7 +156,7 @@ describe('social providers', () => {
     expect(platform.google.requests.filter((request) => request.op === 'signIn')).toHaveLength(1);
   });
 
-  it('Google fails as specified when its configuration fails', () => {
+  it('Google fails with its configuration error when configuring the provider fails', () => {
     vi.spyOn(platform.google, 'configure').mockImplementation(() => {
       throw new Error('bad');
     });

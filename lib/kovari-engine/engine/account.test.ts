@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDataProxy } from '../../engine-utils';
-import { createDefaultAccount, getXPIncrement, statDud } from './account';
+import { createDefaultAccount, getXPIncrement } from './account';
 import { KovariDictionary } from './dictionary';
 
 describe('account values', () => {
@@ -15,10 +15,6 @@ describe('account values', () => {
 
   it('starts an account with 2500 coins, 50 diamonds and 100 XP', () => {
     expect(createDefaultAccount()).toEqual({ coin: 2500, cash: 50, xp: 100 });
-  });
-
-  it('counts nothing into the dud section', () => {
-    expect(() => statDud.incr('rounds', 1)).not.toThrow();
   });
 
   it('writes statistics under their codes, busted under 28', () => {

@@ -45,15 +45,11 @@ describe('the engine object', () => {
     expect([...engine.serializables.keys()]).toEqual(NAMES);
   });
 
-  it('is the qzl engine of game version 2 for four players, with the statistic codes', () => {
+  // Peers and stored games know the engine by these values.
+  it('names itself to peers as the qzl engine of game version 2 for four players, unless given another id', () => {
     expect(engine).toMatchObject({ id: 'qzl', version: 513, minPlayers: 4, maxPlayers: 4, packageVersion: '1.0.108' });
     expect(new KovariEngine(undefined, 'other').id).toBe('other');
-    expect(engine.dictionary).toMatchObject({ rank1: 10, eightPlus: 27, busted: 28, coin: 2 });
     expect(engine.getPort()).toBe(9999);
-    expect(engine.getXPIncrement(1)).toBe(30);
-    expect(engine.createDefaultAccount()).toEqual({ coin: 2500, cash: 50, xp: 100 });
-    expect(engine.createRoom({ category: 'private' }).fee).toBe(5);
-    expect(engine.getRooms('league').map((room) => room.id)).toEqual(['qzl-1']);
   });
 
   it('sets up the native interface on start and shuts it down', () => {

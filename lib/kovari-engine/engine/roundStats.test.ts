@@ -90,7 +90,11 @@ describe('round statistics', () => {
     expect(stats[3]).not.toHaveProperty('acesLoss');
   });
 
-  it('accepts the dud section for seats whose statistics are not kept', () => {
-    expect(() => generateRoundStats({ getState: () => round([1, 1, 1, 1], [1, 1, 1, 1]) }, [statDud, statDud, statDud, statDud])).not.toThrow();
+  it('counts a kept seat the same when the other seats have the dud section', () => {
+    const state = round([1, 1, 1, 1], [0, 2, 0, 0], [hand(1, '1H 5H 7H 9H', 5), hand(0, '1H 3S 1D KH', 5)]);
+    const kept: Counts = {};
+    const counting = { incr: (name: string, amount: number) => (kept[name] = (kept[name] ?? 0) + amount) };
+    generateRoundStats({ getState: () => state }, [statDud, counting, statDud, statDud]);
+    expect(kept).toEqual(statsOf(state)[1]);
   });
 });

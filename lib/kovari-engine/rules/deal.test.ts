@@ -26,17 +26,17 @@ describe('hand validators', () => {
   });
 
   it.each([
-    ['easy', strong, true],
-    ['easy', middling, false],
-    ['easy', average, false],
-    ['medium', middling, true],
-    ['medium', average, true],
-    ['medium', cards('1S', '2S', '3H', '4H', '5H', '6H', '7H', '8C', '9C', '2C', '3C', '4D', '5D'), false],
-    ['medium', cards('KS', 'QS', 'KH', 'QH', 'JH', 'TH', '9H', '8C', '7C', '6C', '5C', '4D', '3D'), false],
-    ['hard', average, true],
-    ['hard', noSpade, false],
-    [undefined, average, true],
-  ])('a human seat at %s with %#', (difficulty, hand, valid) => {
+    ['easy', 'a strong hand', strong, true],
+    ['easy', 'a middling hand', middling, false],
+    ['easy', 'an average hand', average, false],
+    ['medium', 'a middling hand', middling, true],
+    ['medium', 'an average hand', average, true],
+    ['medium', 'low cards and one ace', cards('1S', '2S', '3H', '4H', '5H', '6H', '7H', '8C', '9C', '2C', '3C', '4D', '5D'), false],
+    ['medium', 'faces but no ace', cards('KS', 'QS', 'KH', 'QH', 'JH', 'TH', '9H', '8C', '7C', '6C', '5C', '4D', '3D'), false],
+    ['hard', 'an average hand', average, true],
+    ['hard', 'no spade', noSpade, false],
+    [undefined, 'an average hand', average, true],
+  ])('a human seat at %s with %s is valid: %s', (difficulty, _name, hand, valid) => {
     const validate = createBiasedCardsValidator([human, bot, bot, bot], difficulty);
     expect(validate(hand, 0)).toBe(valid);
   });

@@ -13,7 +13,7 @@ export function setKeyValueStorage(storage: KeyValueStorage): void {
 
 function on<T>(request: (storage: KeyValueStorage) => Promise<T>): Promise<T> {
   if (installed) return request(installed);
-  // Loaded on first use so that Node, which always installs its own storage, never loads the browser module.
+  // Loaded on first use so that Node, whose tests install memory storage from their setup file, never loads the browser module.
   webDefault ??= import('./web').then((module) => module.webStorage);
   return webDefault.then(request);
 }

@@ -1,4 +1,4 @@
-import { forwardRef, memo, useImperativeHandle } from 'react';
+import { forwardRef, memo, useImperativeHandle, useState } from 'react';
 import { Animated, Image as RNImage, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import { cardIcons, type Picture } from '../../assets';
 import { CARD_HEIGHT, CARD_WIDTH, scale } from '../../layout';
@@ -12,17 +12,29 @@ export interface CardProps {
   containerStyle?: AnimatedStyle;
   gestureHandlers?: GestureResponderHandlers;
   testID?: string;
+  /** The card's code, shown on the page as data-card. */
+  code?: string;
+  /** Where the card lies, shown on the page as data-place. */
+  place?: CardPlace;
 }
+
+/** Where a table card lies: in the player's hand, played to the middle, or in a hand taken by a seat. */
+export type CardPlace = 'hand' | 'played' | 'taken';
 
 const glow = cardIcons.glow;
 
-const CardBase = forwardRef<CardInstance, CardProps>(function Card({ image, frontStyle, containerStyle, gestureHandlers, testID }, ref) {
-  // The glow stays transparent: a level changes nothing on screen.
-  useImperativeHandle(ref, () => ({ glow: () => {} }), []);
+const CardBase = forwardRef<CardInstance, CardProps>(function Card(
+  { image, frontStyle, containerStyle, gestureHandlers, testID, code, place },
+  ref,
+) {
+  // The glow stays transparent; whether it is lit is shown on the page as data-lit.
+  const [lit, setLit] = useState(false);
+  useImperativeHandle(ref, () => ({ glow: (level: number) => setLit(level > 0) }), []);
+  const marks = code === undefined ? undefined : { card: code, place: place ?? '', lit: String(lit) };
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, containerStyle]}>
-        <Animated.View testID={testID} style={[styles.front, frontStyle]} {...gestureHandlers}>
+        <Animated.View testID={testID} dataSet={marks} style={[styles.front, frontStyle]} {...gestureHandlers}>
           {image ? <RNImage source={{ uri: image.uri }} resizeMode="stretch" style={styles.face} /> : null}
           <View pointerEvents="none" style={styles.glow}>
             <RNImage source={{ uri: glow.uri }} style={styles.glowPicture} />
@@ -33,8 +45,8 @@ const CardBase = forwardRef<CardInstance, CardProps>(function Card({ image, fron
   );
 });
 
-/** One card on the stage, its centre at the translation of frontStyle; drawn again only for a new picture. */
-export const Card = memo(CardBase, (prev, next) => prev.image === next.image);
+/** One card on the stage, its centre at the translation of frontStyle; drawn again only for a new picture or place. */
+export const Card = memo(CardBase, (prev, next) => prev.image === next.image && prev.code === next.code && prev.place === next.place);
 
 const styles = StyleSheet.create({
   front: { position: 'absolute', left: -CARD_WIDTH / 2, top: -CARD_HEIGHT / 2, width: CARD_WIDTH, height: CARD_HEIGHT },

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
 import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
 import { ModalContainer, useModalRef, type ModalRef } from '../../../../lib/ui';
@@ -15,21 +14,10 @@ await vi.hoisted(async () => {
   platform.setKeyValueStorage(new platform.MemoryStorage());
 });
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
 let modal: ModalRef;
 
 beforeEach(() => {
   setKeyValueStorage(new MemoryStorage());
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
 });
 
 function Harness({ category, onUpdate }: { category: GameModeRoomType; onUpdate?: (settings: GameModeSettings) => void }) {
@@ -37,17 +25,15 @@ function Harness({ category, onUpdate }: { category: GameModeRoomType; onUpdate?
   return <GameModeModal modal={modal} category={category} onUpdate={onUpdate} />;
 }
 
-const byId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const byId = (id: string) => screen.queryByTestId(id);
 const press = (id: string) => act(() => byId(id)?.click());
-const tiles = () => [...container.querySelectorAll('[data-testid^="game-mode-feature-"]')].map((tile) => tile.getAttribute('data-testid')?.slice(18));
+const tiles = () => screen.queryAllByTestId(/^game-mode-feature-/).map((tile) => tile.getAttribute('data-testid')?.slice(18));
 
 function open(category: GameModeRoomType, onUpdate?: (settings: GameModeSettings) => void) {
-  act(() =>
-    root.render(
-      <ModalContainer>
-        <Harness category={category} onUpdate={onUpdate} />
-      </ModalContainer>,
-    ),
+  render(
+    <ModalContainer>
+      <Harness category={category} onUpdate={onUpdate} />
+    </ModalContainer>,
   );
   act(() => modal.show());
 }
@@ -92,12 +78,10 @@ describe('GameModeLinkedText', () => {
   it('shows its tooltip until pressed, then reports the press and opens the dialog of its room type', () => {
     const recorder = new AnalyticsRecorder();
     setAnalyticsService(recorder);
-    act(() =>
-      root.render(
-        <ModalContainer>
-          <GameModeLinkedText type="single" />
-        </ModalContainer>,
-      ),
+    render(
+      <ModalContainer>
+        <GameModeLinkedText type="single" />
+      </ModalContainer>,
     );
     expect(byId('game-settings-tooltip')).not.toBeNull();
     press('game-settings-link');

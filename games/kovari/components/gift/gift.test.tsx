@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getState, initialState, setState } from '../../../../lib/frame';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
@@ -12,10 +11,6 @@ import { createGiftPress, type CongratulationsParams } from './giftFlow';
 import { GiftButton } from './GiftButton';
 import { giftCaption } from './giftTime';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
 let analytics: AnalyticsRecorder;
 let sounds: SoundRecorder;
 
@@ -28,16 +23,13 @@ beforeEach(() => {
   setAnalyticsService(analytics);
   sounds = new SoundRecorder();
   setSoundService(sounds);
-  container = document.createElement('div');
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const find = (id: string) => container.querySelector(`[data-testid="${id}"]`);
+const find = (id: string) => screen.queryByTestId(id);
 const setGiftTime = (timestamp: number) => act(() => setState({ ...getState(), gift: { timestamp } }));
 
 describe('giftCaption', () => {
@@ -57,12 +49,10 @@ describe('GiftButton', () => {
     const controller = new Controller(remoteApi);
     controller.setStatus(status);
     const onPress = vi.fn();
-    act(() =>
-      root.render(
-        <ControllerContext.Provider value={controller}>
-          <GiftButton onPress={onPress} />
-        </ControllerContext.Provider>,
-      ),
+    render(
+      <ControllerContext.Provider value={controller}>
+        <GiftButton onPress={onPress} />
+      </ControllerContext.Provider>,
     );
     return { controller, onPress };
   }
@@ -137,10 +127,8 @@ describe('the gift press', () => {
 describe('CongratulationsMessage', () => {
   function mount(params: Partial<CongratulationsParams>, activateExtraGift = vi.fn(async () => null)) {
     const hide = vi.fn();
-    act(() =>
-      root.render(
-        <CongratulationsMessage gift={{ cash: 4 }} {...params} hide={hide} modalKey="m" activateExtraGift={activateExtraGift} />,
-      ),
+    render(
+      <CongratulationsMessage gift={{ cash: 4 }} {...params} hide={hide} modalKey="m" activateExtraGift={activateExtraGift} />,
     );
     return { hide, activateExtraGift };
   }

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitialState, STAGE_CALLING, STAGE_PLAYING, type KovariState } from '../../../../lib/kovari-engine';
 import { Transition, useTransitionStore } from '../../../../lib/transition';
@@ -10,14 +9,10 @@ vi.mock('../../../../lib/sound', () => ({ vibrate }));
 
 const { TURN_REMINDER_MS, TurnWindow } = await import('./TurnWindow');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 // The player sits at seat 0 with seat 3 dealing; turn 4 is the player's first play, 5 the next seat's.
 const base: KovariState = { ...InitialState, stage: STAGE_PLAYING, userIdx: 0, dealer: 3, turn: 5 };
 const myPlay = { ...base, turn: 4 };
 
-let root: Root;
-let container: HTMLDivElement;
 let setState: (state: KovariState) => void;
 
 function Probe() {
@@ -25,26 +20,21 @@ function Probe() {
   return null;
 }
 
-const opacity = () => Number(container.querySelector<HTMLElement>('[data-testid="turn-window"]')!.style.opacity);
+const opacity = () => Number(screen.getByTestId('turn-window').style.opacity);
 const go = (state: KovariState) => act(async () => setState(state));
 const wait = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   vi.useFakeTimers();
   vibrate.mockClear();
-  container = document.createElement('div');
-  root = createRoot(container);
-  act(() =>
-    root.render(
-      <Transition initialState={base}>
-        <Probe />
-        <TurnWindow />
-      </Transition>,
-    ),
+  render(
+    <Transition initialState={base}>
+      <Probe />
+      <TurnWindow />
+    </Transition>,
   );
 });
 afterEach(() => {
-  act(() => root.unmount());
   vi.useRealTimers();
 });
 

@@ -1,28 +1,19 @@
 // @vitest-environment jsdom
-import { act, useEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
 import { setStoreReview, WebStoreReview } from '../../../../lib/platform/review';
 import { ModalProvider } from '../../../../lib/ui';
 import { useShowInAppReviewModal } from './InAppReview';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
 let analytics: AnalyticsRecorder;
 
 beforeEach(() => {
   analytics = new AnalyticsRecorder();
   setAnalyticsService(analytics);
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   vi.restoreAllMocks();
 });
 
@@ -34,12 +25,10 @@ function Asker({ onReady }: { onReady: (show: ReturnType<typeof useShowInAppRevi
 
 async function openDialog() {
   let show: ReturnType<typeof useShowInAppReviewModal> | undefined;
-  act(() =>
-    root.render(
-      <ModalProvider>
-        <Asker onReady={(s) => (show = s)} />
-      </ModalProvider>,
-    ),
+  render(
+    <ModalProvider>
+      <Asker onReady={(s) => (show = s)} />
+    </ModalProvider>,
   );
   const handlers = { onOpenReview: vi.fn(), onCloseReview: vi.fn() };
   let closed = false;
@@ -50,13 +39,13 @@ async function openDialog() {
 }
 
 const press = async (testID: string) => {
-  const node = container.querySelector(`[data-testid="${testID}"]`) as HTMLElement;
+  const node = screen.getByTestId(testID);
   await act(async () => {
     node.click();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 };
-const dialogShown = () => container.querySelector('[data-testid="in-app-review"]') !== null;
+const dialogShown = () => screen.queryByTestId('in-app-review') !== null;
 const clientEvents = () => analytics.events('client_event').map((event) => event.params);
 
 describe('review dialog', () => {
@@ -69,7 +58,7 @@ describe('review dialog', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { handlers, isClosed } = await openDialog();
     expect(dialogShown()).toBe(true);
-    expect(container.textContent).toContain('Enjoying Kovari?');
+    expect(document.body.textContent).toContain('Enjoying Kovari?');
 
     await press('in-app-review-rate');
     expect(store.asks).toHaveLength(1);

@@ -1,37 +1,30 @@
 // @vitest-environment jsdom
-import { act, createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getState, initialState, setState } from '../../../../lib/frame';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
 import { findModalRef, modalRefFor } from '../../../../lib/ui/modal/named';
 import { JoinRoomButton, SHOP_MODAL_ID, type JoinRoomButtonHandle } from './JoinRoomButton';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
 let analytics: AnalyticsRecorder;
-let container: HTMLElement;
 
 const setBalance = (coin: number, cash: number) =>
   act(() => setState({ ...getState(), account: { ...getState().account, coin, cash } }));
 const shopShown = () => findModalRef(SHOP_MODAL_ID)?.visible ?? false;
-const text = () => container.querySelector('[data-testid="join"]')?.textContent;
-const amountShown = () => container.querySelector('[data-testid="join-amount"]') !== null;
+const text = () => screen.queryByTestId('join')?.textContent;
+const amountShown = () => screen.queryByTestId('join-amount') !== null;
 
 beforeEach(() => {
   setState(initialState);
   analytics = new AnalyticsRecorder();
   setAnalyticsService(analytics);
   modalRefFor(SHOP_MODAL_ID).hide();
-  container = document.createElement('div');
-  root = createRoot(container);
 });
-afterEach(() => act(() => root.unmount()));
 
 function show(room: { category: string; stake?: number; fee?: number }, onPress = vi.fn()) {
   const ref = createRef<JoinRoomButtonHandle>();
-  act(() => root.render(<JoinRoomButton testID="join" ref={ref} room={room} label="Play" onPress={onPress} />));
+  render(<JoinRoomButton testID="join" ref={ref} room={room} label="Play" onPress={onPress} />);
   return { ref, onPress };
 }
 

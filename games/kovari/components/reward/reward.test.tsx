@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REWARD_VIDEO_AD_UNIT_ID, RewardAdManager } from '../../../../lib/ads';
 import { getState, User, UserContext, type UserContextValue } from '../../../../lib/frame';
@@ -15,11 +14,7 @@ import { RewardIcon } from './RewardIcon';
 import { RewardMessageModal } from './RewardMessageModal';
 import { rewardTexts } from './rewardParams';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const library = new FakeAdLibrary();
-let root: Root;
-let container: HTMLElement;
 let sounds: SoundRecorder;
 let analytics: AnalyticsRecorder;
 
@@ -34,15 +29,12 @@ beforeEach(() => {
   setSoundService(sounds);
   analytics = new AnalyticsRecorder();
   setAnalyticsService(analytics);
-  container = document.createElement('div');
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
   vi.useRealTimers();
 });
 
-const find = (id: string) => container.querySelector(`[data-testid="${id}"]`);
+const find = (id: string) => screen.queryByTestId(id);
 const press = (id: string) => act(() => (find(id)?.firstElementChild as HTMLElement | null)?.click());
 const video = () => library.latest(REWARD_VIDEO_AD_UNIT_ID) as FakeAd;
 
@@ -57,14 +49,12 @@ function makeUser(): User {
 function mountIcon() {
   const user = makeUser();
   const context = { user } as UserContextValue;
-  act(() =>
-    root.render(
-      <UserContext.Provider value={context}>
-        <ModalContainer>
-          <RewardIcon source="lobby_footer" />
-        </ModalContainer>
-      </UserContext.Provider>,
-    ),
+  render(
+    <UserContext.Provider value={context}>
+      <ModalContainer>
+        <RewardIcon source="lobby_footer" />
+      </ModalContainer>
+    </UserContext.Provider>,
   );
   if (!video().loaded) act(() => video().finishLoad());
   return user;
@@ -120,12 +110,10 @@ describe('RewardIcon', () => {
 describe('RewardMessageModal', () => {
   function show(params: unknown, props: { footer?: React.ReactNode } = {}) {
     const modal = modalRefFor<never>();
-    act(() =>
-      root.render(
-        <ModalContainer>
-          <RewardMessageModal modal={modal} {...props} />
-        </ModalContainer>,
-      ),
+    render(
+      <ModalContainer>
+        <RewardMessageModal modal={modal} {...props} />
+      </ModalContainer>,
     );
     act(() => modal.show(params as never));
     return modal;
@@ -147,12 +135,10 @@ describe('RewardMessageModal', () => {
   it('Close hides the dialog and runs onClose', async () => {
     const modal = modalRefFor<never>();
     const onClose = vi.fn();
-    act(() =>
-      root.render(
-        <ModalContainer>
-          <RewardMessageModal modal={modal} onClose={onClose} />
-        </ModalContainer>,
-      ),
+    render(
+      <ModalContainer>
+        <RewardMessageModal modal={modal} onClose={onClose} />
+      </ModalContainer>,
     );
     act(() => modal.show());
     act(() => (find('reward-message-close') as HTMLElement).click());

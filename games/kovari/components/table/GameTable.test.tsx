@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { waitFor } from '@testing-library/react';
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -132,11 +133,11 @@ describe('the table screen', () => {
       );
     });
     expect(analytics.events('game_start')).toHaveLength(0);
-    await vi.waitFor(() => expect(analytics.events('game_start')).toHaveLength(1));
+    await waitFor(() => expect(analytics.events('game_start')).toHaveLength(1));
     expect(analytics.events('game_start')[0].params).toMatchObject({ game_type: 'private', bot_count: '2', player_count: '2' });
     expect(analytics.events('spend_virtual_currency')[0].params).toMatchObject({ value: '5', item_name: 'room_fee', game_type: 'private' });
     act(() => seat.dispatchEvent(GameEndedEvent));
-    await vi.waitFor(() => expect(analytics.events('game_end')).toHaveLength(1));
+    await waitFor(() => expect(analytics.events('game_end')).toHaveLength(1));
     expect(analytics.events('game_end')[0].params).toMatchObject({ auto_play_count: '0' });
   });
 

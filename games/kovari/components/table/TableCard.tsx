@@ -3,7 +3,7 @@ import { Animated, PanResponder, type PanResponderGestureState } from 'react-nat
 import { getPrefs } from '../../../../lib/frame';
 import { ORIGIN_OFFSET_Y, perspective } from '../../../../lib/layout';
 import { useTransition, type Animate } from '../../../../lib/transition';
-import { Card, CardFaces, type CardDriver, type CardInstance } from '../../../../lib/ui';
+import { Card, CardFaces, type CardDriver, type CardInstance, type CardPlace } from '../../../../lib/ui';
 import { Hand, type TableInteraction } from './cardObjects';
 
 const degrees = (value: Animated.Value) => value.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
@@ -31,6 +31,8 @@ function CardMotion({ object, driver, instance }: MotionProps) {
   );
   return null;
 }
+
+const PLACES: Record<TableInteraction['kind'], CardPlace> = { hand: 'hand', played: 'played', sweep: 'taken' };
 
 const ids = new WeakMap<TableInteraction, number>();
 let nextId = 0;
@@ -106,6 +108,8 @@ export const TableCard = memo(function TableCard({ object, select }: TableCardPr
         frontStyle={styles.front}
         gestureHandlers={pan.panHandlers}
         testID={`card-${object.card.code}`}
+        code={object.card.code}
+        place={PLACES[object.kind]}
       />
       <CardMotion key={idOf(object)} object={object} driver={driver} instance={instance} />
     </>

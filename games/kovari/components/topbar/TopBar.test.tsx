@@ -1,30 +1,22 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { initialState, setState, triggerSink, useSinkCapture } from '../../../../lib/frame';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
 import { modalRefFor } from '../../../../lib/ui/modal/named';
 import { TopBar } from './TopBar';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
 let recorder: AnalyticsRecorder;
 beforeEach(() => {
   recorder = new AnalyticsRecorder();
   setAnalyticsService(recorder);
-  container = document.createElement('div');
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
   vi.restoreAllMocks();
 });
 
-const text = (id: string) => container.querySelector(`[data-testid="${id}"]`)?.textContent;
-const press = (id: string) => act(() => container.querySelector<HTMLElement>(`[data-testid="${id}"]`)?.click());
+const text = (id: string) => screen.queryByTestId(id)?.textContent;
+const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 const account = (xp: number, cash: number) => act(() => setState({ ...initialState, account: { ...initialState.account, xp, cash } }));
 
 function HoldsXp() {
@@ -34,13 +26,11 @@ function HoldsXp() {
 
 it('shows the new level at once and rolls the percentage only when the "userXp" sink lets go', () => {
   account(150, 50);
-  act(() =>
-    root.render(
-      <>
-        <HoldsXp />
-        <TopBar />
-      </>,
-    ),
+  render(
+    <>
+      <HoldsXp />
+      <TopBar />
+    </>,
   );
   expect([text('topbar-level'), text('topbar-xp-percent')]).toEqual(['1', '50%']);
   account(250, 50);
@@ -55,7 +45,7 @@ it.each([
   [25999.9, '25.9K'],
 ])('shows a balance of %d diamonds as %s', (cash, shown) => {
   account(0, cash);
-  act(() => root.render(<TopBar />));
+  render(<TopBar />);
   expect(text('topbar-cash-value')).toBe(shown);
 });
 
@@ -64,7 +54,7 @@ it('opens the profile from the level, reporting "xp", and the shop from the diam
   const profile = modalRefFor('profile');
   const shop = modalRefFor('shop');
   account(0, 50);
-  act(() => root.render(<TopBar />));
+  render(<TopBar />);
   press('topbar-xp');
   expect(profile.visible).toBe(true);
   expect(recorder.events('client_event').map(({ params }) => params)).toEqual([{ cta_name: 'profile_view', source: 'xp' }]);

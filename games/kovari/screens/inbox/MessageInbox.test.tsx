@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserContext, read, write, type InboxMessage, type MessagesRequest, type SocialLinkConfig, type UserContextValue } from '../../../../lib/frame';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
@@ -11,8 +10,6 @@ import { MessageIcon } from './MessageInbox';
 import { Messages } from './Messages';
 import { BANNER_MS, MessageNotif } from './MessageNotif';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const profile = { id: 'p1', name: 'Ana', type: 'guest', picture: '1' };
 const userContext = { user: { profile }, switchUser: vi.fn(), connect: vi.fn() } as unknown as UserContextValue;
 const msg = (id: number, title: unknown, target: Partial<InboxMessage['target']> = {}): InboxMessage => ({
@@ -20,14 +17,12 @@ const msg = (id: number, title: unknown, target: Partial<InboxMessage['target']>
   message: { title, msg: `body ${id}` },
 });
 
-let root: Root;
-let host: HTMLElement;
 let analytics: AnalyticsRecorder;
 let controller: Controller;
 let subscribe: ReturnType<typeof vi.fn<(request: MessagesRequest) => Promise<SocialLinkConfig>>>;
 
-const find = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-const findAll = (prefix: string) => [...host.querySelectorAll<HTMLElement>(`[data-testid^="${prefix}"]`)];
+const find = (id: string) => screen.queryByTestId(id);
+const findAll = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}`));
 /** A push of the server, as the realtime connection hands it on. */
 const push = (messages: InboxMessage[]) => controller.fireEvent('user.msg', messages as unknown as JsonValue);
 const press = (id: string) => act(() => find(id)?.dispatchEvent(new MouseEvent('click', { bubbles: true })));
@@ -38,18 +33,17 @@ async function mount() {
   subscribe = vi.fn<(request: MessagesRequest) => Promise<SocialLinkConfig>>().mockResolvedValue({ fb: { link: '' } });
   const apis = controller.getApis();
   vi.spyOn(controller, 'getApis').mockReturnValue({ ...apis, subscribeMessages: subscribe });
-  await act(async () => {
-    root.render(
-      <UserContext.Provider value={userContext}>
-        <ControllerContext.Provider value={controller}>
-          <Messages>
-            <MessageIcon />
-            <MessageNotif />
-          </Messages>
-        </ControllerContext.Provider>
-      </UserContext.Provider>,
-    );
-  });
+  render(
+    <UserContext.Provider value={userContext}>
+      <ControllerContext.Provider value={controller}>
+        <Messages>
+          <MessageIcon />
+          <MessageNotif />
+        </Messages>
+      </ControllerContext.Provider>
+    </UserContext.Provider>,
+  );
+  await act(async () => {});
 }
 
 beforeEach(() => {
@@ -58,14 +52,11 @@ beforeEach(() => {
   setKeyValueStorage(new MemoryStorage());
   analytics = new AnalyticsRecorder();
   setAnalyticsService(analytics);
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+  // Unmounted on the fake clock it was drawn on.
+  cleanup();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

@@ -1,40 +1,23 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Pincode, type PincodeProps } from './Pincode';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-const byId = (id: string) => container.querySelector(`[data-testid="${id}"]`);
-const code = () => byId('pincode-code')?.textContent;
-const error = () => byId('pincode-error')?.textContent?.trim();
+const code = () => screen.queryByTestId('pincode-code')?.textContent;
+const error = () => screen.queryByTestId('pincode-error')?.textContent?.trim();
 const settle = () => act(async () => {});
 
 async function press(...keys: string[]) {
   for (const key of keys) {
-    const element = byId(`pincode-key-${key}`) as HTMLElement;
-    await act(async () => element.click());
+    fireEvent.click(screen.getByTestId(`pincode-key-${key}`));
+    await settle();
   }
 }
 
 async function show(props: Partial<PincodeProps> = {}) {
   const onSubmit = props.onSubmit ?? vi.fn(() => Promise.resolve());
   const readClipboard = props.readClipboard ?? vi.fn(() => Promise.resolve(null));
-  act(() => root.render(<Pincode size={9} {...props} onSubmit={onSubmit} readClipboard={readClipboard} />));
+  render(<Pincode size={9} {...props} onSubmit={onSubmit} readClipboard={readClipboard} />);
   await settle();
   return { onSubmit, readClipboard };
 }

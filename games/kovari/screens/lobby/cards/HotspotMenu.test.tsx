@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureFrame, Guest, User, UserContext, type UserContextValue } from '../../../../../lib/frame';
 import { engine } from '../../../../../lib/kovari-engine';
@@ -11,10 +10,6 @@ import type { HostProfile, HotSpot } from '../../../../../lib/udp';
 import { LanguageProvider } from '../../../locale';
 import { HotspotContent } from './HotspotMenu';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
 let memory: MemoryStorage;
 
 /** The account's discovery as the card uses it: it hands the card's list function to the test. */
@@ -34,55 +29,50 @@ beforeEach(() => {
     return discovery.stop;
   });
   configureFrame({ createHotSpot: () => discovery as unknown as HotSpot });
-  container = document.createElement('div');
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
   configureFrame({ createHotSpot: undefined });
 });
 
 const friend: HostProfile = { id: 'f1', name: 'Zofia', app: 'qzl', version: 1, active: false, address: '127.0.0.3', port: 10000 };
-const label = () => container.querySelector('[data-testid="hotspot-play"]')?.textContent;
-const entries = () => container.querySelectorAll('[data-testid^="hotspot-entry-"]').length;
+const label = () => screen.queryByTestId('hotspot-play')?.textContent;
+const entries = () => screen.queryAllByTestId(/^hotspot-entry-/).length;
 
 async function openCard() {
   const user = await User.create(engine, await new Guest(engine).login());
   const navigate = vi.fn();
   const context: UserContextValue = { user, switchUser: () => Promise.resolve(user), connect: () => Promise.reject(new Error('offline')) };
-  act(() =>
-    root.render(
-      <LanguageProvider>
-        <UserContext.Provider value={context}>
-          <NavigateContext.Provider value={navigate}>
-            <HotspotContent />
-          </NavigateContext.Provider>
-        </UserContext.Provider>
-      </LanguageProvider>,
-    ),
+  const { unmount } = render(
+    <LanguageProvider>
+      <UserContext.Provider value={context}>
+        <NavigateContext.Provider value={navigate}>
+          <HotspotContent />
+        </NavigateContext.Provider>
+      </UserContext.Provider>
+    </LanguageProvider>,
   );
   // The broadcast address is worked out after the first draw.
   for (let k = 0; k < 5; k++) await act(() => memory.idle());
-  return { user, navigate };
+  return { user, navigate, unmount };
 }
 
 describe('the hotspot card', () => {
   it('listens once the address is known, lists the heard tables after its own entry, and stops when closed', async () => {
-    await openCard();
+    const { unmount } = await openCard();
     expect(discovery.listen).toHaveBeenCalledOnce();
-    expect(container.textContent).toContain('Challenge your friends on your Wifi or Hotspot');
+    expect(document.body.textContent).toContain('Challenge your friends on your Wifi or Hotspot');
     expect(label()).toBe('Host1');
 
     act(() => discovery.onList?.([friend]));
     expect(entries()).toBe(2);
-    expect(container.querySelector('[data-testid="hotspot-entry-0"]')?.textContent).toContain('Host');
-    expect(container.querySelector('[data-testid="hotspot-entry-1"]')?.textContent).toContain('Zofia');
+    expect(screen.getByTestId('hotspot-entry-0').textContent).toContain('Host');
+    expect(screen.getByTestId('hotspot-entry-1').textContent).toContain('Zofia');
 
     act(() => discovery.onList?.([]));
     expect(entries()).toBe(0);
-    expect(container.textContent).toContain('Wait for someone to host');
+    expect(document.body.textContent).toContain('Wait for someone to host');
 
-    act(() => root.render(null));
+    unmount();
     expect(discovery.stop).toHaveBeenCalledOnce();
   });
 
@@ -90,7 +80,7 @@ describe('the hotspot card', () => {
     const analytics = new AnalyticsRecorder();
     setAnalyticsService(analytics);
     const { user, navigate } = await openCard();
-    act(() => (container.querySelector('[data-testid="hotspot-play"]') as HTMLElement).click());
+    fireEvent.click(screen.getByTestId('hotspot-play'));
     expect(navigate).toHaveBeenCalledWith('hotspot_host_game', { roomId: user.profile.id });
     expect(analytics.events('client_event').map(({ params }) => params.source)).toEqual(['hotspot_host_menu']);
   });

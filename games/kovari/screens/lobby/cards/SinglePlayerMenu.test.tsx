@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getState, Guest, User, UserContext, write, type UserContextValue } from '../../../../../lib/frame';
 import { engine } from '../../../../../lib/kovari-engine';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../../lib/platform/analytics';
@@ -15,26 +14,15 @@ import { LanguageProvider } from '../../../locale';
 import { getSingleRoomById, TournamentStore } from '../../../tournament';
 import { SinglePlayerContent } from './SinglePlayerMenu';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
 let memory: MemoryStorage;
 
 beforeEach(() => {
   memory = new MemoryStorage();
   setKeyValueStorage(memory);
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
   modalRefFor(SHOP_MODAL_ID).hide();
 });
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
 
-const press = (testID: string) => act(() => (document.querySelector(`[data-testid="${testID}"]`) as HTMLElement).click());
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 
 async function settle() {
   for (let k = 0; k < 5; k++) await act(() => memory.idle());
@@ -48,18 +36,16 @@ async function openCard() {
     user,
     navigate,
     show: () =>
-      act(() =>
-        root.render(
-          <LanguageProvider>
-            <UserContext.Provider value={context}>
-              <NavigateContext.Provider value={navigate}>
-                <ModalContainer>
-                  <SinglePlayerContent />
-                </ModalContainer>
-              </NavigateContext.Provider>
-            </UserContext.Provider>
-          </LanguageProvider>,
-        ),
+      render(
+        <LanguageProvider>
+          <UserContext.Provider value={context}>
+            <NavigateContext.Provider value={navigate}>
+              <ModalContainer>
+                <SinglePlayerContent />
+              </ModalContainer>
+            </NavigateContext.Provider>
+          </UserContext.Provider>
+        </LanguageProvider>,
       ),
   };
 }
@@ -97,13 +83,13 @@ describe('the reset of the tournament', () => {
     user.update((data) => data.account.incr('cash', 2 - getState().account.cash));
     show();
     await settle();
-    expect(document.querySelector('[data-testid="tournament-right-header-text"]')?.textContent).toBe('1/10');
+    expect(screen.queryByTestId('tournament-right-header-text')?.textContent).toBe('1/10');
 
     press('single-reset');
     press('tournament-reset-confirm');
     await settle();
     expect(getState().account.cash).toBe(2);
-    expect(document.querySelector('[data-testid="tournament-right-header-text"]')?.textContent).toBe('1/10');
+    expect(screen.queryByTestId('tournament-right-header-text')?.textContent).toBe('1/10');
     expect(findModalRef(SHOP_MODAL_ID)?.visible).toBe(true);
     // The dialog stays, saying why, under the shop.
     expect(document.querySelector('[data-testid="tournament-reset-error"]')?.textContent).toBe('Not enough diamonds');
@@ -141,9 +127,9 @@ describe('the reset of the tournament', () => {
     press('tournament-reset-confirm');
     await settle();
     expect(getState().account.cash).toBe(before - 5);
-    expect(document.querySelector('[data-testid="tournament-reset-body"]')).toBeNull();
-    expect(document.querySelector('[data-testid="tournament-empty"]')).not.toBeNull();
-    expect(document.querySelector('[data-testid="single-reset"]')).toBeNull();
+    expect(screen.queryByTestId('tournament-reset-body')).toBeNull();
+    expect(screen.queryByTestId('tournament-empty')).not.toBeNull();
+    expect(screen.queryByTestId('single-reset')).toBeNull();
     const restarts = analytics.events('spend_virtual_currency').filter(({ params }) => params.item_name === 'tournament_restart_fee');
     expect(restarts.map(({ params }) => [params.value, params.game_type])).toEqual([['5', 'single']]);
   });

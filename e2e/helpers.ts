@@ -1,0 +1,83 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
+
+/** Every card of the table, each saying on the page which card it is (data-card) and where it lies (data-place). */
+export const tableCards = (scope: Page | Locator) => scope.locator('[data-card]');
+
+/** The player's hand cards. */
+export const handCards = (scope: Page | Locator) => scope.locator('[data-card][data-place="hand"]');
+
+/** The hand cards that are raised: the ones the player may play now. */
+export const playableCards = (scope: Page | Locator) => scope.locator('[data-card][data-place="hand"][data-lit="true"]');
+
+/** One card of the table by its code, e.g. "QH". */
+export const tableCard = (scope: Page | Locator, code: string) => scope.locator(`[data-card="${code}"]`);
+
+/** The codes of the player's hand, sorted. */
+export async function handCodes(page: Page): Promise<string[]> {
+  const codes = await handCards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-card') ?? ''));
+  return codes.sort();
+}
+
+/** Waits until the element has kept its place and size over two animation frames, e.g. before a screenshot or a gesture. */
+export async function settled(locator: Locator): Promise<void> {
+  const still = () =>
+    locator.evaluate(
+      (node) =>
+        new Promise<boolean>((done) => {
+          const before = node.getBoundingClientRect();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const after = node.getBoundingClientRect();
+              done(before.x === after.x && before.y === after.y && before.width === after.width && before.height === after.height);
+            }),
+          );
+        }),
+    );
+  await expect.poll(still, { timeout: 10_000 }).toBe(true);
+}
+
+/**
+ * Taps a raised hand card near its top left corner, the part a raised card shows above its neighbours; the click
+ * waits for the card to rest and to be the element under the finger.
+ */
+export async function tapCard(card: Locator): Promise<string> {
+  const code = (await card.getAttribute('data-card')) ?? '';
+  await card.click({ position: { x: 6, y: 6 } });
+  return code;
+}
+
+/** The centre of the card once it rests, for a gesture that starts on it. */
+export async function restingCentre(card: Locator): Promise<{ x: number; y: number }> {
+  await settled(card);
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the card is not on the page');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A press that drags from the card's resting place by dy and lets go. */
+export async function dragCard(page: Page, card: Locator, dy: number): Promise<void> {
+  const { x, y } = await restingCentre(card);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Opens the single-player table from the lobby: the single-player card, then its play button. */
+export async function openSinglePlayer(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('menu-front-single').click();
+  await page.getByTestId('menu-back-single').getByTestId('single-player-play').click();
+  await expect(page.getByTestId('route-single_game')).toBeVisible();
+}
+
+/** Opens a lobby card by its front and gives its back once the flip has come to rest. */
+export async function openMenuCard(page: Page, name: string): Promise<Locator> {
+  await page.getByTestId(`menu-front-${name}`).click();
+  const back = page.getByTestId(`menu-back-${name}`);
+  await expect(back).toBeVisible();
+  await settled(back);
+  return back;
+}
