@@ -12,3 +12,4 @@ export type { Normalized } from './normalized';
 export { mergeRecords } from './records';
 export { createCollection } from './collection';
 export type { ExpiringCollection } from './collection';
+export { ListenerSet } from './listeners';
