@@ -1,6 +1,7 @@
 export type { Json, JsonObject } from './json';
 export { checksum } from './checksum';
 export { token } from './token';
+export { fromBase64, fromBase64Url, toBase64, toBase64Url } from './base64';
 export { strToUint8, uint8ToStr } from './bytes';
 export { trimNumber, formatNumber, zeroPad } from './numbers';
 export { createDataProxy } from './dataProxy';
