@@ -6,7 +6,7 @@ export { strToUint8, uint8ToStr } from './bytes';
 export { trimNumber, formatNumber, zeroPad } from './numbers';
 export { createDataProxy } from './dataProxy';
 export type { Dictionary, DataSection, AccountData, FlatData, SectionUpdater, DataUpdater, DataProxy } from './dataProxy';
-export { shuffle, randomId, ID_ALPHABET } from './random';
+export { shuffle, randomId, seededRandom, ID_ALPHABET } from './random';
 export type { RandomBytes } from './random';
 export { normalized, positiveModulo } from './normalized';
 export type { Normalized } from './normalized';
