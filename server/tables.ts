@@ -2,8 +2,7 @@
 // table server, on a loopback port.
 import { normalized, randomId } from '../lib/engine-utils';
 import type { Client } from '../lib/engine-core';
-import { BOT_ROSTER, getBotsPlayerProfileById } from '../games/kovari/tournament/roster';
-import { KovariBot, KovariEngine, isKnownChat, type BotOptions, type PlayerProfile, type Room, type SeatGameResult } from '../lib/kovari-engine';
+import { BOT_ROSTER, KovariBot, KovariEngine, getBotsPlayerProfileById, isKnownChat, type BotOptions, type PlayerProfile, type Room, type SeatGameResult } from '../lib/kovari-engine';
 // Straight from its module until the engine's index offers it.
 import type { KovariTable } from '../lib/kovari-engine/table/kovari-table';
 import type { PlayerMatchStat, PrivateRoomEntry, RoomSettings, TableActive, TableJoin } from '../lib/frame/server-api';
