@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-export const GLOBAL_BROADCAST = '255.255.255.255';
+const GLOBAL_BROADCAST = '255.255.255.255';
 // The browser has no UDP of its own: its datagrams are relayed between hosts on loopback.
 export const LOOPBACK_BROADCAST = '127.255.255.255';
 // iOS gives this link-local address when it has no Wi-Fi address to report.

@@ -63,7 +63,7 @@ export function parseRelayRequest(text: string): RelayRequest | null {
 }
 
 /** The relay's frame, or null when the text is not a well-formed one. */
-export function parseRelayReply(text: string): RelayReply | null {
+function parseRelayReply(text: string): RelayReply | null {
   const frame = parseArray(text);
   if (!frame || !isId(frame[1])) return null;
   const [kind, id, a, b, c] = frame;

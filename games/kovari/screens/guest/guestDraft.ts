@@ -4,7 +4,7 @@ import { getAvatarIds } from '../../../../lib/ui';
 
 export const GUEST_CANCELLED = 'Guest login cancelled by user';
 export const GUEST_NAME_MAX = 16;
-export const GUEST_NAME_MIN = 2;
+const GUEST_NAME_MIN = 2;
 
 /** The identity the sheet edits; a stored one keeps its secret, a new one gets its secret when it first signs in. */
 export type GuestDraft = GuestIdentity;

@@ -11,7 +11,7 @@ export interface InboxState {
 }
 
 export const MAX_MESSAGES = 10;
-export const INBOX_KEY_PREFIX = '_ms:';
+const INBOX_KEY_PREFIX = '_ms:';
 export const SOCIAL_CONFIG_KEY = '_msg_config';
 
 export const initialInbox: InboxState = Object.freeze({ lastReadMessage: 0, lastMessage: 0, messages: [] as InboxMessage[] });
