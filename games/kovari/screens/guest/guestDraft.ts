@@ -15,7 +15,7 @@ function isGuestDraft(value: unknown): value is GuestDraft {
   return isRecord(value) && value.type === 'guest' && typeof value.id === 'string' && value.id !== '' && typeof value.name === 'string' && typeof value.picture === 'string';
 }
 
-export function newGuestDraft(random: () => number = Math.random): GuestDraft {
+function newGuestDraft(random: () => number = Math.random): GuestDraft {
   const ids = getAvatarIds();
   return { id: randomId(ACCOUNT_ID_SIZE), name: '', type: 'guest', picture: ids[Math.floor(random() * ids.length)] ?? '1' };
 }

@@ -10,7 +10,7 @@ export interface InboxState {
   messages: InboxMessage[];
 }
 
-export const MAX_MESSAGES = 10;
+const MAX_MESSAGES = 10;
 const INBOX_KEY_PREFIX = '_ms:';
 export const SOCIAL_CONFIG_KEY = '_msg_config';
 

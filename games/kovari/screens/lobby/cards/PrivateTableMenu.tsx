@@ -27,7 +27,7 @@ const PIN_LENGTH = 6;
 const PRIVATE_PRICE = { category: 'private', fee: PRIVATE_ROOM.fee } as const;
 
 /** The private tables the player may join, hosting a new one and joining by PIN. */
-export function PrivateRoomList({ entries }: { entries: readonly PrivateRoomEntry[] }) {
+function PrivateRoomList({ entries }: { entries: readonly PrivateRoomEntry[] }) {
   const locale = useLocale();
   const user = useUser();
   const api = useVoltikApi();
