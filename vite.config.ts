@@ -14,6 +14,8 @@ function gitSha(): string {
 process.env.VITE_BUILD_TIMESTAMP ??= String(Date.now());
 process.env.VITE_BUILD_SHA ??= gitSha();
 
+const LAZY_ASSETS = /\/lib\/assets\/(cards|avatars)\/|\/flag-icons\/|\.wav$/;
+
 // Development pages (?dev=<name>) are compiled in only for non-production builds.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -32,5 +34,8 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.OUT_DIR ?? 'dist',
     emptyOutDir: true,
     sourcemap: mode !== 'production',
+    // Card faces, avatars, flags and sounds stay files, fetched when drawn or played: the lobby needs few of them,
+    // and inlined they would all sit in its JavaScript. Small interface pictures stay inlined so the lobby draws whole.
+    assetsInlineLimit: (file: string) => (LAZY_ASSETS.test(file.replaceAll('\\', '/')) ? false : undefined),
   },
 }));

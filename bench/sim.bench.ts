@@ -38,6 +38,14 @@ const led = [Card.getByCode('5H')];
 time('play, 3000 simulations, second to a full hand', 60, 12, () =>
   play(hand('QS 7S 3S KH TH 6H 2H JC 9C 5C QD 8D 4D'), led, 1, [], 3, 3, 3000, random),
 );
+// The hard bot's search: it plays for every seat's call and weighs the deals by them.
+const calls = { aim: 'rivals', calls: [3, 2, 4, 3], weighByCalls: true } as const;
+time('play, 3000 simulations, second to a full hand, playing for the calls', 60, 12, () =>
+  play(hand('QS 7S 3S KH TH 6H 2H JC 9C 5C QD 8D 4D'), led, 1, [], 3, 13, 3000, random, calls),
+);
+time('bid, 10000 simulations, from the best lead, after three calls', 40, 40, (run) =>
+  bid(HANDS[run % 2], 0.25, 10000, [], random, 'best lead', [0, 3, 2, 4]),
+);
 
 const ownership = buildCardOwnership(HANDS[0], [], new Set(), [new Set(), new Set(), new Set()]);
 const forced = [getCardIndex(HANDS[0][0])];

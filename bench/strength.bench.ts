@@ -1,5 +1,4 @@
-// Bot strength: one hard bot against three simple-rule seats, and against three easy bots, in whole 5-round games
-// on KovariTable. Every deal set is played four times with the bot in each seat (the others keep their hands), and
+// Bot strength: one bot against three others (simple-rule seats or easy bots), in whole 5-round games on KovariTable. Every deal set is played four times with the bot in each seat (the others keep their hands), and
 // the deal sets are spread over worker threads.
 import { cpus } from 'node:os';
 import { Worker, isMainThread, parentPort } from 'node:worker_threads';
@@ -27,9 +26,10 @@ import { KovariUser } from '../lib/kovari-engine/table/kovari-user';
 import { createInProcessKovariSim } from '../lib/platform/sim';
 
 type Opponents = 'rule' | 'easy';
+type Level = 'hard' | 'medium';
 
 interface Job {
-  opponents: Opponents;
+  match: number;
   seed: number;
 }
 
@@ -40,9 +40,11 @@ interface Outcome extends Job {
 
 const SEATS = 4;
 const ROUNDS = 5;
-const MATCHES: readonly { opponents: Opponents; label: string; games: number; goal?: number }[] = [
-  { opponents: 'rule', label: 'hard bot vs three simple-rule seats', games: 500, goal: 0.4 },
-  { opponents: 'easy', label: 'hard bot vs three easy bots', games: 200 },
+const GAMES = 500;
+const MATCHES: readonly { level: Level; opponents: Opponents; label: string; goal: number }[] = [
+  { level: 'hard', opponents: 'rule', label: 'hard bot vs three simple-rule seats', goal: 0.7 },
+  { level: 'hard', opponents: 'easy', label: 'hard bot vs three easy bots', goal: 0.4 },
+  { level: 'medium', opponents: 'easy', label: 'medium bot vs three easy bots', goal: 0.32 },
 ];
 
 // ── The simple rule ───────────────────────────────────────────────────────────────────────────────
@@ -108,27 +110,27 @@ function dealSet(seed: number): PreparedHands {
   return { distribution };
 }
 
-/** Plays one game with the hard bot holding the hands of key `botKey`; gives its final place. */
-function playGame(hands: PreparedHands, botKey: number, opponents: Opponents, seed: number): Promise<number> {
+/** Plays one game with the bot holding the hands of key `botKey`; gives its final place. */
+function playGame(hands: PreparedHands, botKey: number, level: Level, opponents: Opponents, seed: number): Promise<number> {
   return new Promise((resolve, reject) => {
     let place = -1;
     const behaviour: TableBehaviour<SeatGameResult> = {
       onValidateStart: (profiles) => profiles,
       onCommitGame: () => {
         const results = getMatchResult(table.room, table.getState());
-        place = results.find((result) => result.id === 'hard')?.rank ?? -1;
+        place = results.find((result) => result.id === 'bot')?.rank ?? -1;
         return results.map(({ rank, winning }) => ({ played: 1, winnings: winning, coin: 0, income: 0, rank }));
       },
       onRoundEnd: () => setImmediate(() => table.deal(false)),
       onFinish: () => (place >= 0 ? resolve(place) : reject(new Error('The game ended without places'))),
     };
     // The same seed for every rotation of a set seats the hands alike.
-    const table = engine.createTable(createRoom({ category: 'hotspot', owner: 'hard' }), behaviour, hands, {
+    const table = engine.createTable(createRoom({ category: 'hotspot', owner: 'bot' }), behaviour, hands, {
       random: seededRandom(seed),
     });
     const seats = Array.from({ length: SEATS }, (_unused, key) => {
-      const profile: PlayerProfile = { id: key === botKey ? 'hard' : `seat-${key}`, orgId: `h${key}`, name: `h${key}` };
-      if (key === botKey) return new KovariBot(profile, table, createBotSettings('hard'), immediately);
+      const profile: PlayerProfile = { id: key === botKey ? 'bot' : `seat-${key}`, orgId: `h${key}`, name: `h${key}` };
+      if (key === botKey) return new KovariBot(profile, table, createBotSettings(level), immediately);
       if (opponents === 'easy') return new KovariBot(profile, table, createBotSettings('easy'), immediately);
       return new RuleSeat(profile, table);
     });
@@ -139,11 +141,12 @@ function playGame(hands: PreparedHands, botKey: number, opponents: Opponents, se
   });
 }
 
-async function runJob({ opponents, seed }: Job): Promise<Outcome> {
+async function runJob({ match, seed }: Job): Promise<Outcome> {
+  const { level, opponents } = MATCHES[match];
   const hands = dealSet(seed);
   const places: number[] = [];
-  for (let botKey = 0; botKey < SEATS; botKey++) places.push(await playGame(hands, botKey, opponents, seed + 1));
-  return { opponents, seed, places };
+  for (let botKey = 0; botKey < SEATS; botKey++) places.push(await playGame(hands, botKey, level, opponents, seed + 1));
+  return { match, seed, places };
 }
 
 // ── Worker threads ───────────────────────────────────────────────────────────────────────────────
@@ -182,8 +185,8 @@ async function main(): Promise<void> {
   const cpu = cpus();
   const threads = Math.max(1, Math.min(cpu.length - 1, 14));
   console.log(`machine: ${cpu[0]?.model ?? 'unknown'}, ${cpu.length} cores, Node ${process.version}; ${threads} worker threads`);
-  const jobs: Job[] = MATCHES.flatMap(({ opponents, games }) =>
-    Array.from({ length: Math.ceil(games / SEATS) }, (_unused, set) => ({ opponents, seed: 1000 * (set + 1) + (opponents === 'rule' ? 1 : 2) })),
+  const jobs: Job[] = MATCHES.flatMap((_match, match) =>
+    Array.from({ length: Math.ceil(GAMES / SEATS) }, (_unused, set) => ({ match, seed: 1000 * (set + 1) + match + 1 })),
   );
   const outcomes: Outcome[] = [];
   const start = performance.now();
@@ -210,10 +213,10 @@ async function main(): Promise<void> {
   await Promise.all(workers.map((worker) => worker.terminate()));
   const seconds = (performance.now() - start) / 1000;
 
-  for (const { opponents, label, goal } of MATCHES) {
-    const { mean, low, high, games, places } = summarise(outcomes.filter((outcome) => outcome.opponents === opponents));
+  for (const [match, { label, goal }] of MATCHES.entries()) {
+    const { mean, low, high, games, places } = summarise(outcomes.filter((outcome) => outcome.match === match));
     const pct = (share: number) => `${(100 * share).toFixed(1)}%`;
-    const verdict = goal === undefined ? '' : `; goal ≥ ${pct(goal)}: ${mean >= goal ? 'meets' : 'MISSES'}`;
+    const verdict = `; goal ≥ ${pct(goal)}: ${mean >= goal ? 'meets' : 'MISSES'}`;
     console.log(
       `${label}: first places ${pct(mean)} (95% CI ${pct(low)}–${pct(high)}, by deal set; 25% is parity) over ${games} games, ` +
         `places 1st–4th ${places.join('/')}${verdict}`,

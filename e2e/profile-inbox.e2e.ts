@@ -200,9 +200,13 @@ test('a guest signs in with Google, then deletes that account and is a new guest
   await openProfileLink(page);
   const profile = page.getByTestId('profile');
   const guestName = await profile.getByTestId('profile-name').textContent();
+  const diamonds = async () => Number((await page.getByTestId('topbar-cash-value').innerText()).replace(/\D/g, ''));
+  const before = await diamonds();
   await profile.getByTestId('sign-in-google').click();
   // Signing in closes the profile; opened again it shows the Google account's sign-in block.
   await expect(profile).toHaveCount(0);
+  // The account keeps the guest's diamonds and gets the 50 that signing in promises.
+  await expect.poll(diamonds).toBe(before + 50);
   await page.evaluate(() => {
     window.location.hash = '';
   });

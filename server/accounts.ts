@@ -6,12 +6,13 @@ import { randomId, token as tokenCodec, type FlatData } from '../lib/engine-util
 import type { DefaultAccount } from '../lib/frame/engine';
 import type { AccountProfile, IdentType, Session } from '../lib/frame/session';
 import { ACCOUNT_ID_SIZE } from '../lib/frame/messages';
-import type { CouponReward, GiftReward, SyncReply } from '../lib/frame/server-api';
+import { SYNC_TOKEN_UNKNOWN, type CouponReward, type GiftReward, type SyncReply } from '../lib/frame/server-api';
 import { ServiceError, isRecord } from './errors';
 import type { ServerSettings } from './settings';
+import { refusalOf, syncedPaths, type SyncedKind } from './syncPaths';
 
 /** What the accounts need of the game's engine. */
-export type AccountEngine = Pick<GameEngine, 'id' | 'version' | 'dataProxy' | 'gift' | 'cash' | 'coin' | 'xp'> & {
+export type AccountEngine = Pick<GameEngine, 'id' | 'version' | 'dataProxy' | 'dictionary' | 'gift' | 'cash' | 'coin' | 'xp'> & {
   createDefaultAccount(): DefaultAccount;
 };
 
@@ -23,18 +24,23 @@ export interface Account {
   data: FlatData;
   /** Sync tokens handed out: open (null) or the reply already given for its batch. */
   syncTokens: Map<string, SyncReply | null>;
+  /** The token of the latest batch applied, so a phone whose reply was lost knows its batch counted. */
+  lastSync: string | undefined;
   coupons: Set<string>;
   /** Gift time for which the extra gift was unlocked, and whether it is still unclaimed. */
   extraGiftFor: number;
   extraGiftOpen: boolean;
+  /** Whether the diamonds promised for signing in were given. */
+  signInBonusGiven: boolean;
 }
 
 const SOCIAL_TYPES: readonly IdentType[] = ['facebook', 'google', 'apple'];
 const GUEST_SECRET_LENGTH = 22;
 const SESSION_TOKEN_SIZE = 32;
 const KEPT_SYNC_TOKENS = 16;
-const MAX_BATCH_FIELDS = 2000;
-const FLAT_PATH = /^\$[A-Za-z0-9_-]+(\$[A-Za-z0-9_-]+)+$/;
+/** Far above what the app books (its own figures and one per bot), far below what would weigh on the server. */
+const MAX_BATCH_FIELDS = 128;
+const MAX_ACCOUNT_FIELDS = 256;
 
 const hash = (text: string) => createHash('sha256').update(text).digest('hex');
 
@@ -47,12 +53,15 @@ export class Accounts {
   private readonly guestSecrets = new Map<string, string>();
   /** Hash of a session token given by sign-in to the account key it opens. */
   private readonly sessions = new Map<string, string>();
+  private readonly syncedKind: (path: string) => SyncedKind | undefined;
 
   constructor(
     private readonly engine: AccountEngine,
     private readonly settings: ServerSettings,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.syncedKind = syncedPaths(engine);
+  }
 
   private newAccount(key: string, profile: AccountProfile): Account {
     const account: Account = {
@@ -60,9 +69,11 @@ export class Accounts {
       profile,
       data: this.engine.dataProxy.flatten({ account: { ...this.engine.createDefaultAccount() } }),
       syncTokens: new Map(),
+      lastSync: undefined,
       coupons: new Set(),
       extraGiftFor: -1,
       extraGiftOpen: false,
+      signInBonusGiven: false,
     };
     this.accounts.set(key, account);
     return account;
@@ -124,6 +135,10 @@ export class Accounts {
         ...(country ? { country } : {}),
       });
     const connected = this.takeOverGuest(account, query.get('connToken'));
+    if (!account.signInBonusGiven) {
+      account.signInBonusGiven = true;
+      this.add(account, { [this.engine.cash]: this.settings.signInCash });
+    }
     // The provider's own token is never kept; the session carries a secret of this server's.
     const secret = randomId(SESSION_TOKEN_SIZE);
     this.sessions.set(hash(secret), key);
@@ -158,6 +173,9 @@ export class Accounts {
     const guest = this.accounts.get('guest/' + record.id);
     if (!guest || this.guestSecrets.get(record.id) !== hash(record.secret)) return false;
     account.data = { ...guest.data };
+    account.coupons = new Set([...account.coupons, ...guest.coupons]);
+    account.extraGiftFor = guest.extraGiftFor;
+    account.extraGiftOpen = guest.extraGiftOpen;
     this.accounts.delete(guest.key);
     return true;
   }
@@ -184,29 +202,35 @@ export class Accounts {
     return next;
   }
 
-  /** A sync call: null asks for a token; a batch is applied once per token. Gives the reply and the changes. */
+  /**
+   * A sync call: null asks for a token; a batch is applied once per token, a balance it would take below
+   * zero stops at zero. Gives the reply and the values of the batch's paths after it, also for a batch
+   * sent again, so the phone always ends on the server's numbers.
+   */
   sync(account: Account, batch: unknown): [SyncReply, Changes] {
     if (batch === null) return [{ token: this.issueToken(account) }, {}];
     if (!isRecord(batch) || typeof batch.token !== 'string' || !isRecord(batch.data)) throw new ServiceError('Malformed sync batch');
-    if (!account.syncTokens.has(batch.token)) throw new ServiceError('Unknown sync token');
+    if (!account.syncTokens.has(batch.token)) throw new ServiceError(SYNC_TOKEN_UNKNOWN);
+    const paths = Object.keys(batch.data);
+    if (paths.length > MAX_BATCH_FIELDS) throw new ServiceError('Sync batch too large');
     const done = account.syncTokens.get(batch.token);
-    if (done) return [done, {}];
-    const entries = Object.entries(batch.data);
-    if (entries.length > MAX_BATCH_FIELDS) throw new ServiceError('Sync batch too large');
-    for (const [path, amount] of entries) {
-      if (!FLAT_PATH.test(path) || typeof amount !== 'number' || !Number.isFinite(amount)) throw new ServiceError('Malformed sync batch');
-    }
-    const increments = batch.data as FlatData;
-    this.checkBalance(account, increments);
-    const changes: Changes = {};
-    for (const [path, amount] of Object.entries(increments)) {
-      if (amount === 0) continue;
-      account.data[path] = (account.data[path] ?? 0) + amount;
-      changes[path] = account.data[path];
+    if (done) return [done, this.valuesOf(account, paths.filter((path) => this.syncedKind(path)))];
+    const refusal = refusalOf(this.syncedKind, account.data, batch.data);
+    if (refusal) throw new ServiceError(refusal);
+    const added = paths.filter((path) => !Object.prototype.hasOwnProperty.call(account.data, path)).length;
+    if (Object.keys(account.data).length + added > MAX_ACCOUNT_FIELDS) throw new ServiceError('Too many account fields');
+    for (const [path, amount] of Object.entries(batch.data as FlatData)) {
+      const value = (account.data[path] ?? 0) + amount;
+      account.data[path] = this.syncedKind(path) === 'balance' ? Math.max(0, value) : value;
     }
     const reply = { token: this.issueToken(account) };
     account.syncTokens.set(batch.token, reply);
-    return [reply, changes];
+    account.lastSync = batch.token;
+    return [reply, this.valuesOf(account, paths)];
+  }
+
+  private valuesOf(account: Account, paths: readonly string[]): Changes {
+    return Object.fromEntries(paths.map((path) => [path, account.data[path] ?? 0]));
   }
 
   private checkBalance(account: Account, increments: FlatData): void {
@@ -221,6 +245,17 @@ export class Accounts {
   /** Adds to fields, refusing (and changing nothing) when a balance would go below zero. */
   credit(account: Account, increments: FlatData): Changes {
     this.checkBalance(account, increments);
+    return this.add(account, increments);
+  }
+
+  /** Takes the same diamonds from every account, or from none when one of them is short. */
+  chargeAll(accounts: readonly Account[], cash: number): Changes[] {
+    const increments = { [this.engine.cash]: -cash };
+    for (const account of accounts) this.checkBalance(account, increments);
+    return accounts.map((account) => this.add(account, increments));
+  }
+
+  private add(account: Account, increments: FlatData): Changes {
     const changes: Changes = {};
     for (const [path, amount] of Object.entries(increments)) {
       account.data[path] = (account.data[path] ?? 0) + amount;

@@ -1,9 +1,11 @@
 import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './devServer';
-import { resolveStaticPath } from './staticFiles';
+import { acceptsGzip, resolveStaticPath } from './staticFiles';
 
 describe('development server', () => {
   let dir: string;
@@ -48,9 +50,49 @@ describe('development server', () => {
     expect(await res.text()).toBe(body);
   });
 
+  /** The raw reply to a GET with the given Accept-Encoding: headers and the body as it came. */
+  function get(path: string, acceptEncoding?: string) {
+    return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+      request(new URL(path, server.url), { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+        .on('error', fail)
+        .end();
+    });
+  }
+
+  it('sends text gzipped to a browser that takes it, and as it is to one that does not', async () => {
+    const zipped = await get('/assets/app.js', 'gzip, deflate, br');
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
+    expect(gunzipSync(zipped.body).toString()).toBe('console.log(1)');
+    // Twice, so the kept copy is what goes out the second time.
+    expect(gunzipSync((await get('/assets/app.js', 'gzip')).body).toString()).toBe('console.log(1)');
+
+    const plain = await get('/assets/app.js');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe('console.log(1)');
+    expect(plain.headers.vary).toBe('Accept-Encoding');
+  });
+
   it('refuses writes', async () => {
     const res = await fetch(server.url, { method: 'POST', body: 'x' });
     expect(res.status).toBe(405);
+  });
+});
+
+describe('acceptsGzip', () => {
+  it.each([
+    ['gzip, deflate, br', true],
+    ['deflate, GZIP;q=0.5', true],
+    ['gzip;q=0', false],
+    ['br, identity', false],
+    [undefined, false],
+  ])('%s → %s', (header, accepted) => {
+    expect(acceptsGzip(header)).toBe(accepted);
   });
 });
 

@@ -28,6 +28,7 @@ import type { Ident, RoomSettings, TableJoin } from '../lib/frame';
 import { nodeUdpPlatform } from '../lib/platform/udp/node';
 import { UdpInterface, UdpSocket } from '../lib/udp';
 import { startDevServer, type DevServer } from './devServer';
+import type { Account } from './accounts';
 import { GameService } from './gameService';
 import { DEFAULT_SETTINGS } from './settings';
 
@@ -81,15 +82,15 @@ function socketFrom(origin: string | undefined) {
   };
 }
 
-async function connect(ident: Ident, expectConnected = true): Promise<Client> {
-  const controller = new Controller(remoteApi, { WebSocket: socketFrom(new URL(server.url).origin), log });
+async function connect(ident: Ident, expectConnected = true, to: { server: DevServer; game: GameService } = { server, game }): Promise<Client> {
+  const controller = new Controller(remoteApi, { WebSocket: socketFrom(new URL(to.server.url).origin), log });
   const client: Client = { api: controller.getApis(), actions: [], events: [], rejected: [], end: () => {} };
   controller.dispatch = (action) => client.actions.push(action);
   controller.clearIdent = (reason) => client.rejected.push(reason);
   for (const name of ['table.join', 'priv:add', 'user.msg', 'table.active']) {
     controller.addEventListener(name, (payload) => client.events.push({ name, payload }));
   }
-  const url = `${server.url.replace(/\/$/, '')}${game.path}?`;
+  const url = `${to.server.url.replace(/\/$/, '')}${to.game.path}?`;
   client.end = controller.connect(url, ident);
   if (expectConnected) await until(() => controller.status === ConnectionStatus.connected);
   else await until(() => client.rejected.length > 0);
@@ -148,14 +149,21 @@ describe('realtime service', () => {
     const first = await client.api.sync(batch);
     const again = await client.api.sync(batch);
     expect(again).toEqual(first);
-    await until(() => client.actions.length === 2);
-    expect(client.actions[1]).toMatchObject({ type: 'R_UPDATE', payload: { [engine.coin]: 2600 } });
+    // Each answer is followed by the whole account naming the batch: applied once, the same after the resend.
+    await until(() => client.actions.length === 3);
+    expect(client.actions.slice(1)).toMatchObject([
+      { type: 'R_INIT', payload: { [engine.coin]: 2600 }, lastSync: token },
+      { type: 'R_INIT', payload: { [engine.coin]: 2600 }, lastSync: token },
+    ]);
     await expect(client.api.sync({ token: 'made-up', data: { [engine.coin]: 5 } })).rejects.toThrow('Unknown sync token');
-    await expect(client.api.sync({ token: first.token, data: { [engine.cash]: -51 } })).rejects.toThrow('Not enough diamonds');
+    // A spend beyond the balance ends at zero, and the rest of the batch counts.
+    await client.api.sync({ token: first.token, data: { [engine.cash]: -51, '$f$18': 1 } });
+    await until(() => client.actions.length === 4);
+    expect(client.actions[3]).toMatchObject({ lastSync: first.token, payload: { [engine.cash]: 0, '$f$18': 1 } });
 
     expect(await client.api.claimGiftReward(null)).toEqual({ cash: 5 });
-    await until(() => client.actions.length === 3);
-    expect(client.actions[2].payload).toMatchObject({ [engine.cash]: 55 });
+    await until(() => client.actions.length === 5);
+    expect(client.actions[4].payload).toMatchObject({ [engine.cash]: 5 });
     await expect(client.api.claimGiftReward(null)).rejects.toThrow('not ready');
     await client.api.activateExtraGift(null);
     expect(await client.api.claimGiftReward(null)).toEqual({ cash: 5, extra: true });
@@ -293,11 +301,11 @@ class Seat extends KovariUser {
   }
 }
 
-async function seatAt(join: TableJoin, profile: PlayerProfile): Promise<{ seat: Seat; host: UdpInterface; close(): void }> {
+async function seatAt(join: TableJoin, profile: PlayerProfile, onClose: () => void = () => {}): Promise<{ seat: Seat; host: UdpInterface; close(): void }> {
   const platform = nodeUdpPlatform.createSocket('udp4');
   await platform.bind(0, '127.0.0.1');
   const socket = new UdpSocket(platform, engine);
-  const host = new UdpInterface(socket, profile, { ...join, version: engine.version }, () => {});
+  const host = new UdpInterface(socket, profile, { ...join, version: engine.version }, onClose);
   const seat = new Seat(profile, host);
   host.join(seat);
   return {
@@ -331,7 +339,7 @@ describe('tables', () => {
     const join = client.events.find((event) => event.name === 'table.join')!.payload as unknown as TableJoin;
     expect(join).toMatchObject({ address: '127.0.0.1', token, tableId: expect.any(String) });
 
-    const account = game.accounts.identify(ident) as { profile: PlayerProfile };
+    const account = game.accounts.identify(ident) as Account;
     const { seat, close } = await seatAt(join, account.profile);
     await until(() => seat.received.some((action) => action.getName() === 'StartGameAction'), 5000);
     // The bots that filled the table are the app's own: roster names and faces.
@@ -339,11 +347,60 @@ describe('tables', () => {
     await until(() => isGameFinished(seat.state), 60000);
     const week = await client.api.getWeeklyWinners({ offset: 0 });
     expect(week.profiles[account.profile.id]).toMatchObject({ played: 1 });
+    // The profile's multiplayer figures: the game and its round.
+    const me = getUserPlayer(seat.state)!;
+    const figures = engine.dataProxy.create(account.data, { online: {} }).online;
+    expect(figures).toMatchObject({ played: 1, rounds: 1, hands: me.won });
+    expect(figures.rank1 ?? 0).toBe(figures.winnings);
     await expect(client.api.leaveRoom({ roomId: 'm1', token: 'someone-elses' })).rejects.toThrow('Unknown token');
     expect(await client.api.leaveRoom({ roomId: online.options.id ?? '', token })).toBe(true);
     close();
     client.end();
   }, 70000);
+
+  /** Four players on a server of their own whose online tables get no bots. */
+  async function fourPlayers() {
+    const quiet = await GameService.start({ engine, settings: { ...DEFAULT_SETTINGS, botWaitMs: 600_000 } });
+    const quietServer = await startDevServer({ port: 0, staticDir: dir, game: quiet });
+    const players = await Promise.all(
+      [0, 1, 2, 3].map(async () => {
+        const ident = guestIdent();
+        const client = await connect(ident, true, { server: quietServer, game: quiet });
+        return { client, account: quiet.accounts.identify(ident) as Account };
+      }),
+    );
+    const seats: { seat: Seat; close(): void }[] = [];
+    return {
+      players,
+      seats,
+      /** Joins the room and, after `meanwhile`, sits down at the table it names. */
+      async sit(n: number, roomId: string, onClose?: () => void, meanwhile?: () => Promise<void>) {
+        const { client, account } = players[n];
+        await client.api.joinRoom({ roomId });
+        await until(() => client.events.some((event) => event.name === 'table.join'));
+        await meanwhile?.();
+        const join = client.events.find((event) => event.name === 'table.join')!.payload as unknown as TableJoin;
+        seats.push(await seatAt(join, account.profile, onClose));
+      },
+      async end() {
+        for (const seat of seats) seat.close();
+        for (const { client } of players) client.end();
+        await quietServer.close();
+      },
+    };
+  }
+
+  it("takes an online table's fee from nobody when one of its players cannot pay", async () => {
+    const four = await fourPlayers();
+    const closed: number[] = [];
+    // The last to sit down has spent every diamond since joining the room.
+    const { api } = four.players[3].client;
+    const spendAll = async () => void (await api.sync({ token: (await api.sync(null)).token, data: { [engine.cash]: -50 } }));
+    for (const n of [0, 1, 2, 3]) await four.sit(n, 'm1', () => closed.push(n), n === 3 ? spendAll : undefined);
+    await until(() => closed.length === 4, 10_000);
+    expect(four.players.map(({ account }) => account.data[engine.cash])).toEqual([50, 50, 50, 0]);
+    await four.end();
+  }, 20_000);
 
   it('creates a private room that a second player finds by its PIN and joins', async () => {
     const ownerIdent = guestIdent();

@@ -19,7 +19,7 @@ import { Accounts, type Account } from './accounts';
 import { ServiceError, isRecord } from './errors';
 import { League } from './league';
 import type { ServerSettings } from './settings';
-import { Tables, type SeatOutcome, type TablesOptions } from './tables';
+import { Tables, type RoundCounts, type SeatOutcome, type TablesOptions } from './tables';
 
 export interface GameServiceOptions {
   engine: KovariEngine;
@@ -80,7 +80,8 @@ export class GameService {
       botWaitMs: settings.botWaitMs,
       ...options.tables,
       isPlayer: (id) => made.service?.accounts.byProfileId(id) !== undefined,
-      chargeFee: (id, fee) => made.service?.charge(id, fee),
+      chargeFees: (ids, fee) => made.service?.chargeFees(ids, fee),
+      onSeatRound: (id, counts) => made.service?.seatRound(id, counts),
       onSeatFinished: (outcome) => made.service?.seatFinished(outcome),
     });
     made.service = new GameService(options, tables, league);
@@ -120,6 +121,16 @@ export class GameService {
 
   private update(account: Account, changes: FlatData): void {
     if (Object.keys(changes).length > 0) this.push(account, { ...remoteUpdate(changes), time: this.now() });
+  }
+
+  /** The whole account, naming the latest batch applied so that a phone can tell whether its batch is in it. */
+  private initOf(account: Account): ServerAction {
+    const init = {
+      ...remoteInit({ ...account.data }, this.options.engine.version, this.league.currentWeek),
+      time: this.now(),
+      ...(account.lastSync ? { lastSync: account.lastSync } : {}),
+    };
+    return asJson(init) as ServerAction;
   }
 
   private connect(ws: WebSocket): void {
@@ -164,8 +175,7 @@ export class GameService {
     }
     connection.account = account;
     this.send(connection.ws, [IDENT]);
-    const init = { ...remoteInit({ ...account.data }, this.options.engine.version, this.league.currentWeek), time: this.now() };
-    this.send(connection.ws, [DISPATCH, asJson(init) as ServerAction]);
+    this.send(connection.ws, [DISPATCH, this.initOf(account)]);
     const active = this.tables.activeTable(account.profile.id);
     if (active) this.send(connection.ws, [DISPATCH, asJson(eventActiveTable(active.category, active.roomId, active.tableId)) as ServerAction]);
   }
@@ -184,10 +194,15 @@ export class GameService {
     return { ...account.profile, coin: account.data[engine.coin] ?? 0, xp: account.data[engine.xp] ?? 0 };
   }
 
-  private charge(profileId: string, fee: number): void {
+  private chargeFees(profileIds: string[], fee: number): void {
+    const accounts = profileIds.map((id) => this.accounts.byProfileId(id)).filter((account) => account !== undefined);
+    this.accounts.chargeAll(accounts, fee).forEach((changes, n) => this.update(accounts[n], changes));
+  }
+
+  /** Online and private games both count on the profile's multiplayer figures. */
+  private seatRound(profileId: string, counts: RoundCounts): void {
     const account = this.accounts.byProfileId(profileId);
-    if (!account) return;
-    this.update(account, this.accounts.credit(account, { [this.options.engine.cash]: -fee }));
+    if (account) this.update(account, this.accounts.credit(account, this.options.engine.dataProxy.flatten({ online: counts })));
   }
 
   private seatFinished({ profile, room, result, xpGain, points }: SeatOutcome): void {
@@ -195,12 +210,11 @@ export class GameService {
     if (!account) return;
     const { engine } = this.options;
     const { dataProxy } = engine;
-    const section = room.category === 'private' ? 'offline' : 'online';
     const balance = account.data[engine.cash] ?? 0;
     const increments: FlatData = {
       [engine.cash]: Math.max(result.coin, -balance),
       [engine.xp]: xpGain,
-      ...dataProxy.flatten({ [section]: { played: 1, winnings: result.winnings } }),
+      ...dataProxy.flatten({ online: { played: 1, winnings: result.winnings, ...(result.rank === 0 ? { rank1: 1 } : {}) } }),
     };
     this.update(account, this.accounts.credit(account, increments));
     if (room.category === 'multi') this.league.record(this.playerOf(account), { won: result.rank === 0, points, xpGain, perfect: 0 });
@@ -212,7 +226,9 @@ export class GameService {
     return {
       sync: ({ account }, batch) => {
         const [reply, changes] = this.accounts.sync(account, batch);
-        this.update(account, changes);
+        // After a batch, the whole account with the batch named: whichever of this and the reply the phone
+        // takes first, it counts the batch once and ends on the server's numbers (a balance may have stopped at zero).
+        if (Object.keys(changes).length > 0) setImmediate(() => this.push(account, this.initOf(account)));
         return asJson(reply);
       },
       claimGiftReward: ({ account }) => {

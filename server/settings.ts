@@ -32,6 +32,8 @@ export interface ServerSettings {
     /** Time between two gifts, ms. Default 3600000. */
     intervalMs: number;
   };
+  /** Diamonds credited once to an account the first time it signs in with a social provider. Default 50. */
+  signInCash: number;
   /** How long an online table waits for players before server bots fill its empty seats, ms. Default 3000. */
   botWaitMs: number;
 }
@@ -49,6 +51,7 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   socialLinks: {},
   versions: { latest: '2.0.28', supported: '2.0.28' },
   gift: { cash: 5, intervalMs: 3_600_000 },
+  signInCash: 50,
   botWaitMs: 3000,
 };
 
@@ -77,6 +80,7 @@ function checked(settings: ServerSettings): ServerSettings {
   const { latest, supported } = settings.versions;
   if (typeof latest !== 'string' || typeof supported !== 'string') fail('versions need "latest" and "supported" texts');
   if (!isAmount(settings.gift.cash) || !(settings.gift.intervalMs > 0)) fail('gift needs whole "cash" and a positive "intervalMs"');
+  if (!isAmount(settings.signInCash)) fail('"signInCash" must be a whole amount');
   if (!(settings.botWaitMs >= 0)) fail('"botWaitMs" must not be negative');
   return settings;
 }

@@ -1,7 +1,11 @@
-import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { createReadStream, type Stats } from 'node:fs';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+
+const gzipAsync = promisify(gzip);
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +27,30 @@ const CONTENT_TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+// Text compresses to a fraction of its size; pictures in binary formats and sounds do not.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.map', '.txt']);
+
+/** Whether the request's Accept-Encoding takes gzip (a zero quality refuses it). */
+export function acceptsGzip(header: string | undefined): boolean {
+  return (header ?? '').split(',').some((part) => {
+    const [name, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const quality = params.find((param) => param.startsWith('q='));
+    return name === 'gzip' && (quality === undefined || Number(quality.slice(2)) > 0);
+  });
+}
+
+/** Gzipped files, kept while the file on disk stays the same. */
+function gzipCache() {
+  const cache = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+  return async (file: string, info: Stats): Promise<Buffer> => {
+    const kept = cache.get(file);
+    if (kept && kept.mtimeMs === info.mtimeMs && kept.size === info.size) return kept.body;
+    const body = await gzipAsync(await readFile(file));
+    cache.set(file, { mtimeMs: info.mtimeMs, size: info.size, body });
+    return body;
+  };
+}
 
 /** Maps a request path to a file inside `root`, or null when it would leave it. */
 export function resolveStaticPath(root: string, urlPath: string): string | null {
@@ -48,6 +76,7 @@ async function realPathInside(root: string, file: string): Promise<string | null
 
 /** Serves the built app from `root`; unknown paths without an extension get index.html so links land in the app. */
 export function createStaticHandler(root: string) {
+  const gzipped = gzipCache();
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -74,11 +103,21 @@ export function createStaticHandler(root: string) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': info.size,
+    const extension = extname(file).toLowerCase();
+    const headers = {
+      'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-    });
+    };
+    if (COMPRESSIBLE.has(extension)) {
+      const vary = { ...headers, Vary: 'Accept-Encoding' };
+      if (acceptsGzip(req.headers['accept-encoding'])) {
+        const body = await gzipped(real, info);
+        res.writeHead(200, { ...vary, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+      res.writeHead(200, { ...vary, 'Content-Length': info.size });
+    } else res.writeHead(200, { ...headers, 'Content-Length': info.size });
     if (req.method === 'HEAD') res.end();
     else createReadStream(real).pipe(res);
   };

@@ -13,7 +13,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  tables = await Tables.start({ engine, botWaitMs: 60000, isPlayer: () => true, chargeFee: () => {}, onSeatFinished: () => {} });
+  tables = await Tables.start({ engine, botWaitMs: 60000, isPlayer: () => true, chargeFees: () => {}, onSeatRound: () => {}, onSeatFinished: () => {} });
 });
 afterEach(() => {
   tables.stop();

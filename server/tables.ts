@@ -2,7 +2,19 @@
 // table server, on a loopback port.
 import { normalized, randomId } from '../lib/engine-utils';
 import type { Client } from '../lib/engine-core';
-import { BOT_ROSTER, KovariBot, KovariEngine, getBotsPlayerProfileById, isKnownChat, type BotOptions, type PlayerProfile, type Room, type SeatGameResult } from '../lib/kovari-engine';
+import {
+  BOT_ROSTER,
+  KovariBot,
+  KovariEngine,
+  generateRoundStats,
+  getBotsPlayerProfileById,
+  isKnownChat,
+  statDud,
+  type BotOptions,
+  type PlayerProfile,
+  type Room,
+  type SeatGameResult,
+} from '../lib/kovari-engine';
 // Straight from its module until the engine's index offers it.
 import type { KovariTable } from '../lib/kovari-engine/table/kovari-table';
 import type { PlayerMatchStat, PrivateRoomEntry, RoomSettings, TableActive, TableJoin } from '../lib/frame/server-api';
@@ -28,6 +40,9 @@ export interface SeatOutcome {
   points: number;
 }
 
+/** A round's statistics of one seat, by statistic name. */
+export type RoundCounts = Record<string, number>;
+
 export interface TablesOptions {
   engine: KovariEngine;
   /** How long an online table waits before bots take its empty seats, ms. */
@@ -38,8 +53,10 @@ export interface TablesOptions {
   platform?: UdpPlatform;
   /** Is this seat a person with an account (not a bot)? */
   isPlayer(profileId: string): boolean;
-  /** A human seat's fees, taken when its game starts; refuses when the player cannot pay. */
-  chargeFee(profileId: string, fee: number): void;
+  /** The human seats' fees, taken when their game starts: from all of them, or refused for all. */
+  chargeFees(profileIds: string[], fee: number): void;
+  /** A human seat's statistics of a round just booked. */
+  onSeatRound(profileId: string, counts: RoundCounts): void;
   onSeatFinished(outcome: SeatOutcome): void;
 }
 
@@ -324,10 +341,14 @@ export class Tables {
     const table = engine.createTable({ ...room }, {
       onValidateStart: (profiles: PlayerProfile[]) => {
         const fee = room.fee ?? 0;
-        for (const profile of profiles) if (fee > 0 && this.options.isPlayer(profile.id)) this.options.chargeFee(profile.id, fee);
+        if (fee > 0) this.options.chargeFees(profiles.map((profile) => profile.id).filter((profileId) => this.options.isPlayer(profileId)), fee);
         return profiles;
       },
-      onCommitGame: () => this.commit(table, room),
+      onRoundEnd: () => this.bookRound(table),
+      onCommitGame: () => {
+        this.bookRound(table);
+        return this.commit(table, room);
+      },
       onPopulationChange: () => made.entry && this.populationChanged(made.entry),
     }, undefined, { bots: this.botClass() });
     const entry: TableEntry = { id, room: table.room, table, botTimer: undefined };
@@ -381,6 +402,19 @@ export class Tables {
     this.tables.delete(id);
     clearTimeout(entry.botTimer);
     entry.table.stop();
+  }
+
+  /** Gives every human seat its statistics of the round just booked. */
+  private bookRound(table: KovariTable): void {
+    const players = table.getPlayers();
+    const counts = players.map((): RoundCounts => ({}));
+    const sections = players.map((id, seat) =>
+      this.options.isPlayer(id) ? { incr: (name: string, amount: number) => (counts[seat][name] = (counts[seat][name] ?? 0) + amount) } : statDud,
+    );
+    generateRoundStats(table, sections);
+    players.forEach((id, seat) => {
+      if (Object.keys(counts[seat]).length > 0) this.options.onSeatRound(id, counts[seat]);
+    });
   }
 
   private commit(table: KovariTable, room: Room): SeatGameResult[] {

@@ -6,7 +6,7 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../lib/layout';
 import type { DeepLinks } from '../../lib/platform/links';
 import { Image } from '../../lib/ui';
 import { background } from './assets';
-import { Clock } from './components';
+import { Clock } from './components/Clock';
 import { LanguageProvider } from './locale';
 import { RoutedScreens } from './root/RoutedScreens';
 import { Messages } from './screens/inbox';

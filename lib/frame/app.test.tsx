@@ -6,7 +6,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 import { token } from '../engine-utils';
 import { createFakeSignIn, setSignInPlatform, type FakeSignInPlatform } from '../platform/sign-in';
 import { MemoryStorage, setKeyValueStorage } from '../platform/storage';
-import { DISPATCH, IDENT, type ClientFrame } from '../voltik';
+import { DISPATCH, IDENT, useController, type ClientFrame, type Controller } from '../voltik';
 import { Peer } from '../voltik/test-server';
 import { App, useUserContext, type UserContextValue } from './app';
 import { GUEST_KEY } from './auth';
@@ -28,6 +28,7 @@ let memory: MemoryStorage;
 let platform: FakeSignInPlatform;
 let root: Root | undefined;
 let context: UserContextValue | null;
+let controller: Controller | null;
 let issued: number;
 
 beforeAll(() => {
@@ -77,9 +78,11 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 /** Runs the sync like the app's root and hands the user context to the test. */
 function Probe() {
   const value = useUserContext();
+  const realtime = useController();
   useSync();
   useEffect(() => {
     context = value;
+    controller = realtime;
   });
   return null;
 }
@@ -155,6 +158,19 @@ describe('App', () => {
     expect(Object.keys(memory.snapshot()).sort()).toEqual([GUEST_KEY, SESSION_KEY, guest.profile.id].sort());
   });
 
+  it("gives a push that comes while a switch is being drawn to the account whose connection it came on", async () => {
+    login.answer = () => ({ body: facebookSession(true) });
+    mount();
+    await until(() => context !== null, 'the guest is signed in');
+    const guest = context!.user;
+    await context!.switchUser(await context!.connect('facebook'));
+    // The guest's connection is still the one open: what it pushes now is the guest's.
+    controller!.dispatch({ type: 'R_INIT', payload: { $a$1: 7 }, version: 1, currentWeek: 1 });
+    await until(() => context!.user !== guest, 'the new account is drawn');
+    expect(guest.data.synced.$a$1).toBe(7);
+    expect(context!.user.data.synced.$a$1).toBe(50);
+  });
+
   it('loads the stored account on the next run and keeps the guest when the server took nothing over', async () => {
     login.answer = () => ({ body: facebookSession(false) });
     mount();
@@ -178,7 +194,8 @@ describe('App', () => {
       return registerSync.call(this, sync);
     });
     mount();
-    await until(() => registered.length === 1 && syncsOf(peers[0]).length >= 2, 'the sync is registered');
+    // The account's own syncs are done once it holds the second token the server gave.
+    await until(() => registered.length === 1 && context?.user.data.syncing.token === 's2', 'the account has synced');
     const first = registered[0](null);
     await expect(registered[0](null)).rejects.toThrow(SYNC_BUSY);
     await expect(first).resolves.toEqual({ token: expect.any(String) });

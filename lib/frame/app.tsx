@@ -52,11 +52,14 @@ export function App({ engine, children, ...realtime }: AppProps) {
       const next = switching.current.then(async () => {
         const signedIn = session ?? (await findProvider(engine, 'guest').login());
         const previous = current.current;
+        // A guest taken over by the new account brings what the server has not confirmed yet.
+        const carried = previous && session?.connected === true && previous.profile.type === 'guest' ? previous.takePending() : {};
         if (previous) {
           // The old session is gone from storage before the new one is stored.
           await previous.logout().catch((error: unknown) => console.warn('App::logout failed', error));
         }
         const user = await User.create(engine, signedIn);
+        user.addPending(carried);
         current.current = user;
         setUser(user);
         return user;
@@ -94,7 +97,8 @@ export function App({ engine, children, ...realtime }: AppProps) {
     };
   }, [engine, switchUser]);
 
-  const dispatch = useCallback((action: ServerAction) => current.current?.dispatch(action), []);
+  // The account drawn owns the connection: a push that arrives while a switch is still being drawn is its own.
+  const dispatch = useCallback((action: ServerAction) => user?.dispatch(action), [user]);
   const clearIdent = useCallback(() => {
     switchUser().catch((error: unknown) => console.error('App::guest sign-in failed', error));
   }, [switchUser]);

@@ -29,6 +29,9 @@ export interface SyncReply {
   token: string;
 }
 
+/** The refusal of a batch sent with a token the server does not know (it never gave it, or forgot it). */
+export const SYNC_TOKEN_UNKNOWN = 'Unknown sync token';
+
 export interface GiftReward {
   /** Diamonds given; the credit itself arrives as an account update. */
   cash: number;
@@ -204,6 +207,8 @@ export interface RemoteInitAction {
   currentWeek: number;
   /** The server's clock (ms) when sending. */
   time?: number;
+  /** The token of the latest sync batch applied; a batch sent with it is already in `payload`. */
+  lastSync?: string;
 }
 
 export interface RemoteUpdateAction {

@@ -3,7 +3,8 @@ import { MemoryStorage, setKeyValueStorage } from '../platform/storage';
 import { Guest } from './auth';
 import { read, write } from './cell';
 import { configureFrame } from './config';
-import type { SyncBatch, SyncReply } from './server-api';
+import { RemoteError } from '../voltik';
+import { SYNC_TOKEN_UNKNOWN, type SyncBatch, type SyncReply } from './server-api';
 import { SESSION_KEY, loadSession } from './session';
 import { getState, initialState, setState } from './store';
 import { testEngine } from './test-engine';
@@ -25,19 +26,28 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => realImmediate(resolve));
 }
 
-/** A server's sync: hands out tokens t1, t2, ... and records every batch; `fail` rejects the next call. */
+/**
+ * A server's sync: hands out tokens t1, t2, ... and records every batch; `fail` rejects the next call as a
+ * lost connection, `refuse` answers the next batch with that refusal.
+ */
 function syncServer() {
   const calls: (SyncBatch | null)[] = [];
   let issued = 0;
   const server = {
     calls,
     fail: 0,
+    refuse: null as string | null,
     hold: null as null | { release: () => void },
     sync: async (batch: SyncBatch | null): Promise<SyncReply> => {
       calls.push(batch && structuredClone(batch));
       if (server.fail > 0) {
         server.fail--;
         throw new Error('Server has gone away');
+      }
+      if (batch && server.refuse) {
+        const message = server.refuse;
+        server.refuse = null;
+        throw new RemoteError({ message });
       }
       if (server.hold) await new Promise<void>((release) => (server.hold = { release }));
       return { token: 't' + ++issued };
@@ -225,6 +235,25 @@ describe('User sync', () => {
     expect(server.calls.slice(2)).toEqual([{ token: 't2', data: { [COIN]: 1 } }, { token: 't3', data: { [COIN]: 2, [CASH]: 3 } }, null]);
   });
 
+  it('sends an update made while a token is being asked for as soon as that is answered', async () => {
+    const user = await guestUser();
+    const server = syncServer();
+    user.registerSync(server.sync);
+    await settle();
+    server.hold = { release: () => {} };
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(server.calls).toEqual([null, null, null]);
+    user.update((data) => data.account.incr('coin', 5));
+    await settle();
+    expect(server.calls).toHaveLength(3);
+    const held = server.hold;
+    server.hold = null;
+    held.release();
+    await settle();
+    expect(server.calls[3]).toEqual({ token: 't3', data: { [COIN]: 5 } });
+    expect(user.data.synced[COIN]).toBe(2505);
+  });
+
   it('syncs every 60 s while registered and stops when the registration is removed', async () => {
     const user = await guestUser();
     const server = syncServer();
@@ -241,6 +270,59 @@ describe('User sync', () => {
     await memory.idle();
     expect(server.calls).toHaveLength(4);
     expect(user.data.unsynced).toEqual({ [COIN]: 1 });
+  });
+
+  it('drops a batch the server refuses, shows the confirmed numbers and sends the increments after it', async () => {
+    const user = await guestUser();
+    const server = syncServer();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    user.registerSync(server.sync);
+    await settle();
+    server.refuse = 'Not enough diamonds';
+    user.update((data) => data.account.incr('cash', -80));
+    await settle();
+    expect(warn).toHaveBeenCalledWith('User::Sync batch refused', 'Not enough diamonds');
+    expect(user.data.syncing.data).toBeUndefined();
+    expect(getState().account.cash).toBe(50);
+    user.update((data) => data.account.incr('xp', 500));
+    await settle();
+    expect(server.calls.filter((call) => call !== null)).toEqual([
+      { token: 't2', data: { [CASH]: -80 } },
+      { token: 't3', data: { [XP]: 500 } },
+    ]);
+    expect(user.data.synced[XP]).toBe(600);
+    expect((await stored(user))?.syncing.data).toBeUndefined();
+  });
+
+  it('keeps a batch sent with a token the server does not know and sends it with a fresh one', async () => {
+    const user = await guestUser();
+    const server = syncServer();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    user.registerSync(server.sync);
+    await settle();
+    server.refuse = SYNC_TOKEN_UNKNOWN;
+    user.update((data) => data.account.incr('coin', 7));
+    await settle();
+    expect(user.data.syncing).toEqual({ data: { [COIN]: 7 } });
+    await vi.advanceTimersByTimeAsync(60_000);
+    await settle();
+    expect(server.calls.slice(2)).toEqual([{ token: 't2', data: { [COIN]: 7 } }, null, { token: 't3', data: { [COIN]: 7 } }, null]);
+    expect(getState().account.coin).toBe(2507);
+    expect(user.data.synced[COIN]).toBe(2507);
+  });
+
+  it('counts an answered batch into the confirmed numbers once', async () => {
+    const user = await guestUser();
+    const server = syncServer();
+    user.registerSync(server.sync);
+    await settle();
+    user.update((data) => data.account.incr('cash', 10));
+    await settle();
+    expect(user.data.synced[CASH]).toBe(60);
+    expect(user.data.syncing.data).toBeUndefined();
+    // The server's values for the batch follow its answer.
+    user.dispatch({ type: 'R_UPDATE', payload: { [CASH]: 60 } });
+    expect(getState().account.cash).toBe(60);
   });
 
   it('treats a reply without a token as a failure', async () => {
@@ -284,6 +366,29 @@ describe('User server pushes', () => {
     expect(getState().account).toEqual({ coin: 2500, cash: 80, xp: 100, gift: '' });
     expect(getState().gift.timestamp).toBe(NOW - 3000);
     expect((await stored(user))?.synced).toEqual(user.data.synced);
+  });
+
+  it('shows an "R_UPDATE" with every increment still pending on top', async () => {
+    const user = await guestUser();
+    user.dispatch({ type: 'R_INIT', payload: { [CASH]: 40 }, version: 1, currentWeek: 1 });
+    user.update((data) => data.account.incr('cash', -10));
+    expect(getState().account.cash).toBe(30);
+    user.dispatch({ type: 'R_UPDATE', payload: { [CASH]: 60 } });
+    expect(getState().account.cash).toBe(50);
+    expect(user.data.unsynced).toEqual({ [CASH]: -10 });
+  });
+
+  it.each([
+    ['named as applied: it is in the payload and is not sent again', 't9', 2600, {}],
+    ['not named: it stays in flight on top of the payload', 'other', 2700, { token: 't9', data: { [COIN]: 100 } }],
+  ])('takes "R_INIT" after a lost reply with the batch in flight %s', async (_name, lastSync, shown, syncing) => {
+    const session = await new Guest(engine).login();
+    await write(session.profile.id, { synced: { [COIN]: 2500 }, syncing: { token: 't9', data: { [COIN]: 100 } } });
+    const user = await User.create(engine, session);
+    expect(getState().account.coin).toBe(2600);
+    user.dispatch({ type: 'R_INIT', payload: { [COIN]: 2600 }, version: 1, currentWeek: 1, lastSync });
+    expect(getState().account.coin).toBe(shown);
+    expect(user.data.syncing).toEqual(syncing);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { AccountData, DataUpdater, FlatData } from '../engine-utils';
 import type { PlayerProfile } from '../kovari-engine';
-import type { ServerAction } from '../voltik';
+import { RemoteError, type ServerAction } from '../voltik';
 import type { HotSpot } from '../udp';
 import { findProvider } from './auth';
 import { read, write } from './cell';
@@ -9,7 +9,7 @@ import { frameConfig } from './config';
 import type { FrameEngine } from './engine';
 import { TYPE_REMOTE_INIT, TYPE_REMOTE_UPDATE } from './messages';
 import { isRecord } from './records';
-import type { SyncBatch, SyncReply } from './server-api';
+import { SYNC_TOKEN_UNKNOWN, type SyncBatch, type SyncReply } from './server-api';
 import { clearSession, loadSession, startSession, type AccountProfile, type Session } from './session';
 import { getState, setState, type AppState } from './store';
 
@@ -80,6 +80,8 @@ export class User {
   private settings: SettingEntry[] = [];
   private sync: SyncFunction | null = null;
   private syncTimer: ReturnType<typeof setTimeout> | undefined;
+  private syncRun: Promise<void> | null = null;
+  private syncAgain = false;
 
   constructor(
     readonly engine: FrameEngine,
@@ -148,6 +150,23 @@ export class User {
     return result;
   }
 
+  /** Hands over every increment the server has not confirmed, leaving none here. */
+  takePending(): FlatData {
+    const pending = addTo({ ...this.data.unsynced }, this.data.syncing.data ?? {});
+    delete this.data.unsynced;
+    delete this.data.syncing.data;
+    this.save();
+    return pending;
+  }
+
+  /** Adds increments made elsewhere (a guest's, carried into the account that took it over) to those to send. */
+  addPending(increments: FlatData): void {
+    if (isEmpty(increments)) return;
+    this.data.unsynced = addTo(this.data.unsynced ?? {}, increments);
+    this.settle();
+    void this.triggerSync();
+  }
+
   registerSync(sync: SyncFunction): () => void {
     this.sync = sync;
     void this.triggerSync();
@@ -167,9 +186,28 @@ export class User {
 
   /**
    * Sends the batch in flight, else forms one from the increments not yet sent. A batch goes with the token
-   * the server gave before it was formed, is stored before it is sent and dropped only once answered.
+   * the server gave before it was formed, is stored before it is sent and dropped only once answered. A call
+   * while a sync runs does not wait for the next interval: the running one goes round again if anything is
+   * still pending once it is done.
    */
-  async triggerSync(): Promise<void> {
+  triggerSync(): Promise<void> {
+    if (this.syncRun) {
+      this.syncAgain = true;
+      return this.syncRun;
+    }
+    const run = async () => {
+      do {
+        this.syncAgain = false;
+        await this.syncRound();
+      } while (this.syncAgain && (this.data.unsynced || this.data.syncing.data));
+    };
+    this.syncRun = run().finally(() => {
+      this.syncRun = null;
+    });
+    return this.syncRun;
+  }
+
+  private async syncRound(): Promise<void> {
     const sync = this.sync;
     if (!sync) return;
     try {
@@ -178,16 +216,13 @@ export class User {
       const syncing = this.data.syncing;
       if (!syncing.token) syncing.token = await this.send(sync, null);
       if (syncing.data) {
-        const token = await this.send(sync, { token: syncing.token, data: syncing.data });
-        syncing.token = token;
-        delete syncing.data;
-        this.save();
-        await this.triggerSync();
+        await this.sendBatch(sync, syncing.token, syncing.data);
+        await this.syncRound();
       } else if (this.data.unsynced) {
         syncing.data = this.data.unsynced;
         delete this.data.unsynced;
         this.save();
-        await this.triggerSync();
+        await this.syncRound();
       } else {
         syncing.token = await this.send(sync, null);
       }
@@ -196,7 +231,43 @@ export class User {
     }
   }
 
-  /** Applies the server's pushes of the account. */
+  /**
+   * The batch in flight, sent once. Applied: it joins the confirmed numbers (the server's whole account
+   * follows, naming it). Refused: it is dropped, so it never holds back the batches after it. Sent
+   * with a token the server does not know: the token goes, and the batch waits for a fresh one.
+   */
+  private async sendBatch(sync: SyncFunction, token: string, data: FlatData): Promise<void> {
+    const syncing = this.data.syncing;
+    let next: string;
+    try {
+      next = await this.send(sync, { token, data });
+    } catch (error) {
+      if (!(error instanceof RemoteError)) throw error;
+      if (error.message === SYNC_TOKEN_UNKNOWN) {
+        delete syncing.token;
+        this.save();
+        throw error;
+      }
+      console.warn('User::Sync batch refused', error.message);
+      if (syncing.data === data) delete syncing.data;
+      this.settle();
+      return;
+    }
+    // A newer init may have counted the batch already; then only the token is kept.
+    if (syncing.data === data) {
+      addTo(this.data.synced, data);
+      delete syncing.data;
+    }
+    syncing.token = next;
+    this.settle();
+  }
+
+  private settle(): void {
+    this.init();
+    this.save();
+  }
+
+  /** Applies the server's pushes of the account; the screens show them with every increment still pending. */
   dispatch(action: ServerAction): void {
     if (action.type !== TYPE_REMOTE_INIT && action.type !== TYPE_REMOTE_UPDATE) {
       console.warn('User::Unknown remote action', action);
@@ -210,14 +281,17 @@ export class User {
     this.fixGiftTimestamp(payload, typeof action.time === 'number' ? action.time : undefined);
     if (action.type === TYPE_REMOTE_INIT) {
       this.data.synced = payload;
+      // The server applied the batch in flight before its reply was lost: it is in the payload already.
+      if (typeof action.lastSync === 'string' && action.lastSync === this.data.syncing.token) {
+        delete this.data.syncing.token;
+        delete this.data.syncing.data;
+      }
       if (typeof action.version === 'number') this.remoteVersion = action.version;
       if (typeof action.currentWeek === 'number') this.currentWeek = action.currentWeek;
-      this.init();
     } else {
       Object.assign(this.data.synced, payload);
-      setState(asAppState(this.engine.dataProxy.set(asData(getState()), payload)));
     }
-    this.save();
+    this.settle();
   }
 
   /** Moves the server's gift time onto the phone's clock; changes the payload in place. */

@@ -1,4 +1,9 @@
-import semver from 'semver';
+// Only the comparisons the check uses: the whole library would weigh on the first screen's JavaScript.
+import eq from 'semver/functions/eq';
+import gt from 'semver/functions/gt';
+import gte from 'semver/functions/gte';
+import lte from 'semver/functions/lte';
+import valid from 'semver/functions/valid';
 import { createStorage, type StorageCell } from './storage';
 
 export const UpdateType = {
@@ -30,15 +35,15 @@ export class AppUpdateVersionChecker {
   async checkVersion(): Promise<UpdateType> {
     const { current, latest, supported } = this;
     // A version text that is not a semantic version gives nothing to offer, like a failed call.
-    if (![current, latest, supported].every((version) => semver.valid(version))) {
+    if (![current, latest, supported].every((version) => valid(version))) {
       console.warn('AppUpdateVersionChecker::malformed version', current, latest, supported);
       return UpdateType.avoidable;
     }
-    if (!semver.gt(latest, current)) return UpdateType.avoidable;
-    if (semver.gt(supported, current)) return UpdateType.unskippable;
-    if (semver.gte(current, supported) && semver.lte(current, latest)) {
+    if (!gt(latest, current)) return UpdateType.avoidable;
+    if (gt(supported, current)) return UpdateType.unskippable;
+    if (gte(current, supported) && lte(current, latest)) {
       const skipped = await this.getLastSkippedVersion();
-      if (skipped === null || !semver.eq(skipped, latest)) return UpdateType.skippable;
+      if (skipped === null || !eq(skipped, latest)) return UpdateType.skippable;
     }
     return UpdateType.avoidable;
   }
@@ -51,6 +56,6 @@ export class AppUpdateVersionChecker {
   /** The stored skipped version, or null; a damaged or malformed one counts as none. */
   async getLastSkippedVersion(): Promise<string | null> {
     const value = await this.skipped.read();
-    return typeof value === 'string' && semver.valid(value) ? value : null;
+    return typeof value === 'string' && valid(value) ? value : null;
   }
 }

@@ -32,6 +32,10 @@ export const standInSim: KovariSim = {
 
 let sim: KovariSim = standInSim;
 
+/** Values by seat, from `seat` on. */
+const fromSeat = (values: readonly number[], seat: number) =>
+  values.map((_value, relative) => values[(seat + relative) % values.length]);
+
 async function ask(operation: string, question: () => Promise<number>): Promise<number> {
   try {
     return await question();
@@ -55,12 +59,16 @@ export const NativeInterface = {
     return () => console.log('NativeInterface::shutdown');
   },
 
-  /** A call for the hand, from 1 to 8. */
-  async call(hand: readonly Card[], risk: number, sims: number): Promise<number> {
-    return checkedCall(await ask('getBid', () => sim.getBid(encodeCards(hand), risk, sims)));
+  /** A call for the hand, from 1 to 8; `calls`, when given, are the round's calls so far by seat. */
+  async call(hand: readonly Card[], risk: number, sims: number, seat = 0, calls?: readonly number[]): Promise<number> {
+    const relativeCalls = calls && fromSeat(calls, seat);
+    return checkedCall(await ask('getBid', () => sim.getBid(encodeCards(hand), risk, sims, relativeCalls)));
   },
 
-  /** The position in `hand` of a card the rules allow; a wrong answer becomes the lowest valid card. */
+  /**
+   * The position in `hand` of a card the rules allow; a wrong answer becomes the lowest valid card. `calls` are the
+   * round's calls by seat; the simulator gets them from the asking seat on.
+   */
   async play(
     seat: number,
     hand: readonly Card[],
@@ -69,9 +77,11 @@ export const NativeInterface = {
     mem: number,
     inf: number,
     sims: number,
+    calls: readonly number[] = [],
   ): Promise<number> {
+    const relativeCalls = fromSeat(calls, seat);
     const answer = await ask('getPlay', () =>
-      sim.getPlay(encodeCards(hand), encodeCards(played), encodeHistory(history, seat), mem, inf, sims),
+      sim.getPlay(encodeCards(hand), encodeCards(played), encodeHistory(history, seat), mem, inf, sims, relativeCalls),
     );
     return hand.indexOf(checkedPlay(hand, played, answer));
   },

@@ -13,4 +13,5 @@ export type { Navigate, NavigationTarget, RouteParams, RouteResolver, RouteState
 export { useCurrentRoute, useHoldRoute, useRouter, useRouteTo, type HoldRoute } from './context';
 export { Router, type LinkProcessor, type LinkSource, type RouterProps } from './Router';
 export { createRoute, type RouteWrapper } from './createRoute';
+export { lazyRoute } from './lazyRoute';
 export { Zoom, type ZoomProps } from './Zoom';

@@ -53,13 +53,13 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-/** Moves the fake clock in small steps, giving real I/O a moment each time, until done or the bound. */
+/** Moves the fake clock in small steps, letting the datagrams of each step arrive before the next, until done or the bound. */
 async function until(done: () => boolean, steps = 400, stepMs = 50, onStep?: (step: number) => void): Promise<boolean> {
   for (let step = 0; step < steps; step += 1) {
     if (done()) return true;
     onStep?.(step);
     await vi.advanceTimersByTimeAsync(stepMs);
-    await realDelay(1);
+    await lan.settled();
   }
   return done();
 }
@@ -272,7 +272,7 @@ describe('hotspot games over loopback', () => {
     expect(hits).toBeGreaterThan(200);
   });
 
-  it('the game ends the same on every seat when every socket loses 30% of its datagrams each way', async () => {
+  it('the game ends the same on every seat when 30% of the datagrams are lost each way', async () => {
     const source = seededRandom(7);
     let lost = 0;
     let passed = 0;
@@ -282,8 +282,10 @@ describe('hotspot games over loopback', () => {
       else passed += 1;
       return value;
     };
+    // Each datagram is lost on its way out, so each trip loses 30%; losing on the way in as well would make it 51%.
+    const lossy: Wrap = (socket) => ({ ...createLossySocket(socket, { dropRate: 0.3, random }), onMessage: (listener) => socket.onMessage(listener) });
     // Bigger clock steps: lost datagrams make the game long in table time.
-    await playWholeGame(() => (socket) => createLossySocket(socket, { dropRate: 0.3, random }), [], 200);
+    await playWholeGame(() => lossy, [], 200);
     expect(lost / (lost + passed)).toBeGreaterThan(0.25);
     expect(lost).toBeGreaterThan(500);
   }, 60000);

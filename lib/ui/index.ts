@@ -13,6 +13,7 @@ export { getBackButton, setBackButton, type BackButton, type BackListener } from
 
 export { ModalContainer, Title, createModal, createModalWithOverlay, useModalRef, type ModalProps } from './modal/NamedModals';
 export { findModalRef, ModalRef } from './modal/named';
+export { lazyModal } from './modal/lazyModal';
 export { ModalProvider, useModal, type ModalHandle, type StackModalProps } from './modal/ModalProvider';
 export { SkinView, createModalWithSkin } from './modal/SkinView';
 

@@ -87,7 +87,7 @@ function goToBackground(): void {
 }
 
 describe('local host', () => {
-  it('saves a game when it starts and on closing, and resumes it once, removing the save at once', async () => {
+  it('saves a game when it starts and on closing, and resumes it keeping the save until a newer one', async () => {
     const server = serverWith(idle);
     const first = (await show(server))() as KovariTable;
     expect(await getSavedRoom('single', 'me')).toBeNull();
@@ -99,11 +99,14 @@ describe('local host', () => {
     await until(() => JSON.parse(JSON.parse(memory.snapshot()[KEY].slice(0, -5))).actions.length === played);
     expect(await getSavedRoom('single', 'me')).toBe('tournament-single-1');
 
+    const saved = memory.snapshot()[KEY];
     const resumed = (await show(server))() as KovariTable;
     expect(resumed).not.toBe(first);
     expect(resumed.actions).toHaveLength(played);
     expect(resumed.getState().players.allIds).toEqual(first.getState().players.allIds);
-    expect(memory.snapshot()[KEY]).toBeUndefined();
+    // Were the app to end right now, the game would still be there.
+    await memory.idle();
+    expect(memory.snapshot()[KEY]).toBe(saved);
 
     goToBackground();
     await until(() => memory.snapshot()[KEY] !== undefined);

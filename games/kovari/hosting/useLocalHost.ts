@@ -12,12 +12,12 @@ async function openTable(server: LocalServer, room: Partial<Room>, listeners: Lo
   if (category && owner) {
     const saved = await readSavedTable(category, owner);
     if (saved !== null) {
-      // A restored game is stored again only by the next save point.
-      await removeSavedTable(category, owner);
+      // The save stays until a newer one replaces it or the game ends, so a crash after resuming loses nothing.
       try {
         return server.createTable(saved, listeners);
       } catch (error) {
         console.warn('LocalHost::saved table could not be restored', error);
+        await removeSavedTable(category, owner);
       }
     }
   }

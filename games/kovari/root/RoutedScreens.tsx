@@ -2,20 +2,24 @@ import { useCallback, type ReactNode } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useSync } from '../../../lib/frame';
 import { Router, useCurrentRoute, type LinkSource, type Navigate, type RouteState } from '../../../lib/router';
-import { InGameProfile, ModalContainer, ModalProvider, useModalRef } from '../../../lib/ui';
+import { InGameProfile, lazyModal, ModalContainer, ModalProvider, useModalRef } from '../../../lib/ui';
 import { useVoltikApi } from '../../../lib/voltik';
 import { GAME_RECORDS_MODAL_ID, GameRecordsNamedModal, type GameRecordsParams } from '../components/records/GameRecordsNamedModal';
 import { TopBar } from '../components/topbar/TopBar';
 import { Settings } from '../components/widgets/Settings';
 import { HOME_ROUTE } from '../constants';
-import { LEADERBOARD_MODAL_ID, Leaderboard } from '../screens/leaderboard';
+import { LEADERBOARD_MODAL_ID } from '../screens/leaderboard/ids';
 import { Home } from '../screens/lobby';
 import { MessageNotif } from '../screens/inbox';
 import { ModeScreens } from '../screens/ModeScreens';
-import { PROFILE_MODAL_ID, ProfileModal } from '../screens/profile';
+import { PROFILE_MODAL_ID } from '../screens/profile/ids';
 import { GiftCouponModal, SHOP_MODAL_ID, ShopModal } from '../screens/shop';
 import { processUrl } from './processUrl';
 import { trackScreen } from './trackScreen';
+
+// The leaderboard and the profile load when first shown: the lobby draws neither.
+const Leaderboard = lazyModal(() => import('../screens/leaderboard/Leaderboard').then((module) => module.Leaderboard));
+const ProfileModal = lazyModal(() => import('../screens/profile/ProfileView').then((module) => module.ProfileModal));
 
 /** Draws nothing; keeps the account in sync with the server while connected. */
 function SyncHost() {

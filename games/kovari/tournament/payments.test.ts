@@ -29,7 +29,7 @@ const noWait = () => Promise.resolve();
 const spend = (amount: number) => user.update((data) => data.account.incr('cash', -amount));
 
 describe('claiming the prize', () => {
-  it('shows the prize, then credits the diamonds, then starts the next tournament', async () => {
+  it('shows the prize, then stores the next tournament, then credits the diamonds', async () => {
     const me = user.playerProfile.id;
     const finished = await play([...Array(4).fill('1b'), ...Array(3).fill('2b'), ...Array(3).fill('3b')]);
     expect(finished.winnings).toBe(5);
@@ -47,8 +47,27 @@ describe('claiming the prize', () => {
     expect(credited).toBe(5);
     expect(steps).toEqual(['congrats 5 at 0', 'wait 500']);
     expect(cash()).toBe(before + 5);
-    await vi.waitFor(() => expect(received.at(-1)).toBe(0));
+    expect(received.at(-1)).toBe(0);
     expect((await store.get(user.playerProfile)).playerIds).toEqual(['4b', '5b', '6b', me]);
+  });
+
+  it('credits the prize once however often the finished state is claimed', async () => {
+    const finished = await play([...Array(4).fill('1b'), ...Array(3).fill('2b'), ...Array(3).fill('3b')]);
+    const before = cash();
+    const both = await Promise.all([claimTournamentPrize(user, finished, { store, wait: noWait }), claimTournamentPrize(user, finished, { store, wait: noWait })]);
+    expect(both).toEqual([5, 0]);
+    // A late press with the state the button still holds finds the next tournament stored.
+    await expect(claimTournamentPrize(user, finished, { store, wait: noWait })).rejects.toThrow('not yet been finished');
+    expect(cash()).toBe(before + 5);
+  });
+
+  it('credits nothing when the next tournament cannot be stored', async () => {
+    const finished = await play([...Array(4).fill('1b'), ...Array(3).fill('2b'), ...Array(3).fill('3b')]);
+    const before = cash();
+    vi.spyOn(store, 'finish').mockRejectedValueOnce(new Error('storage full'));
+    await expect(claimTournamentPrize(user, finished, { store, wait: noWait })).rejects.toThrow('storage full');
+    expect(cash()).toBe(before);
+    expect(await claimTournamentPrize(user, finished, { store, wait: noWait })).toBe(5);
   });
 
   it('credits nothing for an unfinished tournament', async () => {
@@ -78,10 +97,10 @@ describe('paying for a reset', () => {
 
   it('charges nothing, not even for a moment, when there is nothing to reset', async () => {
     const before = cash();
-    const update = vi.spyOn(user, 'update');
+    const changes = vi.spyOn(user, 'update');
     await expect(payAndResetTournament(user, store)).rejects.toThrow('reset: Tournament has not yet been registered');
     expect(cash()).toBe(before);
-    expect(update).not.toHaveBeenCalled();
+    expect(changes).not.toHaveBeenCalled();
   });
 });
 

@@ -18,20 +18,28 @@ export const CLAIM_DELAY_MS = 500;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Stores whose claim is running: a second claim of the same tournament is not started. */
+const claiming = new WeakSet<TournamentStore>();
+
 /**
- * The claim of a finished tournament: the prize dialog, then the diamonds onto the account, then the next
- * tournament, which is not awaited. Gives the amount credited, 0 when the state has no winnings.
+ * The claim of a finished tournament: the prize dialog, then the next tournament is stored, then the diamonds
+ * that this claim validated go onto the account. Gives the amount credited, 0 when the state has no winnings
+ * or another claim runs.
  */
 export async function claimTournamentPrize(account: TournamentAccount, state: TournamentState, options: ClaimOptions = {}): Promise<number> {
-  const { winnings } = state;
-  if (winnings === undefined) return 0;
   const { congrats, wait = sleep, store = TournamentStore } = options;
-  congrats?.(winnings);
-  trackTournamentRewardEarned(String(winnings));
-  await wait(CLAIM_DELAY_MS);
-  if (winnings > 0) account.update((data) => data.account.incr('cash', winnings));
-  store.finish(account.playerProfile).catch((error: unknown) => console.error('Tournament::finish failed', error));
-  return winnings;
+  if (state.winnings === undefined || claiming.has(store)) return 0;
+  claiming.add(store);
+  try {
+    congrats?.(state.winnings);
+    trackTournamentRewardEarned(String(state.winnings));
+    await wait(CLAIM_DELAY_MS);
+    const winnings = await store.finish(account.playerProfile);
+    if (winnings > 0) account.update((data) => data.account.incr('cash', winnings));
+    return winnings;
+  } finally {
+    claiming.delete(store);
+  }
 }
 
 export const NOT_ENOUGH_DIAMONDS = 'Not enough diamonds';
@@ -43,7 +51,7 @@ export async function payAndResetTournament(
   fee: number = TOURNAMENT_RESET_FEE,
 ): Promise<TournamentState> {
   if (getState().account.cash < fee) throw new Error(NOT_ENOUGH_DIAMONDS);
-  // Charged only once the reset is done, so a failed one never touches the balance, not even for a moment.
+  // Charged once the reset is stored, so a failed one never takes the fee, not even for a moment.
   const state = await store.reset(account.playerProfile);
   account.update((data) => data.account.incr('cash', -fee));
   trackSingleTournamentRestart(String(fee), 'single');

@@ -174,7 +174,13 @@ export function updateTournament(profile: PlayerProfile, result: TournamentResul
 }
 
 /** The claim: the next tournament against the next three bots, with the claimed prize added to the totals. */
-export function finishTournament(profile: PlayerProfile): Promise<TournamentRecord> {
+/** A claim: the next tournament's record and the prize the finished one gave. */
+export interface TournamentClaim {
+  record: TournamentRecord;
+  winnings: number;
+}
+
+export function finishTournament(profile: PlayerProfile): Promise<TournamentClaim> {
   return inTurn(async () => {
     const record = await readRecord(profile);
     if (!record) throw new Error('claim: Tournament has not yet been registered');
@@ -187,7 +193,7 @@ export function finishTournament(profile: PlayerProfile): Promise<TournamentReco
       record.totalWinnings + winnings,
     );
     await storeRecord(profile, next);
-    return next;
+    return { record: next, winnings };
   });
 }
 

@@ -51,10 +51,11 @@ export class TournamentStoreImpl {
     return this.setTournamentState(profile);
   }
 
-  /** The claim; it credits nothing, the claim button does. */
-  async finish(profile: PlayerProfile): Promise<TournamentState> {
-    await finishTournament(profile);
-    return this.setTournamentState(profile);
+  /** The claim; it credits nothing, the claim button does, with the prize this gives once it is stored. */
+  async finish(profile: PlayerProfile): Promise<number> {
+    const { winnings } = await finishTournament(profile);
+    await this.setTournamentState(profile);
+    return winnings;
   }
 
   /** Starts the tournament again; it charges nothing, the caller does. */

@@ -117,7 +117,8 @@ describe('claim and reset', () => {
   it('claims the fourth place prize and starts against the next three bots', async () => {
     const finished = await playGames([...repeat('1b', 4), ...repeat('2b', 3), ...repeat('3b', 3)]);
     expect(finished).toMatchObject({ rank: 3, winnings: 5 });
-    const record = await finishTournament(player);
+    const { record, winnings } = await finishTournament(player);
+    expect(winnings).toBe(5);
     expect(record).toMatchObject({ playerIds: ['4b', '5b', '6b', 'p1'], played: 0, total: 10, claimedCount: 1, totalWinnings: 5 });
     expect(Object.values(record.stats).every((stat) => stat.wins === 0)).toBe(true);
     expect(await getTournament(player)).toMatchObject({ playerIds: ['4b', '5b', '6b', 'p1'], winnings: undefined });

@@ -192,6 +192,28 @@ describe('KovariBot', () => {
     table.stop();
   });
 
+  it.each([
+    ['tells a bot that reads calls the calls so far, from its seat on', 'hard', 3],
+    ['keeps them from a bot that does not', 'easy', 1],
+  ])('%s', async (_case, difficulty, inf) => {
+    vi.useFakeTimers();
+    const { sim, bids } = fixedSim(2);
+    install(sim);
+    const table = engine.createTable(single(difficulty), behaviour);
+    const bots = [0, 1, 2, 3].map((n) => new KovariBot(KovariBot.createDefaultProfile(n, `Bot-${n + 1}`), table, { inf }, { random: () => 0 }));
+    for (const bot of bots) table.join(bot);
+    await table.start(bots.map((bot) => bot.profile.id));
+    await vi.advanceTimersByTimeAsync(4 * 300);
+    const told = [
+      [0, 0, 0, 0],
+      [0, 0, 0, 2],
+      [0, 0, 2, 2],
+      [0, 2, 2, 2],
+    ];
+    expect(bids.map((args) => args[3])).toEqual(inf >= 3 ? told : told.map(() => undefined));
+    table.stop();
+  });
+
   it('reads the table it sits at and ignores what the table sends it', async () => {
     install(fixedSim(1).sim);
     const { table, bots } = await botTable(single(), { wait: () => new Promise(() => {}) });

@@ -1,6 +1,8 @@
 import type { Card } from '../../cards';
 import { positiveModulo } from '../../engine-utils';
 import { NativeInterface } from '../native';
+import { getCalls } from '../points';
+import { searchLevels } from '../sim';
 import type { PlayerProfile } from '../profile';
 import { getPlayerAt } from '../selectors';
 import type { Random } from '../sim/random';
@@ -63,8 +65,11 @@ export class KovariBot extends KovariUser {
     if (state.turn < 0 || state.turn > 3 || !this.holdsTurn(state)) return;
     const moment = this.momentOf(state);
     const hand = this.handOf(state);
-    const { risk, bidSims } = this.props;
-    this.act('call', moment, () => NativeInterface.call(hand, risk, bidSims), (call) => {
+    const { risk, bidSims, mem, inf } = this.props;
+    // Only a bot that reads the calls into its deals is told them.
+    const calls = searchLevels(mem, inf).weighByCalls ? getCalls(state) : undefined;
+    const seat = positiveModulo(state.turn, 4);
+    this.act('call', moment, () => NativeInterface.call(hand, risk, bidSims, seat, calls), (call) => {
       this.table.call(call, this.profile, false);
     });
   }
@@ -76,9 +81,13 @@ export class KovariBot extends KovariUser {
     const hand = this.handOf(state);
     const { played, history } = state;
     const seat = positiveModulo(state.turn, 4);
+    const calls = getCalls(state);
     const { mem, inf, playSims } = this.props;
-    this.act('play', moment, () => NativeInterface.play(seat, hand, played, history, mem, inf, playSims), (position) =>
-      this.table.play(hand[position], false),
+    this.act(
+      'play',
+      moment,
+      () => NativeInterface.play(seat, hand, played, history, mem, inf, playSims, calls),
+      (position) => this.table.play(hand[position], false),
     );
   }
 

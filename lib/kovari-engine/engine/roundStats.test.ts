@@ -57,6 +57,15 @@ describe('round statistics', () => {
     expect(stats[1]).not.toHaveProperty('excess');
   });
 
+  it.each([
+    ['one extra hand', 4.1, 5, 1],
+    ['ten extra hands', 1 + 1.0, 11, 10],
+    ['ten extra hands on a call of three', 3 + 1.0, 13, 10],
+    ['twelve extra hands', 1 + 1.2, 13, 12],
+  ])('counts the excess of %s', (_case, points, won, excess) => {
+    expect(statsOf(round([points, -1, -1, -1], [won, 0, 0, 0]))[0]).toMatchObject({ excess, hands: won });
+  });
+
   it('counts a hand taken by trumping as a spade hand', () => {
     // Seat 1 leads 5H; seat 0, last to play, trumps with 2S (the winner counter's remainder is the seat).
     const stats = statsOf(round([1, 1, 1, 1], [1, 0, 0, 0], [hand(1, '5H 9H KH 2S', 12)]));

@@ -27,6 +27,14 @@ type RoundStat =
 
 const SEATS = 4;
 
+/**
+ * The call behind a made round's points: they are the call plus a tenth per extra hand, so ten or more extra
+ * hands carry into the whole part and only points and hands together give the call back.
+ */
+function madeCall(points: number, won: number): number {
+  return Math.round((10 * points - won) / 9);
+}
+
 /** Adds the statistics of the round just booked to one section per seat. */
 export function generateRoundStats(table: StateHolder, sections: readonly StatsSection[]): void {
   const state = table.getState();
@@ -42,7 +50,7 @@ export function generateRoundStats(table: StateHolder, sections: readonly StatsS
     if (p >= 8) count(seat, 'eightPlus');
     if (p < 0) count(seat, 'dhoos');
     else if (w === p) count(seat, 'perfect');
-    else count(seat, 'excess', w - Math.floor(p));
+    else count(seat, 'excess', w - madeCall(p, w));
     count(seat, 'hands', w);
   });
 

@@ -68,8 +68,14 @@ describe('play', () => {
     ['the only valid card', 'QS 7S KH 2H JC', '5H 9H', 'KH'],
     ['the lowest spade when nothing wins and only spades are valid', 'QS 7S 3S 2C', '5S KS', '3S'],
     ['the lowest of one side suit when nothing wins', 'KH 9H 3H 2C', '5H 1H', '3H'],
+    // King, queen and jack beat the nine alike; the ten is on the table, so the eight does not.
+    ['the highest of winning cards with nothing between them', 'KH QH JH 8H 2C', '5H 9H TH', 'KH'],
   ])('plays %s without simulating', (_name, hand, played, expected) => {
     expect(play(cards(hand), cards(played), 2, [], 3, 3, 3000, untouched).code).toBe(expected);
+  });
+
+  it('searches winning cards of one suit when another seat may hold a card between them', () => {
+    expect(() => play(cards('KH JH 2C'), cards('5H TH'), 2, [], 3, 3, 300, untouched)).toThrow('simulated');
   });
 
   it('keeps a trump it cannot win with and searches only the side suits', () => {

@@ -1,13 +1,16 @@
 import { Rank, Suit, type Card } from '../../cards';
 import { getValidCards, higher } from '../rules';
-import { getCardIndex } from './card-index';
+import { dealValue, takenSoFar, type Aim } from './aim';
+import { getCardIndex, SUIT_OF } from './card-index';
 import {
   buildCardOwnership,
   collectSeenCards,
   collectUnavailableCards,
+  OUT_OF_DEAL,
   type SimHistoryEntry,
 } from './ownership';
 import type { Random } from './random';
+import { callWeigher } from './call-fit';
 import { playDeal, prepareDeal } from './simulate-deal';
 import { createArms, rankByMean, updateArms } from './ucb';
 
@@ -23,8 +26,16 @@ function iterationCount(iterations: number): number {
 }
 
 /**
+ * Which simulated deals a call is read from: every deal of the search over the opening leads, or only the deals of
+ * the lead that took the most hands on average, the way the seat would play it.
+ */
+export type CallFrom = 'every lead' | 'best lead';
+
+/**
  * The call for a hand of 13: the highest from 1 to 12 that fails in at most `risk` of the simulated deals.
- * `histogram`, when given, is emptied and receives the counts of deals by hands taken.
+ * `histogram`, when given, is emptied and receives the counts of deals by hands taken that the call was read from.
+ * `calls`, from the seat on (its own first, 0 for none yet), weigh the deals by how well the other seats' cards fit
+ * the calls they made.
  */
 export function bid(
   hand: readonly Card[],
@@ -32,21 +43,36 @@ export function bid(
   iterations = DEFAULT_ITERATIONS,
   histogram: number[] = [],
   random: Random = Math.random,
+  from: CallFrom = 'every lead',
+  calls: readonly number[] = [],
 ): number {
   const total = iterationCount(iterations);
-  histogram.length = 0;
-  for (let taken = 0; taken < HISTOGRAM_SIZE; taken++) histogram.push(0);
   const cards = hand.map(getCardIndex);
   const setup = prepareDeal(buildCardOwnership(hand, [], new Set(), [new Set(), new Set(), new Set()]));
   const arms = createArms(cards.length);
+  // Per lead, the counts of deals by hands taken.
+  const counts = new Float64Array(cards.length * HISTOGRAM_SIZE);
   const forced = new Int32Array(1);
   const taken = new Int32Array(4);
+  const weight = Float64Array.of(1);
+  const onDealt = callWeigher([0, 1, 2, 3].map((relative) => (relative > 0 ? (calls[relative] ?? 0) : 0)), weight);
   for (let t = 1; t <= total; t++) {
-    forced[0] = cards[arms[0].index];
-    const won = playDeal(setup, forced, 13, random, taken)[0];
-    histogram[won]++;
-    updateArms(arms, won, t);
+    const lead = arms[0].index;
+    forced[0] = cards[lead];
+    const won = playDeal(setup, forced, 13, random, taken, onDealt)[0];
+    counts[lead * HISTOGRAM_SIZE + won] += weight[0];
+    updateArms(arms, won, t, weight[0]);
   }
+  histogram.length = 0;
+  for (let won = 0; won < HISTOGRAM_SIZE; won++) histogram.push(0);
+  const leads = from === 'best lead' ? [rankByMean(arms)[0].index] : cards.map((_card, lead) => lead);
+  for (const lead of leads) for (let won = 0; won < HISTOGRAM_SIZE; won++) histogram[won] += counts[lead * HISTOGRAM_SIZE + won];
+  return callAtRisk(histogram, risk);
+}
+
+/** The highest call from 1 to 12 that fails in at most `risk` of the deals counted; 1 when even that fails more. */
+function callAtRisk(histogram: readonly number[], risk: number): number {
+  const total = histogram.reduce((sum, count) => sum + count, 0);
   let call = 1;
   let failing = 0;
   for (let k = 1; k <= 12; k++) {
@@ -75,8 +101,40 @@ function candidatesOf(hand: readonly Card[], played: readonly Card[]): Card[] {
 }
 
 /**
- * The card for the seat to play: the candidate that takes the most hands over simulated deals consistent with what the
- * seat remembers (`memory`) and has inferred (`inference`) from the history (newest hand first).
+ * The candidates less those worth the same as a higher one kept: cards of one suit with no card between them that
+ * another seat may still hold (as far as the seat knows), so the simulations go to moves that differ.
+ */
+function distinctCandidates(candidates: readonly Card[], ownership: Int32Array): Card[] {
+  const kept: number[] = [];
+  const sameAs = (higher: number, lower: number) => {
+    if (SUIT_OF[higher] !== SUIT_OF[lower]) return false;
+    for (let between = higher + 1; between < lower; between++) {
+      if (ownership[between] < 0 && ownership[between] !== OUT_OF_DEAL) return false;
+    }
+    return true;
+  };
+  for (const index of candidates.map(getCardIndex).sort((a, b) => a - b)) {
+    if (!kept.some((higher) => sameAs(higher, index))) kept.push(index);
+  }
+  return candidates.filter((card) => kept.includes(getCardIndex(card)));
+}
+
+/**
+ * What a search plays for, and the round's calls by seat (0 for a call not known); with `weighByCalls`, deals count
+ * the more the better the other seats' dealt cards fit the hands their calls still need.
+ */
+export interface PlayAim {
+  readonly aim: Aim;
+  readonly calls: readonly number[];
+  readonly weighByCalls?: boolean;
+}
+
+const MOST_HANDS: PlayAim = { aim: 'hands', calls: [] };
+
+/**
+ * The card for the seat to play: the candidate that does best for its aim (by default the most hands) over simulated
+ * deals consistent with what the seat remembers (`memory`) and has inferred (`inference`) from the history (newest
+ * hand first).
  */
 export function play(
   hand: readonly Card[],
@@ -87,27 +145,36 @@ export function play(
   inference: number,
   iterations = DEFAULT_ITERATIONS,
   random: Random = Math.random,
+  { aim, calls, weighByCalls = false }: PlayAim = MOST_HANDS,
 ): Card {
-  const candidates = candidatesOf(hand, played);
-  if (candidates.length === 0) throw new Error('No card to play');
-  if (candidates.length === 1) return candidates[0];
-  const setup = prepareDeal(
-    buildCardOwnership(
-      hand,
-      played,
-      collectSeenCards(seat, history, memory),
-      collectUnavailableCards(seat, history, inference),
-    ),
+  const valid = candidatesOf(hand, played);
+  if (valid.length === 0) throw new Error('No card to play');
+  if (valid.length === 1) return valid[0];
+  const ownership = buildCardOwnership(
+    hand,
+    played,
+    collectSeenCards(seat, history, memory),
+    collectUnavailableCards(seat, history, inference),
   );
+  const candidates = distinctCandidates(valid, ownership);
+  if (candidates.length === 1) return candidates[0];
+  const setup = prepareDeal(ownership);
   const forced = Int32Array.from([...played.map(getCardIndex), 0]);
   const last = played.length;
   const indices = candidates.map(getCardIndex);
   const arms = createArms(candidates.length);
   const taken = new Int32Array(4);
+  const relativeCalls = [0, 1, 2, 3].map((relative) => calls[(seat + relative) % 4] ?? 0);
+  const before = takenSoFar(seat, history);
+  const value = dealValue(aim, relativeCalls, before);
+  const weight = Float64Array.of(1);
+  const needs = relativeCalls.map((call, relative) => (call > 0 ? call - before[relative] : 0));
+  const onDealt = weighByCalls ? callWeigher(needs, weight) : undefined;
   const total = iterationCount(iterations);
   for (let t = 1; t <= total; t++) {
     forced[last] = indices[arms[0].index];
-    updateArms(arms, playDeal(setup, forced, hand.length, random, taken)[0], t);
+    const won = value(playDeal(setup, forced, hand.length, random, taken, onDealt));
+    updateArms(arms, won, t, weight[0]);
   }
   return candidates[rankByMean(arms)[0].index];
 }

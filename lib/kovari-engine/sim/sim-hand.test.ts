@@ -33,14 +33,17 @@ describe('heuristic play', () => {
     ['follows above the winning card; fourth takes with its lowest winner', 'KH QH 3H 2S', '5H', 'JH', 3, ['QH'], true],
     ['follows low when it cannot beat', 'KH 7H 3H', '5H', '1H', 1, ['3H'], false],
     ['follows low under a trump', 'KH 3H 9S', '5H', '5S', 2, ['3H'], false],
-    ['trumps a side suit, fourth with its lowest spade', '9S 4S 2D', '5H', 'KH', 3, ['4S'], true],
-    ['over-trumps with a higher spade', '9S 4S 2D', '5H', '6S', 3, ['9S'], true],
+    ['trumps a side suit with its lowest spade, fourth', '9S 4S 2D', '5H', 'KH', 3, ['4S'], true],
+    ['trumps a side suit with its lowest spade, second', 'KS 9S 4S 2D', '5H', 'KH', 1, ['4S'], true],
+    ['over-trumps with its lowest spade above', 'KS 9S 4S 2D', '5H', '6S', 1, ['9S'], true],
     ['keeps spades it cannot win with and throws a side suit low', '4S 9D 2D KC 8C', '5H', '6S', 2, ['2D', '8C'], false],
     ['throws its lowest spade when it holds nothing else', '4S 3S', '5H', '6S', 2, ['3S'], false],
     ['throws the lowest of a suit when void without spades', '9D 3D KC 7C', '5H', '9H', 1, ['3D', '7C'], false],
     ['plays its last card, which loses', '3D', '5H', '9H', 1, ['3D'], false],
     ['plays its last card, which trumps', '2S', '5H', '9H', 2, ['2S'], true],
-    ['leads the ace of a side suit headed by it, or a spade', '1H 5H 9H 3S', undefined, undefined, 0, ['1H', '3S'], true],
+    ['leads a side ace when it holds one', '1H 5H 1D 9D 1S 3S', undefined, undefined, 0, ['1H', '1D'], true],
+    ['leads the lowest card of a side suit, keeping spades', 'KH 5H 9D 1S 3S', undefined, undefined, 0, ['5H', '9D'], true],
+    ['leads its highest spade when it holds nothing else', '9S 3S', undefined, undefined, 0, ['9S'], true],
   ])('%s', (_name, codes, lead, winning, position, allowed, wins) => {
     const seen = new Set<string>();
     for (let round = 0; round < 40; round++) {
@@ -63,5 +66,16 @@ describe('heuristic play', () => {
     expect(hand.has(at('3H'))).toBe(false);
     expect(codeAt(hand.play(at('5H'), at('9H'), 1, at('KH')))).toBe('KH');
     expect(hand.count).toBe(0);
+  });
+});
+
+describe('a hand’s quick strength', () => {
+  it.each([
+    ['side aces, and kings with a card beside them', '1H KC 2C KD 3D', 3],
+    ['a bare king counts nothing', 'KH', 0],
+    ['the top three spades, and every spade beyond three', '1S QS JS 5S 4S', 4],
+    ['low cards count nothing', '5S 2H 3C 4D', 0],
+  ])('%s', (_name, codes, strength) => {
+    expect(handOf(codes).strength()).toBe(strength);
   });
 });

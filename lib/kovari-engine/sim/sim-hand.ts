@@ -8,6 +8,7 @@ const POPCOUNT = new Uint8Array(1 << 13);
 for (let mask = 1; mask < POPCOUNT.length; mask++) POPCOUNT[mask] = POPCOUNT[mask >> 1] + (mask & 1);
 
 const ACE = 1;
+const KING = 2;
 const FACES = 0b1111;
 
 export function popcount(mask: number): number {
@@ -33,8 +34,9 @@ function lowestBit(mask: number): number {
   return mask === 0 ? 0 : 1 << lowestPlace(mask);
 }
 
-function randomPlace(mask: number): number {
-  return nthPlace(mask, below(POPCOUNT[mask]));
+/** The hands a side suit may take: its ace, and its king with a card beside it. */
+function sideStrength(mask: number): number {
+  return (mask & ACE) + (POPCOUNT[mask] >= 2 && (mask & KING) !== 0 ? 1 : 0);
 }
 
 /** The hand of one heuristic player in a simulated deal. */
@@ -78,6 +80,18 @@ export class SimHand {
     return (this.suits[SUIT_OF[index]] & (1 << PLACE_OF[index])) !== 0;
   }
 
+  /**
+   * A quick count of the hands these cards may take: side aces, side kings with a card beside them, the top three
+   * spades, and every spade beyond three.
+   */
+  strength(): number {
+    const suits = this.suits;
+    const spades = suits[0];
+    return (
+      POPCOUNT[spades & 0b111] + Math.max(0, POPCOUNT[spades] - 3) + sideStrength(suits[1]) + sideStrength(suits[2]) + sideStrength(suits[3])
+    );
+  }
+
   hasSpade(): boolean {
     return this.suits[0] !== 0;
   }
@@ -115,9 +129,10 @@ export class SimHand {
       this.discard(true);
       return winning;
     }
-    if (winSuit !== 0) return this.take(0, this.choose(spades, position));
+    // Any spade takes a side suit, so the lowest does; over a spade the lowest that beats it.
+    if (winSuit !== 0) return this.take(0, lowestPlace(spades));
     const above = spades & ((1 << winPlace) - 1);
-    if (above !== 0) return this.take(0, this.choose(above, position));
+    if (above !== 0) return this.take(0, lowestPlace(above));
     if ((suits[1] | suits[2] | suits[3]) === 0) this.take(0, lowestPlace(spades));
     else this.discard(false);
     return winning;
@@ -146,18 +161,21 @@ export class SimHand {
     return 13 * suit + place;
   }
 
-  /** Of several winning cards the fourth seat keeps its best ones; earlier seats pick at random. */
+  /** Of several winning cards the fourth seat wins with its lowest; earlier seats with the highest, to hold the hand. */
   private choose(mask: number, position: number): number {
-    return position === 3 ? lowestPlace(mask) : randomPlace(mask);
+    return position === 3 ? lowestPlace(mask) : highestPlace(mask);
   }
 
-  /** Leads any card, except that a side suit headed by its ace is led with the ace. */
+  /**
+   * Leads a side suit's ace when it holds one; otherwise the lowest card of a side suit, keeping its high cards and
+   * its spades; with spades alone, the highest spade.
+   */
   private lead(): number {
     const suits = this.suits;
-    const m1 = (suits[1] & ACE) !== 0 ? ACE : suits[1];
-    const m2 = (suits[2] & ACE) !== 0 ? ACE : suits[2];
-    const m3 = (suits[3] & ACE) !== 0 ? ACE : suits[3];
-    return this.takeAmong(suits[0], m1, m2, m3);
+    const aces = (suits[1] & ACE) | (suits[2] & ACE) | (suits[3] & ACE);
+    if (aces !== 0) return this.takeAmong(0, suits[1] & ACE, suits[2] & ACE, suits[3] & ACE);
+    if ((suits[1] | suits[2] | suits[3]) === 0) return this.take(0, highestPlace(suits[0]));
+    return this.takeAmong(0, lowestBit(suits[1]), lowestBit(suits[2]), lowestBit(suits[3]));
   }
 
   /** Throws the lowest card of a suit held, the suit at random: any suit, or only the side suits. */

@@ -79,17 +79,19 @@ export function simulateDeal(
   return playDeal(single.load(ownership), cards, cardsPerHand, random, taken);
 }
 
-/** `simulateDeal` from a prepared setup. */
+/** `simulateDeal` from a prepared setup; `onDealt` sees the hands as dealt, before any card is played. */
 export function playDeal(
   setup: DealSetup,
   forced: Int32Array,
   cardsPerHand: number,
   random: Random,
   taken: Int32Array,
+  onDealt?: (hands: readonly SimHand[]) => void,
 ): Int32Array {
   const n = Math.max(0, Math.min(13, cardsPerHand | 0));
   seedDeal(random);
-  deal(setup, n);
+  const dealt = deal(setup, n);
+  onDealt?.(dealt);
   taken[0] = taken[1] = taken[2] = taken[3] = 0;
   if (n === 0) return taken;
   let winner = playHand((5 - forced.length) & 3, forced);

@@ -15,14 +15,14 @@ export function createArms(count: number): UcbArm[] {
 }
 
 /**
- * Books a result for the first arm (the one just tried) and moves it down past the arms whose UCB1 value, with t
- * simulations made, is at least its own, so the list's head is the next to try. Values are computed as compared:
- * the arms further down keep their order whatever their values.
+ * Books a result for the first arm (the one just tried), counted `weight` times, and moves it down past the arms whose
+ * UCB1 value, with t simulations made, is at least its own, so the list's head is the next to try. Values are
+ * computed as compared: the arms further down keep their order whatever their values.
  */
-export function updateArms(arms: UcbArm[], taken: number, t: number): void {
+export function updateArms(arms: UcbArm[], taken: number, t: number, weight = 1): void {
   const used = arms[0];
-  used.n++;
-  used.total += taken;
+  used.n += weight;
+  used.total += weight * taken;
   const logT = Math.log(t);
   used.ucb1 = valueOf(used, logT);
   let at = 0;

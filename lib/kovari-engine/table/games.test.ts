@@ -179,13 +179,19 @@ describe('the end of a game', () => {
       [1, 1, 6, 4],
     ];
     const onCommitGame = vi.fn(() => []);
+    // Every round is booked, the one that dismissed the game too.
+    const booked: number[] = [];
     const room: Room = { ...hotspotRoom, dismissGameOnAllPlayerDhoosed: true };
-    const { table, seats } = setupTable(room, { hands: fixedPreparedHands(5), behaviour: { onCommitGame } });
+    const { table, seats } = setupTable(room, {
+      hands: fixedPreparedHands(5),
+      behaviour: { onCommitGame, onRoundEnd: () => booked.push(table.getState().points.length) },
+    });
     const log: Action[] = [];
     table.setActionListener((action) => log.push(action));
     await table.start(['A', 'B', 'C', 'D']);
     await drive(table, seats, { call: (state) => CALLS[state.points.length - 1][state.turn], card: fixedCard });
     expect(rounds(log)).toHaveLength(3);
+    expect(booked).toEqual([1, 2, 3]);
     expect(onCommitGame).not.toHaveBeenCalled();
     expect((log[log.length - 1] as FinishGameAction).FinishGamepayload).toEqual(
       Array(4).fill({ coin: 0, winnings: 0, played: 0, rank: 0, income: 0, reason: 'dismissed' }),

@@ -206,6 +206,8 @@ export class KovariTable extends Table<KovariState, Room> {
     this.playLastHand(auto);
     this.dispatch(FinishRoundAction.create(this.room));
     const reason = getGameFinishReason(this.state, this.room);
+    // A dismissed game asks the host for no results, so its last round is booked as any other round.
+    if (reason === GameFinishReasons.ALL_PLAYER_DHOOSED) this.behaviour.onRoundEnd?.();
     if (reason) {
       await this.finishGame(reason);
     } else {
@@ -251,6 +253,7 @@ export class KovariTable extends Table<KovariState, Room> {
       AUTO_PLAY.mem,
       AUTO_PLAY.inf,
       AUTO_PLAY.sims,
+      getCalls(this.state),
     );
     if (moment !== this.moment() || this.state.turn !== turn) return;
     this.missTurn(playerId);

@@ -70,9 +70,9 @@ export function createWorkerKovariSim(options: WorkerSimOptions = {}): WorkerKov
     });
 
   return {
-    getBid: (hand, risk, sims) => ask({ op: 'getBid', hand, risk, sims }),
-    getPlay: (hand, played, history, memory, inference, sims) =>
-      ask({ op: 'getPlay', hand, played, history, memory, inference, sims }),
+    getBid: (hand, risk, sims, calls) => ask({ op: 'getBid', hand, risk, sims, calls }),
+    getPlay: (hand, played, history, memory, inference, sims, calls) =>
+      ask({ op: 'getPlay', hand, played, history, memory, inference, sims, calls }),
     getCountry: async () => country(),
     close: () => stop(new Error('KovariSim closed')),
   };

@@ -12,13 +12,42 @@ export interface LoopbackLan {
   platform(wrap?: (socket: PlatformUdpSocket) => PlatformUdpSocket): UdpPlatform;
   /** A free port for every socket of the network to share, e.g. the discovery port. */
   freePort(): Promise<number>;
+  /**
+   * Resolves once every datagram sent on the network has reached its socket (or after a real second at most), so a
+   * test that moves a fake clock never runs it ahead of the real I/O it waits for, however slow the machine.
+   */
+  settled(): Promise<void>;
   /** Closes every socket still open. */
   close(): void;
 }
 
+const realSetImmediate = globalThis.setImmediate;
+const realNow = () => performance.now();
+const SETTLE_LIMIT_MS = 1000;
+
 export function createLoopbackLan(): LoopbackLan {
   const members = new Set<UdpAddress>();
   const open = new Set<PlatformUdpSocket>();
+  // Datagrams handed to the system and not yet read by a socket of this network.
+  let inFlight = 0;
+
+  // Counts each datagram on the wire, below any lossy wrapper: what is sent is in flight until a socket reads it.
+  function counted(inner: PlatformUdpSocket): PlatformUdpSocket {
+    inner.onMessage(() => {
+      inFlight = Math.max(0, inFlight - 1);
+    });
+    return {
+      bind: (port, address) => inner.bind(port, address),
+      setBroadcast: (enabled) => inner.setBroadcast(enabled),
+      send(bytes, offset, length, port, address) {
+        inFlight += 1;
+        inner.send(bytes, offset, length, port, address);
+      },
+      onMessage: (listener) => inner.onMessage(listener),
+      localAddress: () => inner.localAddress(),
+      close: () => inner.close(),
+    };
+  }
 
   function member(inner: PlatformUdpSocket): PlatformUdpSocket {
     let bound: UdpAddress | undefined;
@@ -52,8 +81,14 @@ export function createLoopbackLan(): LoopbackLan {
 
   return {
     platform: (wrap = (socket) => socket) => ({
-      createSocket: (type) => member(wrap(nodeUdpPlatform.createSocket(type))),
+      createSocket: (type) => member(wrap(counted(nodeUdpPlatform.createSocket(type)))),
     }),
+    async settled() {
+      const start = realNow();
+      while (inFlight > 0 && realNow() - start < SETTLE_LIMIT_MS) await new Promise((resolve) => realSetImmediate(resolve));
+      // Nothing is owed any more, or what is owed went to no one (a closed socket): either way, move on.
+      inFlight = 0;
+    },
     async freePort() {
       const probe = nodeUdpPlatform.createSocket('udp4');
       const { port } = await probe.bind(0, '127.0.0.1');

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getPlayerIds, getPlayerProfileById, type KovariState } from '../../kovari-engine';
 import { scale } from '../../layout';
@@ -36,7 +36,8 @@ export interface PointsBookPlayerHeaderProps {
 // Selected whole and read in render, so the store hands out the same record while nothing changes.
 const selectState = (state: KovariState) => state;
 
-export function PointsBookPlayerHeader({ id, textStyles }: PointsBookPlayerHeaderProps) {
+// Drawn again only when its seat's profile changes, not at every move of the game.
+export const PointsBookPlayerHeader = memo(function PointsBookPlayerHeader({ id, textStyles }: PointsBookPlayerHeaderProps) {
   const profile = useTransitionState((state: KovariState) => getPlayerProfileById(state, id));
   return (
     <View style={PointsBookStyles.headerCell} testID={`points-book-head-${id}`}>
@@ -46,7 +47,7 @@ export function PointsBookPlayerHeader({ id, textStyles }: PointsBookPlayerHeade
       </Text>
     </View>
   );
-}
+});
 
 function Cell({ cell, testID }: { cell: BookCell; testID: string }) {
   return (
@@ -63,9 +64,11 @@ function Cell({ cell, testID }: { cell: BookCell; testID: string }) {
   );
 }
 
-/** The round rows, scrolled so that the newest round is in view, and the totals under them. */
-export function PointsBookRows({ showCallValues = true }: { showCallValues?: boolean }) {
-  const { points } = useTransitionState(selectState);
+const selectPoints = (state: KovariState) => state.points;
+
+/** The round rows, scrolled so that the newest round is in view, and the totals under them; drawn anew with the points. */
+export const PointsBookRows = memo(function PointsBookRows({ showCallValues = true }: { showCallValues?: boolean }) {
+  const points = useTransitionState(selectPoints);
   const list = useRef<ScrollView>(null);
   const rows = bookRows(points, showCallValues);
   const totals = bookTotals(points);
@@ -100,7 +103,7 @@ export function PointsBookRows({ showCallValues = true }: { showCallValues?: boo
       ) : null}
     </>
   );
-}
+});
 
 /** The score sheet without its paper: header, the user's and the winner's bands, rounds and totals. */
 export function PointsBookTable({ winnerIdx, showCallValues = true }: PointsBookProps) {

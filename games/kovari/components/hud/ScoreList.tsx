@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { spring, useAnimatedValue } from '../../../../lib/animation';
 import { trimNumber } from '../../../../lib/engine-utils';
@@ -19,7 +19,7 @@ export interface ScoreListItemProps {
 }
 
 /** One seat's standing: its avatar over the left end of its score box, springing to its place when that changes. */
-export function ScoreListItem({ playerIndex, totalScore, rank }: ScoreListItemProps) {
+export const ScoreListItem = memo(function ScoreListItem({ playerIndex, totalScore, rank }: ScoreListItemProps) {
   const profile = useTransitionState((state: KovariState) => getPlayerAt(state, playerIndex)?.profile);
   const own = useTransitionState((state: KovariState) => state.userIdx === playerIndex);
   const y = useAnimatedValue(rank * ROW_STEP);
@@ -38,7 +38,7 @@ export function ScoreListItem({ playerIndex, totalScore, rank }: ScoreListItemPr
       <View style={styles.avatar}>{profile ? <AvatarImage profile={profile} style={styles.avatarImage} /> : null}</View>
     </Animated.View>
   );
-}
+});
 
 /** The live standings, one row per seat at its place. */
 export function ScoreList({ room }: { room: Room }) {

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { trackGameRecordPress } from '../../../../lib/analytics';
 import { scale } from '../../../../lib/layout';
 import { Styles, TouchableImage, useModal } from '../../../../lib/ui';
-import { GameRecordsModal, type GameRecordsModalProps } from './GameRecordsModal';
+import type { GameRecordsModalProps } from './GameRecordsModal';
+import { LazyGameRecordsModal } from './LazyGameRecordsModal';
 import { recordsIcon } from './pictures';
 import { usePlayHotspot } from './usePlayHotspot';
 
@@ -14,7 +15,7 @@ export interface GameRecordsIconProps {
 
 /** The "Records" button that opens the game records. */
 export function GameRecordsIcon({ source, category, owner }: GameRecordsIconProps) {
-  const modal = useModal<Omit<GameRecordsModalProps, 'hide'>>(GameRecordsModal);
+  const modal = useModal<Omit<GameRecordsModalProps, 'hide'>>(LazyGameRecordsModal);
   const onPlay = usePlayHotspot(() => modal?.hide());
   const open = () => {
     trackGameRecordPress(source);

@@ -1,5 +1,5 @@
 import { createModal, type ModalProps } from '../../../../lib/ui';
-import { GameRecordsModal } from './GameRecordsModal';
+import { LazyGameRecordsModal } from './LazyGameRecordsModal';
 import { usePlayHotspot } from './usePlayHotspot';
 
 export const GAME_RECORDS_MODAL_ID = 'game-records';
@@ -11,7 +11,7 @@ export interface GameRecordsParams {
 
 function GameRecordsByName({ modal }: ModalProps<GameRecordsParams>) {
   const onPlay = usePlayHotspot(() => modal.hide());
-  return <GameRecordsModal hide={() => modal.hide()} onPlay={onPlay} category={modal.params?.category} owner={modal.params?.owner} />;
+  return <LazyGameRecordsModal hide={() => modal.hide()} onPlay={onPlay} category={modal.params?.category} owner={modal.params?.owner} />;
 }
 
 /** The game records under their name, for what opens them without a Records button (a settings entry, a link). */

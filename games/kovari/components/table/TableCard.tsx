@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, PanResponder, type PanResponderGestureState } from 'react-native';
 import { getPrefs } from '../../../../lib/frame';
 import { ORIGIN_OFFSET_Y, perspective } from '../../../../lib/layout';
@@ -46,8 +46,11 @@ export interface TableCardProps {
   select: (hand: Hand) => void;
 }
 
-/** One card of the table: its view keeps its motion values while the card changes role. */
-export function TableCard({ object, select }: TableCardProps) {
+/**
+ * One card of the table: its view keeps its motion values while the card changes role. A card keeps its object
+ * while its role stays and moves by the store, so the table's changes draw only the cards that changed role.
+ */
+export const TableCard = memo(function TableCard({ object, select }: TableCardProps) {
   const [driver] = useState<CardDriver>(() => ({
     x: new Animated.Value(object.init.x),
     y: new Animated.Value(object.init.y),
@@ -107,4 +110,4 @@ export function TableCard({ object, select }: TableCardProps) {
       <CardMotion key={idOf(object)} object={object} driver={driver} instance={instance} />
     </>
   );
-}
+});

@@ -9,4 +9,4 @@ function LeaderboardBody({ modal }: ModalProps) {
 /** The weekly leaderboard on the "leaderboard" modal; its parameter counts weeks back. */
 export const Leaderboard = createModalWithOverlay<ModalProps>(LeaderboardBody);
 
-export const LEADERBOARD_MODAL_ID = 'leaderboard';
+export { LEADERBOARD_MODAL_ID } from './ids';

@@ -1,0 +1,1 @@
+export const LEADERBOARD_MODAL_ID = 'leaderboard';

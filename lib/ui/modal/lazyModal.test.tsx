@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { act, type ComponentType } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyModal } from './lazyModal';
+import { modalRefFor } from './named';
+import { createModal, ModalContainer, type ModalProps } from './NamedModals';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let container: HTMLElement;
+beforeEach(() => {
+  container = document.createElement('div');
+  root = createRoot(container);
+});
+afterEach(() => act(() => root.unmount()));
+
+const Greeting = createModal<ModalProps<string>, string>(({ modal }) => <span data-testid="greeting">{`hello ${modal.params ?? '-'}`}</span>);
+const greeting = () => container.querySelector('[data-testid="greeting"]')?.textContent ?? null;
+
+/** A lazy Greeting whose code arrives when the test says. */
+function deferredGreeting() {
+  let arrive: (component: ComponentType<ModalProps<string>>) => void = () => {};
+  const load = vi.fn(() => new Promise<ComponentType<ModalProps<string>>>((done) => (arrive = done)));
+  return { Lazy: lazyModal<ModalProps<string>, string>(load), load, arrive: () => act(async () => arrive(Greeting)) };
+}
+
+describe('lazyModal', () => {
+  it('fetches nothing until shown, then shows the loaded modal with the params of that show', async () => {
+    const { Lazy, load, arrive } = deferredGreeting();
+    const modal = modalRefFor<string>('lazy-greeting');
+    act(() => root.render(<ModalContainer><Lazy modal={modal} /></ModalContainer>));
+    expect(load).not.toHaveBeenCalled();
+
+    act(() => modal.show('there'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(greeting()).toBeNull();
+    await arrive();
+    expect(greeting()).toBe('hello there');
+
+    // Loaded, it is the plain modal: hides and shows again with new params.
+    act(() => modal.hide());
+    expect(greeting()).toBeNull();
+    act(() => modal.show('again'));
+    expect(greeting()).toBe('hello again');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a modal hidden before its code arrived hidden', async () => {
+    const { Lazy, arrive } = deferredGreeting();
+    const modal = modalRefFor<string>('lazy-hidden');
+    act(() => root.render(<ModalContainer><Lazy modal={modal} /></ModalContainer>));
+    act(() => modal.show('soon'));
+    act(() => modal.hide());
+    await arrive();
+    expect(greeting()).toBeNull();
+  });
+});
