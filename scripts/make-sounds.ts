@@ -3,23 +3,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seededRandom } from '../lib/engine-utils';
 
 const RATE = 22050;
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'lib', 'sound', 'assets');
 
 type Signal = (t: number) => number;
 
-/** A small seeded generator (mulberry32), so the noise is the same at every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function render(seconds: number, signal: Signal): Float64Array {
   const samples = new Float64Array(Math.round(seconds * RATE));
@@ -70,14 +60,14 @@ const tone = (freq: number, t: number) => Math.sin(2 * Math.PI * freq * t);
 const decay = (t: number, rate: number) => Math.exp(-t * rate);
 
 function noise(seed: number, seconds: number, envelope: Signal): Float64Array {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   return render(seconds, (t) => (random() * 2 - 1) * envelope(t));
 }
 
 /** A crowd clapping: many short high-passed noise bursts at random times, swelling and dying away. */
 function applause(): Float64Array {
   const seconds = 1.6;
-  const random = seeded(7);
+  const random = seededRandom(7);
   const out = new Float64Array(Math.round(seconds * RATE));
   const clap = highPass(noise(11, 0.03, (t) => decay(t, 140)), 0.3);
   for (let n = 0; n < 170; n++) {

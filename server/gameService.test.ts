@@ -7,6 +7,7 @@ import { token as tokenCodec, randomId } from '../lib/engine-utils';
 import { StartGameApi, type Action } from '../lib/engine-core';
 import type { Card } from '../lib/cards';
 import {
+  BOT_ROSTER,
   InitialState,
   engine,
   findWinner,
@@ -26,7 +27,6 @@ import { API, API_RESPONSE, Controller, ConnectionStatus, IDENT, remoteApi, type
 import type { Ident, RoomSettings, TableJoin } from '../lib/frame';
 import { nodeUdpPlatform } from '../lib/platform/udp/node';
 import { UdpInterface, UdpSocket } from '../lib/udp';
-import { BOT_ROSTER } from '../games/kovari/tournament/roster';
 import { startDevServer, type DevServer } from './devServer';
 import type { Account } from './accounts';
 import { GameService } from './gameService';

@@ -2,15 +2,25 @@
 // table server, on a loopback port.
 import { normalized, randomId } from '../lib/engine-utils';
 import type { Client } from '../lib/engine-core';
-import { BOT_ROSTER, getBotsPlayerProfileById } from '../games/kovari/tournament/roster';
-import { KovariBot, KovariEngine, generateRoundStats, statDud, type BotOptions, type PlayerProfile, type Room, type SeatGameResult } from '../lib/kovari-engine';
+import {
+  BOT_ROSTER,
+  KovariBot,
+  KovariEngine,
+  generateRoundStats,
+  getBotsPlayerProfileById,
+  isKnownChat,
+  statDud,
+  type BotOptions,
+  type PlayerProfile,
+  type Room,
+  type SeatGameResult,
+} from '../lib/kovari-engine';
 // Straight from its module until the engine's index offers it.
 import type { KovariTable } from '../lib/kovari-engine/table/kovari-table';
 import type { PlayerMatchStat, PrivateRoomEntry, RoomSettings, TableActive, TableJoin } from '../lib/frame/server-api';
 import { nodeUdpPlatform } from '../lib/platform/udp/node';
 import type { UdpPlatform } from '../lib/platform/udp/types';
 import { UdpSocket, createUdpServer, type UdpServer } from '../lib/udp';
-import { isKnownChat } from '../games/kovari/components/chat/vocabulary';
 import { ServiceError, isRecord } from './errors';
 import { LOOPBACK } from './udpRelay';
 

@@ -3,8 +3,9 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { toBase64 } from '../lib/engine-utils';
 import { nodeUdpPlatform } from '../lib/platform/udp/node';
-import { MAX_DATAGRAM, decodeBytes, encodeBytes, parseRelayRequest, type RelayReply, type RelayRequest } from '../lib/platform/udp/relay';
+import { MAX_DATAGRAM, decodeBytes, parseRelayRequest, type RelayReply, type RelayRequest } from '../lib/platform/udp/relay';
 import type { PlatformUdpSocket, UdpAddress, UdpPlatform } from '../lib/platform/udp/types';
 
 export const LOOPBACK = '127.0.0.1';
@@ -66,7 +67,7 @@ export function createUdpRelay({ allowOrigin, platform = nodeUdpPlatform }: UdpR
   }
 
   function deliver(target: RelayedSocket, bytes: Uint8Array, sender: UdpAddress): void {
-    reply(target.host, ['message', target.id, encodeBytes(bytes), sender.address, sender.port]);
+    reply(target.host, ['message', target.id, toBase64(bytes), sender.address, sender.port]);
   }
 
   function freeAddress(): string | undefined {

@@ -7,7 +7,7 @@ type PageLoader = () => Promise<PageModule>;
 const loaders: Record<string, PageLoader> = __DEV_PAGES__ ? import.meta.glob<PageModule>('./dev/*.tsx') : {};
 
 /** The name a page answers to: its file name in lower case, without a trailing "demo" ("RouterDemo.tsx" → "router"). */
-export function pageName(path: string): string {
+function pageName(path: string): string {
   const file = path.slice(path.lastIndexOf('/') + 1).replace(/\.tsx$/, '').toLowerCase();
   return file.endsWith('demo') && file.length > 4 ? file.slice(0, -4) : file;
 }

@@ -1,3 +1,4 @@
+import { ListenerSet } from '../engine-utils';
 import type { Ad, AdEvent, AdReward } from '../platform/ads';
 import { AdTimer } from './AdTimer';
 
@@ -13,8 +14,8 @@ export const NETWORK_RETRY_DELAY_MS = 3000;
 /** Keeps one ad of a kind loaded while the internet is reachable, shows it on request and recovers from stuck loads. */
 export class AdManager {
   ad: Ad | null = null;
-  readonly showListeners = new Set<ShowListener>();
-  readonly eventListeners = new Set<AdEventReceiver>();
+  readonly showListeners = new ListenerSet<Parameters<ShowListener>>();
+  readonly eventListeners = new ListenerSet<[AdEvent]>();
   isAdLoading = false;
   failSafeTimerDelay = FAIL_SAFE_DELAY_MS;
   networkSafeTimerDelay = NETWORK_RETRY_DELAY_MS;
@@ -34,19 +35,14 @@ export class AdManager {
   }
 
   subscribe(listener: ShowListener): () => void {
-    this.showListeners.add(listener);
+    const remove = this.showListeners.add(listener);
     if (!this.ad) this.createAd();
     else if (this.ad.loaded) listener(this.showAd);
-    return () => {
-      this.showListeners.delete(listener);
-    };
+    return remove;
   }
 
   subscribeToEvents(listener: AdEventReceiver): () => void {
-    this.eventListeners.add(listener);
-    return () => {
-      this.eventListeners.delete(listener);
-    };
+    return this.eventListeners.add(listener);
   }
 
   setIsInternetConnected(connected: boolean): void {
@@ -93,11 +89,11 @@ export class AdManager {
 
   handleAdEvent(event: AdEvent): void {
     this.isAdLoading = false;
-    for (const listener of [...this.eventListeners]) listener(event);
+    this.eventListeners.call(event);
     switch (event.type) {
       case 'loaded':
       case 'rewarded_loaded':
-        this.tellShowListeners(this.showAd);
+        this.showListeners.call(this.showAd);
         this.failSafeTimer.clear();
         break;
       case 'earned_reward':
@@ -120,7 +116,7 @@ export class AdManager {
   }
 
   showAd(): Promise<AdReward | undefined> {
-    this.tellShowListeners(undefined);
+    this.showListeners.call(undefined);
     const ad = this.ad;
     // One show at a time: a second call while one waits completes at once.
     if (!ad?.loaded || this.pendingShow) return Promise.resolve(undefined);
@@ -140,7 +136,4 @@ export class AdManager {
     complete?.(reward);
   }
 
-  private tellShowListeners(show: ShowAd | undefined): void {
-    for (const listener of [...this.showListeners]) listener(show);
-  }
 }

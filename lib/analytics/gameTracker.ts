@@ -3,7 +3,7 @@ import type { KeyValueStorage } from '../platform/storage';
 /** Turns a stored start time (ms) into the figure reported, by default the whole seconds since then. */
 export type TimeReader = (startMs: number) => number;
 
-export const secondsSince: TimeReader = (startMs) => Math.floor(Math.abs(Date.now() - startMs) / 1000);
+const secondsSince: TimeReader = (startMs) => Math.floor(Math.abs(Date.now() - startMs) / 1000);
 
 /**
  * When each room category's current game started, kept as plain decimal text (not a checksummed cell) under

@@ -37,7 +37,7 @@ export const trackInAppNotificationPanel = createTrackClientEvent('in_app_notifi
 export const trackAppUpdate = createTrackClientEvent('app_update');
 
 /** Every purchase and reward in the app is in diamonds. */
-export const DIAMOND = 'diamond';
+const DIAMOND = 'diamond';
 
 export const trackGameLogView = createTrackSpendVirtualCurrency(DIAMOND, 'game_log');
 export const trackReshufflePress = createTrackSpendVirtualCurrency(DIAMOND, 'reshuffle');

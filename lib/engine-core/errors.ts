@@ -30,26 +30,16 @@ export class ServerError {
   }
 }
 
-export class ResetTableError extends ServerError {
-  constructor(message = 'Table Reset') {
-    super(ERROR_TABLE_RESET, message, false);
-  }
+/** A base for a kind of ServerError: its code and reconnect rule are fixed, its message has a default. */
+export function serverErrorKind(code: number, defaultMessage: string, allowReconnect: boolean) {
+  return class extends ServerError {
+    constructor(message = defaultMessage) {
+      super(code, message, allowReconnect);
+    }
+  };
 }
 
-export class AbortTableError extends ServerError {
-  constructor(message = 'Table Aborted by Host') {
-    super(ERROR_TABLE_ABORT, message, true);
-  }
-}
-
-export class ClientReplacedError extends ServerError {
-  constructor(message = 'User connected from another device') {
-    super(ERROR_CLIENT_REPLACED, message, false);
-  }
-}
-
-export class TableLimitError extends ServerError {
-  constructor(message = 'Number of concurrent table users limit reached') {
-    super(ERROR_TABLE_LIMIT, message, false);
-  }
-}
+export class ResetTableError extends serverErrorKind(ERROR_TABLE_RESET, 'Table Reset', false) {}
+export class AbortTableError extends serverErrorKind(ERROR_TABLE_ABORT, 'Table Aborted by Host', true) {}
+export class ClientReplacedError extends serverErrorKind(ERROR_CLIENT_REPLACED, 'User connected from another device', false) {}
+export class TableLimitError extends serverErrorKind(ERROR_TABLE_LIMIT, 'Number of concurrent table users limit reached', false) {}

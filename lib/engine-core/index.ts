@@ -4,6 +4,7 @@ export type { SerializedRecord, Serializable, SerializableClass } from './engine
 export { Status } from './status';
 export {
   ServerError,
+  serverErrorKind,
   ResetTableError,
   AbortTableError,
   ClientReplacedError,

@@ -1,20 +1,18 @@
+import { ListenerSet } from '../engine-utils';
 import type { Event } from './events';
 
 export type EventHandler<E> = (event: E) => void;
 
 /** A set of listeners called in the order they were added. */
 export class EventListener<E = Event> {
-  private readonly listeners = new Set<EventHandler<E>>();
+  private readonly listeners = new ListenerSet<[E]>();
 
   /** Adds the listener (once, however often it is given); gives its remover. */
   addEventListener(listener: EventHandler<E>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   dispatchEvent(event: E): void {
-    for (const listener of [...this.listeners]) listener(event);
+    this.listeners.call(event);
   }
 }

@@ -1,3 +1,4 @@
+import { ListenerSet } from '../engine-utils';
 import { ResetGameApi, StartGameApi } from './apis';
 import type { Action } from './action';
 import type { ServerError } from './errors';
@@ -20,7 +21,7 @@ export class User extends EventListener implements Client {
   timers: Timer[] = [];
   private active = true;
   private statusListener: StatusListener | undefined;
-  private readonly timerHandlers = new Set<TimerHandler>();
+  private readonly timerHandlers = new ListenerSet<Parameters<TimerHandler>>();
 
   constructor(
     readonly profile: PlayerProfile,
@@ -66,11 +67,9 @@ export class User extends EventListener implements Client {
   }
 
   registerTimerHandler(handler: TimerHandler): () => void {
-    this.timerHandlers.add(handler);
+    const remove = this.timerHandlers.add(handler);
     if (this.timers.length > 0) handler(this.timers);
-    return () => {
-      this.timerHandlers.delete(handler);
-    };
+    return remove;
   }
 
   updateTimers(timers: Timer[]): void {
@@ -78,7 +77,7 @@ export class User extends EventListener implements Client {
     const known = this.timers;
     for (const timer of timers) if (!known.some((old) => old.id === timer.id)) timer.onStart(this);
     this.timers = timers;
-    if (timers.length > 0) for (const handler of [...this.timerHandlers]) handler(timers);
+    if (timers.length > 0) this.timerHandlers.call(timers);
   }
 
   onClose(_error?: ServerError): void {}

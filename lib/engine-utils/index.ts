@@ -1,14 +1,16 @@
 export type { Json, JsonObject } from './json';
 export { checksum } from './checksum';
 export { token } from './token';
+export { fromBase64, fromBase64Url, toBase64, toBase64Url } from './base64';
 export { strToUint8, uint8ToStr } from './bytes';
 export { trimNumber, formatNumber, zeroPad } from './numbers';
 export { createDataProxy } from './dataProxy';
 export type { Dictionary, DataSection, AccountData, FlatData, SectionUpdater, DataUpdater, DataProxy } from './dataProxy';
-export { shuffle, randomId, ID_ALPHABET } from './random';
+export { shuffle, randomId, seededRandom, ID_ALPHABET } from './random';
 export type { RandomBytes } from './random';
 export { normalized, positiveModulo } from './normalized';
 export type { Normalized } from './normalized';
 export { mergeRecords } from './records';
 export { createCollection } from './collection';
 export type { ExpiringCollection } from './collection';
+export { ListenerSet } from './listeners';

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ListenerSet } from '../engine-utils';
 
 export const PUSH_MESSAGE_EVENT = 'PNMessage';
 
@@ -14,7 +15,7 @@ export interface PushModule {
 /** The push module where the platform has none: it keeps the topics and delivers what `deliver` is given. */
 export class LocalPushModule implements PushModule {
   readonly topics = new Set<string>();
-  private readonly listeners = new Set<(message: PushMessage) => void>();
+  private readonly listeners = new ListenerSet<[PushMessage]>();
 
   subscribeTopic(topic: string): void {
     this.topics.add(topic);
@@ -25,12 +26,11 @@ export class LocalPushModule implements PushModule {
   }
 
   addListener(_event: typeof PUSH_MESSAGE_EVENT, listener: (message: PushMessage) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   deliver(message: PushMessage): void {
-    for (const listener of [...this.listeners]) listener(message);
+    this.listeners.call(message);
   }
 }
 

@@ -1,3 +1,4 @@
+import { ListenerSet } from '../engine-utils';
 import { read, remove, write } from './cell';
 import { isRecord } from './records';
 
@@ -19,19 +20,6 @@ export interface LocalStorage<T extends object> {
   subscribe(listener: Listener<T>): () => void;
 }
 
-class Listeners<T> {
-  private readonly list = new Set<Listener<T>>();
-
-  add(listener: Listener<T>): () => void {
-    this.list.add(listener);
-    return () => this.list.delete(listener);
-  }
-
-  call(value: T): void {
-    for (const listener of [...this.list]) listener(value);
-  }
-}
-
 function persist(key: string, value: unknown): void {
   write(key, value).catch((error: unknown) => console.error('Storage::write failed', key, error));
 }
@@ -40,7 +28,7 @@ function persist(key: string, value: unknown): void {
 export function createStorage<T>(key: string): StorageCell<T | null>;
 export function createStorage<T>(key: string, defaultValue: T): StorageCell<T>;
 export function createStorage<T>(key: string, defaultValue: T | null = null): StorageCell<T | null> {
-  const listeners = new Listeners<T | null>();
+  const listeners = new ListenerSet<[T | null]>();
   let state = defaultValue;
   // Bumped by every local change, so a read that began before one cannot overwrite it when it completes.
   let changes = 0;
@@ -81,7 +69,7 @@ export function createLocalStorage<T extends object>(
   defaults: T,
   migrate?: (stored: Partial<T>) => Partial<T>,
 ): LocalStorage<T> {
-  const listeners = new Listeners<T>();
+  const listeners = new ListenerSet<[T]>();
   let held: T = { ...defaults };
   // Fields set before the stored record arrived; they win over it.
   let early: Partial<T> | null = {};

@@ -7,6 +7,8 @@ export * from './rules';
 export type { PlayerProfile, SeatGameResult } from './profile';
 export type { Room, RoomCategory, RoomMode } from './room';
 export * from './actions';
+export { CHAT_PHRASES, EMOJI_IDS, isKnownChat } from './chatVocabulary';
+export type { EmojiId } from './chatVocabulary';
 export * from './engine';
 export * from './bot';
 export * from './table';

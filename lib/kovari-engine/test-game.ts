@@ -27,9 +27,6 @@ export const PLAYS = [
   ['2S', '2H', '2C', '2D'],
 ];
 
-/** Hands taken by each column of `PLAYS`. */
-export const WON_BY_COLUMN = [5, 3, 2, 3];
-
 /** Seat s's hand when seat `leader` leads the first hand, sorted as a dealt hand. */
 export function fixedDeal(leader: number): Card[][] {
   return [0, 1, 2, 3].map((seat) =>

@@ -42,11 +42,11 @@ export interface LayoutMetrics {
   };
 }
 
-export const DESIGN_WIDTH = 640;
-export const DESIGN_HEIGHT = 360;
+const DESIGN_WIDTH = 640;
+const DESIGN_HEIGHT = 360;
 /** The stage never offers more room than this, in design units. */
-export const STAGE_MAX_WIDTH = 1024;
-export const STAGE_MAX_HEIGHT = 480;
+const STAGE_MAX_WIDTH = 1024;
+const STAGE_MAX_HEIGHT = 480;
 
 export const perspective = 900;
 export const viewAngle = 50;
@@ -72,7 +72,7 @@ export function makeScale(factor: number, pixelRatio: number): (x: number) => nu
 }
 
 /** Places a stage point on the tilted table, seen from the perspective distance. */
-export function projectOnTable(point: Point, stageWidth: number, stageHeight: number): Point {
+function projectOnTable(point: Point, stageWidth: number, stageHeight: number): Point {
   const centreX = stageWidth / 2;
   const centreY = stageHeight / 2;
   const d = centreY - point.top;

@@ -2,6 +2,7 @@
 // with two bots and two client phones, each with its own HotSpot on its own address.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action, Client, Json, PlayerProfile, ServerError, TableBehaviour } from '../engine-core';
+import { seededRandom } from '../engine-utils';
 import {
   createRoom,
   engine,
@@ -24,7 +25,7 @@ import { ERROR_LINK_LOST } from './errors';
 import { HotSpot, type HostProfile } from './hotspot';
 import { UdpInterface } from './interface';
 import type { UdpSocket } from './socket';
-import { createFlakySocket, seeded } from './testing/flaky';
+import { createFlakySocket } from './testing/flaky';
 import { createLoopbackLan, LOOPBACK_BROADCAST, type LoopbackLan } from './testing/lan';
 import { realDelay } from './testing/peer';
 
@@ -259,7 +260,7 @@ describe('hotspot games over loopback', () => {
   });
 
   it.each([3, 11])('the game ends the same on every seat when every socket drops and repeats datagrams (seed %i)', async (seed) => {
-    const source = seeded(seed);
+    const source = seededRandom(seed);
     let hits = 0;
     const random = () => {
       const value = source();
@@ -272,7 +273,7 @@ describe('hotspot games over loopback', () => {
   });
 
   it('the game ends the same on every seat when 30% of the datagrams are lost each way', async () => {
-    const source = seeded(7);
+    const source = seededRandom(7);
     let lost = 0;
     let passed = 0;
     const random = () => {

@@ -1,8 +1,8 @@
 // Anyone on the network can send datagrams, so the lines they cause are bounded:
 // a flood of junk must not fill the log.
 
-export const LOG_BURST = 10;
-export const LOG_WINDOW_MS = 10000;
+const LOG_BURST = 10;
+const LOG_WINDOW_MS = 10000;
 
 /** Runs at most `burst` log writes per window; the next window's first line says how many were left out. */
 export function createLogLimit(burst = LOG_BURST, windowMs = LOG_WINDOW_MS): (write: () => void) => void {

@@ -5,9 +5,9 @@ import type { Json } from '../engine-utils';
 import type { PlayerProfile } from '../engine-core';
 
 /** The account types a phone signs in with; bots and server-run seats belong to the host. */
-export const PHONE_ACCOUNT_TYPES: readonly string[] = ['guest', 'facebook', 'google', 'apple'];
+const PHONE_ACCOUNT_TYPES: readonly string[] = ['guest', 'facebook', 'google', 'apple'];
 /** The longest account name; seats show no more of a name. */
-export const SHOWN_NAME_LENGTH = 40;
+const SHOWN_NAME_LENGTH = 40;
 const MAX_ID_LENGTH = 64;
 const MAX_TEXT_LENGTH = 256;
 const MAX_COUNTRY_LENGTH = 16;

@@ -3,6 +3,7 @@
 // third of all datagrams.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { User, type Action, type Json, type PlayerProfile } from '../engine-core';
+import { seededRandom } from '../engine-utils';
 import { createLossySocket, type PlatformUdpSocket, type UdpAddress } from '../platform/udp';
 import { nodeUdpPlatform } from '../platform/udp/node';
 import { MSG_API, MSG_JOIN, MSG_SYNC } from './constants';
@@ -15,17 +16,6 @@ const TOKEN = 'Rd7kLm';
 const TRICKS = 13;
 const profile: PlayerProfile = { id: 'p1', name: 'Ибрагим' };
 
-/** mulberry32: a small seeded source, so a failing run can be repeated. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The server side of one link: a numbered queue kept until the client's syncs pass it. */
 class ScriptedTable {
@@ -131,7 +121,7 @@ it.each([1, 7, 2026])('plays a whole round through a link that loses a third of 
   const inner = nodeUdpPlatform.createSocket('udp4');
   sockets = [inner];
   let dropped = 0;
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const lossy = createLossySocket(inner, {
     dropRate: 1 / 3,
     random: () => {
@@ -143,7 +133,7 @@ it.each([1, 7, 2026])('plays a whole round through a link that loses a third of 
   await lossy.bind(0, '127.0.0.1');
   const socket = new UdpSocket(lossy, createTestEngine());
   const host = new UdpInterface(socket, profile, { ...peer.address, token: TOKEN, version: 513, room: { id: 'r' } }, () => {}, {
-    random: seeded(seed + 1),
+    random: seededRandom(seed + 1),
   });
   const seat = new RoundSeat(host);
   host.join(seat);

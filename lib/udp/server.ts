@@ -17,9 +17,9 @@ import type { ServerLink, UdpSocket } from './socket';
 import { ProfileError, readJoinProfile } from './profile';
 import { UdpUser, type UdpUserBehaviour } from './udp-user';
 
-export const TOKEN_SWEEP_MS = 20000;
-export const JOINED_TOKEN_LIFE_MS = 120000;
-export const UNJOINED_TOKEN_LIFE_MS = 2000;
+const TOKEN_SWEEP_MS = 20000;
+const JOINED_TOKEN_LIFE_MS = 120000;
+const UNJOINED_TOKEN_LIFE_MS = 2000;
 // Clients resend only their latest requests, so older outcomes are no longer asked for.
 const KEPT_OUTCOMES = 64;
 

@@ -21,4 +21,3 @@ export const Header = styledText(styles.header);
 export const Paragraph = styledText(styles.paragraph);
 export const Description = styledText(styles.description);
 export const ButtonText = styledText(styles.button);
-export const buttonTextStyle = styles.button;

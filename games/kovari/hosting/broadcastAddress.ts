@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { readWifiAddress } from './hostingPlatform';
 
-export const GLOBAL_BROADCAST = '255.255.255.255';
+const GLOBAL_BROADCAST = '255.255.255.255';
 // The browser has no UDP of its own: its datagrams are relayed between hosts on loopback.
 export const LOOPBACK_BROADCAST = '127.255.255.255';
 // iOS gives this link-local address when it has no Wi-Fi address to report.
@@ -18,20 +16,7 @@ export function broadcastAddressOf(os: string, wifiAddress: string | null | unde
   return match ? `${match[1]}.255` : LINK_LOCAL_BROADCAST;
 }
 
-/** The broadcast address, worked out once on first show; null until known. */
-export function useBroadcastAddress(): string | null {
-  const [address, setAddress] = useState<string | null>(null);
-  useEffect(() => {
-    let shown = true;
-    const os = Platform.OS;
-    const wifi = os === 'ios' ? readWifiAddress() : Promise.resolve(null);
-    wifi.then(
-      (ip) => shown && setAddress(broadcastAddressOf(os, ip)),
-      () => shown && setAddress(broadcastAddressOf(os, null)),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return address;
+/** The broadcast address of this device; no platform layer here reports a Wi-Fi address, so iOS takes the link-local one. */
+export function useBroadcastAddress(): string {
+  return broadcastAddressOf(Platform.OS, null);
 }

@@ -10,17 +10,3 @@ export function setRemoteUdpPlatform(platform: UdpPlatform): void {
 export function remoteUdpPlatform(): UdpPlatform | undefined {
   return udp;
 }
-
-/** The phone's Wi-Fi IPv4 address, where the platform reports one. */
-export type WifiAddressSource = () => Promise<string | null | undefined>;
-
-let wifiAddress: WifiAddressSource = async () => null;
-
-/** Installs the network state's Wi-Fi address, read for the broadcast address on iOS. */
-export function setWifiAddressSource(source: WifiAddressSource): void {
-  wifiAddress = source;
-}
-
-export function readWifiAddress(): Promise<string | null | undefined> {
-  return wifiAddress();
-}

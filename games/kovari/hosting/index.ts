@@ -7,4 +7,4 @@ export { useLocalHost } from './useLocalHost';
 export { useHotSpotHost } from './useHotSpotHost';
 export { useRemoteHost } from './useRemoteHost';
 export { broadcastAddressOf, useBroadcastAddress } from './broadcastAddress';
-export { setRemoteUdpPlatform, setWifiAddressSource, type WifiAddressSource } from './hostingPlatform';
+export { setRemoteUdpPlatform } from './hostingPlatform';

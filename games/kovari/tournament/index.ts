@@ -11,10 +11,9 @@ export {
   createPlayerBot,
   getBotsPlayerProfileById,
   getRandomBotsPlayerProfiles,
-  getSingleRoomById,
-  pickBotIdsExcluding,
   type RosterEntry,
-} from './roster';
+} from '../../../lib/kovari-engine';
+export { getSingleRoomById, pickBotIdsExcluding } from './opponents';
 export {
   finishTournament,
   getTournament,

@@ -1,12 +1,12 @@
 import { read, write } from '../../../lib/frame';
-import type { PlayerProfile } from '../../../lib/kovari-engine';
+import { getBotsPlayerProfileById, type PlayerProfile } from '../../../lib/kovari-engine';
 import {
   GAMES_PER_TOURNAMENT,
   TOURNAMENT_KEY_PREFIX,
   TOURNAMENT_PRIZES,
   TOURNAMENT_RECORD_VERSION,
 } from './constants';
-import { getBotsPlayerProfileById, pickBotIdsExcluding } from './roster';
+import { pickBotIdsExcluding } from './opponents';
 
 export interface TournamentStats {
   wins: number;

@@ -1,3 +1,4 @@
+import { ListenerSet } from '../../../lib/engine-utils';
 import type { PlayerProfile } from '../../../lib/kovari-engine';
 import {
   finishTournament,
@@ -12,7 +13,7 @@ export type TournamentListener = (state: TournamentState) => void;
 
 /** The tournament that the lobby card, the single-player screen and its table server share. */
 export class TournamentStoreImpl {
-  readonly subscribers = new Set<TournamentListener>();
+  readonly subscribers = new ListenerSet<[TournamentState]>();
 
   get(profile: PlayerProfile): Promise<TournamentState> {
     return getTournament(profile);
@@ -21,7 +22,7 @@ export class TournamentStoreImpl {
   /** Adds the listener and hands it the profile's state once read, unless it has left by then. */
   subscribe(listener: TournamentListener, profile: PlayerProfile): () => void {
     let active = true;
-    this.subscribers.add(listener);
+    const remove = this.subscribers.add(listener);
     getTournament(profile).then(
       (state) => {
         if (active) listener(state);
@@ -30,13 +31,13 @@ export class TournamentStoreImpl {
     );
     return () => {
       active = false;
-      this.subscribers.delete(listener);
+      remove();
     };
   }
 
   /** Hands the state to every subscriber, whatever profile it subscribed with. */
   dispatch(state: TournamentState): void {
-    for (const listener of [...this.subscribers]) listener(state);
+    this.subscribers.call(state);
   }
 
   async setTournamentState(profile: PlayerProfile): Promise<TournamentState> {

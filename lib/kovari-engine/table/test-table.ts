@@ -3,7 +3,7 @@
 import { Card } from '../../cards';
 import { GameEngine, ResetGameApi, ResetTimer, StartGameApi, StartGameTimer } from '../../engine-core';
 import type { Action, Event, Host, ServerError, TableBehaviour, Timer } from '../../engine-core';
-import { normalized } from '../../engine-utils';
+import { normalized, seededRandom } from '../../engine-utils';
 import {
   CallAction,
   DealAction,
@@ -15,7 +15,6 @@ import {
   WinHandAction,
 } from '../actions';
 import { NativeInterface } from '../native';
-import { seededRandom } from '../sim';
 import type { Random } from '../sim';
 import type { PlayerProfile, SeatGameResult } from '../profile';
 import type { Room } from '../room';
@@ -166,7 +165,7 @@ export function rulesHost(getTable: () => KovariTable, overrides: Partial<TableB
   };
 }
 
-export function resultsByRules(table: KovariTable): SeatGameResult[] {
+function resultsByRules(table: KovariTable): SeatGameResult[] {
   const { points, players, dealer } = table.getState();
   const ranks = getKovariRanks({ points, players, dealer: dealer - 1 }, table.room);
   const scores = normalized.mapArray(players, (player) => player.score);
@@ -191,7 +190,7 @@ export function fixedPreparedHands(rounds: number): PreparedHands {
 }
 
 /** Draws that keep the seats of the first game in join order, then the given source. */
-export function joinOrderThen(random: Random): Random {
+function joinOrderThen(random: Random): Random {
   let seatDraws = 3;
   return () => (seatDraws-- > 0 ? 0.999999 : random());
 }

@@ -1,3 +1,5 @@
+import { ListenerSet } from '../../engine-utils';
+
 /** The device's network as the network service reports it. */
 export interface ConnectivityState {
   isConnected: boolean | null;
@@ -38,7 +40,7 @@ export function createWebConnectivity(target: BrowserNetwork = globalThis as Bro
 
 /** A network a test switches by hand. */
 export class MemoryConnectivity implements Connectivity {
-  private readonly listeners = new Set<ConnectivityListener>();
+  private readonly listeners = new ListenerSet<[ConnectivityState]>();
 
   constructor(public state: ConnectivityState = { isConnected: true, isInternetReachable: true }) {}
 
@@ -47,13 +49,13 @@ export class MemoryConnectivity implements Connectivity {
   }
 
   subscribe(listener: ConnectivityListener): () => void {
-    this.listeners.add(listener);
+    const remove = this.listeners.add(listener);
     listener(this.state);
-    return () => this.listeners.delete(listener);
+    return remove;
   }
 
   set(state: ConnectivityState): void {
     this.state = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.call(state);
   }
 }

@@ -1,3 +1,4 @@
+import { ListenerSet } from '../../engine-utils';
 import type { Ad, AdEvent, AdEventListener, AdKind, AdLibrary, AdRequestOptions, AdReward, AdShowOptions } from './types';
 
 /** One thing the app asked of the fake library, in order. */
@@ -15,8 +16,6 @@ export interface FakeAdOptions {
   reward?: AdReward;
 }
 
-type ShowingListener = () => void;
-
 /** A fake ad: loads, shows and delivers the library's events when told to, or after the library's delays. */
 export class FakeAd implements Ad {
   loaded = false;
@@ -24,7 +23,7 @@ export class FakeAd implements Ad {
   showing = false;
   /** The shown ad has earned its reward. */
   rewarded = false;
-  private readonly listeners = new Set<AdEventListener>();
+  private readonly listeners = new ListenerSet<[AdEvent]>();
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(
@@ -39,8 +38,7 @@ export class FakeAd implements Ad {
   }
 
   addAdEventsListener(listener: AdEventListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   load(): void {
@@ -56,7 +54,7 @@ export class FakeAd implements Ad {
     this.showing = true;
     this.rewarded = false;
     this.library.setShowing(this);
-    this.emit({ type: 'opened' });
+    this.listeners.call({ type: 'opened' });
     const delay = this.library.options.watchDelay;
     if (this.kind === 'rewarded' && delay !== undefined) this.later(delay, () => this.earn());
     return Promise.resolve();
@@ -66,12 +64,12 @@ export class FakeAd implements Ad {
   finishLoad(): void {
     if (this.showing) return;
     this.loaded = true;
-    this.emit({ type: this.kind === 'rewarded' ? 'rewarded_loaded' : 'loaded' });
+    this.listeners.call({ type: this.kind === 'rewarded' ? 'rewarded_loaded' : 'loaded' });
   }
 
   /** The ad fails, with an error event. */
   fail(message = 'No fill'): void {
-    this.emit({ type: 'error', error: new Error(message) });
+    this.listeners.call({ type: 'error', error: new Error(message) });
   }
 
   /** The shown rewarded ad has been watched to its end. */
@@ -79,7 +77,7 @@ export class FakeAd implements Ad {
     if (!this.showing || this.rewarded) return;
     this.rewarded = true;
     this.library.setShowing(this);
-    this.emit({ type: 'earned_reward', reward });
+    this.listeners.call({ type: 'earned_reward', reward });
   }
 
   /** The player closes the shown ad. */
@@ -88,12 +86,9 @@ export class FakeAd implements Ad {
     this.showing = false;
     this.clearTimers();
     this.library.setShowing(null);
-    this.emit({ type: 'closed' });
+    this.listeners.call({ type: 'closed' });
   }
 
-  private emit(event: AdEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
-  }
 
   private later(ms: number, run: () => void): void {
     this.timers.push(setTimeout(run, ms));
@@ -110,7 +105,7 @@ export class FakeAdLibrary implements AdLibrary {
   readonly calls: AdCall[] = [];
   readonly ads: FakeAd[] = [];
   private current: FakeAd | null = null;
-  private readonly showingListeners = new Set<ShowingListener>();
+  private readonly showingListeners = new ListenerSet<[]>();
 
   constructor(readonly options: FakeAdOptions = {}) {}
 
@@ -131,9 +126,8 @@ export class FakeAdLibrary implements AdLibrary {
     return this.current;
   }
 
-  subscribeShowing(listener: ShowingListener): () => void {
-    this.showingListeners.add(listener);
-    return () => this.showingListeners.delete(listener);
+  subscribeShowing(listener: () => void): () => void {
+    return this.showingListeners.add(listener);
   }
 
   record(call: AdCall): void {
@@ -142,6 +136,6 @@ export class FakeAdLibrary implements AdLibrary {
 
   setShowing(ad: FakeAd | null): void {
     this.current = ad;
-    for (const listener of [...this.showingListeners]) listener();
+    this.showingListeners.call();
   }
 }

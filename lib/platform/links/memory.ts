@@ -1,9 +1,10 @@
+import { ListenerSet } from '../../engine-utils';
 import type { DeepLinks } from './types';
 
 /** Deep links driven by hand: tests open links with `open` and read what was opened. */
 export class MemoryLinks implements DeepLinks {
   readonly opened: string[] = [];
-  private listeners = new Set<(url: string) => void>();
+  private readonly listeners = new ListenerSet<[url: string]>();
 
   constructor(private readonly initial: string | null = null) {}
 
@@ -12,14 +13,13 @@ export class MemoryLinks implements DeepLinks {
   }
 
   subscribe(listener: (url: string) => void): () => void {
-    const entry = (url: string) => listener(url);
-    this.listeners.add(entry);
-    return () => this.listeners.delete(entry);
+    // Each subscription is its own, even of the same function.
+    return this.listeners.add((url) => listener(url));
   }
 
   /** Delivers url to every listener, as a link arriving while the app runs. */
   open(url: string): void {
     this.opened.push(url);
-    for (const listener of [...this.listeners]) listener(url);
+    this.listeners.call(url);
   }
 }

@@ -1,3 +1,4 @@
+import { ListenerSet } from '../../engine-utils';
 import type { PlatformUdpSocket, UdpAddress, UdpMessageListener } from './types';
 
 export interface SentDatagram {
@@ -16,7 +17,7 @@ export interface MemoryUdpSocket extends PlatformUdpSocket {
 }
 
 export function createMemorySocket(local: UdpAddress = { address: '127.0.0.1', port: 40000 }): MemoryUdpSocket {
-  const listeners = new Set<UdpMessageListener>();
+  const listeners = new ListenerSet<Parameters<UdpMessageListener>>();
   let bound: UdpAddress | undefined;
   let closed = false;
   let broadcast = false;
@@ -40,12 +41,7 @@ export function createMemorySocket(local: UdpAddress = { address: '127.0.0.1', p
     send(bytes, offset, length, port, address) {
       if (!closed) sent.push({ bytes: bytes.slice(offset, offset + length), port, address });
     },
-    onMessage(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    onMessage: (listener) => listeners.add(listener),
     localAddress: () => (closed ? undefined : bound),
     close() {
       closed = true;
@@ -53,7 +49,7 @@ export function createMemorySocket(local: UdpAddress = { address: '127.0.0.1', p
     },
     deliver(bytes, sender) {
       if (closed) return;
-      for (const listener of [...listeners]) listener(bytes, sender);
+      listeners.call(bytes, sender);
     },
   };
 }

@@ -1,16 +1,16 @@
 import { createSocket, type Socket } from 'node:dgram';
+import { ListenerSet } from '../../engine-utils';
 import type { PlatformUdpSocket, UdpAddress, UdpMessageListener, UdpPlatform, UdpSocketType } from './types';
 
 class NodeUdpSocket implements PlatformUdpSocket {
   private readonly socket: Socket;
-  private readonly listeners = new Set<UdpMessageListener>();
+  private readonly listeners = new ListenerSet<Parameters<UdpMessageListener>>();
   private closed = false;
 
   constructor(type: UdpSocketType) {
     this.socket = createSocket({ type });
     this.socket.on('message', (msg, rinfo) => {
-      const sender = { address: rinfo.address, port: rinfo.port };
-      for (const listener of [...this.listeners]) listener(msg, sender);
+      this.listeners.call(msg, { address: rinfo.address, port: rinfo.port });
     });
     // Without a listener an asynchronous socket error would crash the process.
     this.socket.on('error', (error) => console.warn('NodeUdpSocket::error', error.message));
@@ -51,10 +51,7 @@ class NodeUdpSocket implements PlatformUdpSocket {
   }
 
   onMessage(listener: UdpMessageListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   localAddress(): UdpAddress | undefined {

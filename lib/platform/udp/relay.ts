@@ -1,5 +1,6 @@
 // UDP for the browser: every socket of a page travels over one WebSocket to the
 // development server's relay, which opens real datagram sockets on loopback.
+import { ListenerSet, fromBase64, toBase64 } from '../../engine-utils';
 import type { PlatformUdpSocket, UdpAddress, UdpMessageListener, UdpPlatform } from './types';
 
 /** Path of the relay on the development server. */
@@ -21,19 +22,10 @@ export type RelayReply =
   | readonly ['bindError', number, string]
   | readonly ['message', number, string, string, number];
 
-export function encodeBytes(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
-/** The bytes of a base64 text, or null when it is not one. */
+/** The bytes of a frame's base64 text, or null when it is not one. */
 export function decodeBytes(text: string): Uint8Array | null {
   try {
-    const binary = atob(text);
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-    return bytes;
+    return fromBase64(text);
   } catch {
     return null;
   }
@@ -71,7 +63,7 @@ export function parseRelayRequest(text: string): RelayRequest | null {
 }
 
 /** The relay's frame, or null when the text is not a well-formed one. */
-export function parseRelayReply(text: string): RelayReply | null {
+function parseRelayReply(text: string): RelayReply | null {
   const frame = parseArray(text);
   if (!frame || !isId(frame[1])) return null;
   const [kind, id, a, b, c] = frame;
@@ -168,7 +160,7 @@ class RelayConnection {
 
 class RelaySocket implements PlatformUdpSocket {
   private readonly id: number;
-  private readonly listeners = new Set<UdpMessageListener>();
+  private readonly listeners = new ListenerSet<Parameters<UdpMessageListener>>();
   private local: UdpAddress | undefined;
   private binding: Binding | undefined;
   private closed = false;
@@ -197,14 +189,11 @@ class RelaySocket implements PlatformUdpSocket {
       console.warn('RelaySocket::send dropped a datagram that is too long', length);
       return;
     }
-    this.connection.send(['send', this.id, port, address, encodeBytes(bytes.subarray(offset, offset + length))]);
+    this.connection.send(['send', this.id, port, address, toBase64(bytes.subarray(offset, offset + length))]);
   }
 
   onMessage(listener: UdpMessageListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   localAddress(): UdpAddress | undefined {
@@ -233,8 +222,7 @@ class RelaySocket implements PlatformUdpSocket {
       case 'message': {
         const bytes = decodeBytes(frame[2]);
         if (!bytes) return;
-        const sender = { address: frame[3], port: frame[4] };
-        for (const listener of [...this.listeners]) listener(bytes, sender);
+        this.listeners.call(bytes, { address: frame[3], port: frame[4] });
         return;
       }
     }

@@ -26,15 +26,3 @@ export function createFlakySocket(inner: PlatformUdpSocket, { dropRate, repeatRa
       }),
   };
 }
-
-/** mulberry32: a small seeded source, so a failing run can be repeated. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}

@@ -1,4 +1,5 @@
 import { useEffect, useReducer } from 'react';
+import { ListenerSet } from '../../engine-utils';
 
 export type RemoteValues = Readonly<Record<string, unknown>>;
 
@@ -27,20 +28,15 @@ export function createDefaultRemoteConfig(): RemoteConfigInstance {
  */
 export function createUseFirebaseRemoteConfig(instance: RemoteConfigInstance): () => RemoteValues | undefined {
   let ready = false;
-  const waiting = new Set<() => void>();
+  const waiting = new ListenerSet<[]>();
   const settle = () => {
     ready = true;
-    for (const redraw of waiting) redraw();
+    waiting.call();
   };
   instance.fetchAndActivate().then(settle, settle);
   return function useRemoteConfig() {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
-    useEffect(() => {
-      waiting.add(redraw);
-      return () => {
-        waiting.delete(redraw);
-      };
-    }, []);
+    useEffect(() => waiting.add(redraw), []);
     return ready ? instance.getAll() : undefined;
   };
 }

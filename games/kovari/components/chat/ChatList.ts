@@ -1,6 +1,6 @@
 import type { Picture } from '../../../../lib/assets';
+import { CHAT_PHRASES, EMOJI_IDS } from '../../../../lib/kovari-engine';
 import { emojiPictures } from './pictures';
-import { CHAT_PHRASES, EMOJI_IDS } from './vocabulary';
 
 export type ChatItemType = 'emoji' | 'text';
 

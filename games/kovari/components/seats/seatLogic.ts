@@ -18,8 +18,6 @@ export function isActing(state: KovariState, id: string): boolean {
   return positiveModulo(state.turn, SEATS) !== state.userIdx;
 }
 
-export const CALLING_MARK = 'calling';
-
 /** The secret-call rule hides calls while the round is being called. */
 export function isSecretCalling(state: KovariState, room: Room): boolean {
   return room.allowBlindCall === true && state.stage === STAGE_CALLING;
@@ -39,14 +37,6 @@ export function bubbleValue(state: KovariState, index: number, room: Room): Bubb
   if (isSecretCalling(state, room)) return { kind: 'call', value: '-' };
   const call = getCalls(state)[index] ?? 0;
   return call !== 0 ? { kind: 'call', value: call } : { kind: 'none' };
-}
-
-/** Equality of bubble values, so a bubble redraws only when what it shows changes. */
-export function sameBubble(a: BubbleValue, b: BubbleValue): boolean {
-  if (a.kind !== b.kind) return false;
-  if (a.kind === 'hand' && b.kind === 'hand') return a.entry === b.entry;
-  if (a.kind === 'call' && b.kind === 'call') return a.value === b.value;
-  return true;
 }
 
 /** The four cards of a taken hand by the side of the seat that played each: index 0 bottom, 1 right, 2 top, 3 left. */

@@ -4,7 +4,7 @@ import { getAvatarIds } from '../../../../lib/ui';
 
 export const GUEST_CANCELLED = 'Guest login cancelled by user';
 export const GUEST_NAME_MAX = 16;
-export const GUEST_NAME_MIN = 2;
+const GUEST_NAME_MIN = 2;
 
 /** The identity the sheet edits; a stored one keeps its secret, a new one gets its secret when it first signs in. */
 export type GuestDraft = GuestIdentity;
@@ -15,7 +15,7 @@ function isGuestDraft(value: unknown): value is GuestDraft {
   return isRecord(value) && value.type === 'guest' && typeof value.id === 'string' && value.id !== '' && typeof value.name === 'string' && typeof value.picture === 'string';
 }
 
-export function newGuestDraft(random: () => number = Math.random): GuestDraft {
+function newGuestDraft(random: () => number = Math.random): GuestDraft {
   const ids = getAvatarIds();
   return { id: randomId(ACCOUNT_ID_SIZE), name: '', type: 'guest', picture: ids[Math.floor(random() * ids.length)] ?? '1' };
 }

@@ -10,8 +10,8 @@ export interface InboxState {
   messages: InboxMessage[];
 }
 
-export const MAX_MESSAGES = 10;
-export const INBOX_KEY_PREFIX = '_ms:';
+const MAX_MESSAGES = 10;
+const INBOX_KEY_PREFIX = '_ms:';
 export const SOCIAL_CONFIG_KEY = '_msg_config';
 
 export const initialInbox: InboxState = Object.freeze({ lastReadMessage: 0, lastMessage: 0, messages: [] as InboxMessage[] });

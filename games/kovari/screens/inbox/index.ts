@@ -1,6 +1,6 @@
 export { Messages, useMessages, useNewMessage, useNewMessagesCount, useSocialLinks, visibleFilter } from './Messages';
 export { MessageStore, type InboxListener } from './MessageStore';
-export { MAX_MESSAGES, initialInbox, inboxKey, markAllRead, receiveMessages, unreadCount, type InboxState } from './inboxState';
+export { initialInbox, inboxKey, markAllRead, receiveMessages, unreadCount, type InboxState } from './inboxState';
 export { MessageIcon, MessageList } from './MessageInbox';
 export { MessageActions, MessageIcon as MessagePicture, MessageImage, MessageItem, MessageTitle } from './MessageItem';
 export { BANNER_MS, MessageNotif } from './MessageNotif';

@@ -8,7 +8,7 @@ import { deviceParts, open, openInSystem, share, type LinkOpener } from './links
 import { socialIcons } from './pictures';
 
 // The maker's places; the remote configuration may hide or redirect each button by its id.
-export const SOCIAL_ADDRESSES = {
+const SOCIAL_ADDRESSES = {
   fb: 'https://www.facebook.com/groups/zarnok.kovari',
   instagram: 'https://www.instagram.com/zarnok.kovari',
   youtube: 'https://www.youtube.com/@zarnok-kovari',
@@ -17,7 +17,7 @@ export const SOCIAL_ADDRESSES = {
   // The maker's own page that leads to its chat server.
   discord: contentLink('/discord'),
 } as const;
-export const SUPPORT_MAILBOX = 'support@zarnok.example';
+const SUPPORT_MAILBOX = 'support@zarnok.example';
 
 export type SocialAction = (profile: AccountProfile) => Promise<boolean>;
 

@@ -1,7 +1,7 @@
 import type { WeeklyResults } from '../../../../lib/frame';
 
 /** How long a change of week keeps the previous week on screen before the spinner. */
-export const KEEP_SHOWN_MS = 400;
+const KEEP_SHOWN_MS = 400;
 
 /**
  * Asks for one week at a time: the shown results stay until the reply or until KEEP_SHOWN_MS have passed, whichever comes

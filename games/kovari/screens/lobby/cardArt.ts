@@ -2,8 +2,8 @@ import type { Picture } from '../../../../lib/assets';
 
 // The lobby cards' own art, drawn here as SVG: one colour scheme and emblem per way to play.
 
-export const FRONT_SIZE = { width: 144, height: 204 } as const;
-export const BACK_SIZE = { width: 590, height: 276 } as const;
+const FRONT_SIZE = { width: 144, height: 204 } as const;
+const BACK_SIZE = { width: 590, height: 276 } as const;
 
 export interface CardTheme {
   light: string;

@@ -9,8 +9,8 @@ import { useLocale } from '../../locale';
 import { PROFILE_MODAL_ID } from './ids';
 import { alertPicture, deletePicture, morePicture, providerPictures } from './pictures';
 
-export const MORE_SETTINGS_MODAL_ID = 'moreSettingsView';
-export const DELETE_ACCOUNT_MODAL_ID = 'deleteMyAccount';
+const MORE_SETTINGS_MODAL_ID = 'moreSettingsView';
+const DELETE_ACCOUNT_MODAL_ID = 'deleteMyAccount';
 const DELETE_LABEL = 'Delete My Account';
 
 type Provider = Exclude<IdentType, 'guest'>;

@@ -2,10 +2,8 @@ export { PROFILE_MODAL_ID } from './ids';
 export { ALL_STAT, multiPlayerStatKey, singlePlayerStatKey, statIcons, statRows, type StatKey, type StatRow } from './stats';
 export { StatGrid, type StatGridProps } from './StatGrid';
 export {
-  DELETE_ACCOUNT_MODAL_ID,
   DeleteAccountConfirmModal,
   Login,
-  MORE_SETTINGS_MODAL_ID,
   MoreSettingsView,
   SignInBenefits,
   SignInButton,

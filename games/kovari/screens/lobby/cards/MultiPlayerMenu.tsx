@@ -19,7 +19,7 @@ import { firstRoom, ownStanding, rankText, ruleLines, winsText } from './onlineR
 // Below the medium size: the box under the 84-unit rules box has only about 44 units of height.
 const avatarStyle = AvatarStyles.createStyle({}, 36, 1);
 
-export const MULTIPLAYER_PANEL_KEY = 'multiplayer-notification-panel';
+const MULTIPLAYER_PANEL_KEY = 'multiplayer-notification-panel';
 
 const playerOf = (id: string, weekly: WeeklyResults['profiles'][string]): PlayerProfile => ({
   id,

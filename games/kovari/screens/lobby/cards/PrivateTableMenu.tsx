@@ -21,13 +21,13 @@ import { useOngoingGamePanel } from './OngoingGamePanel';
 import { hostsAt, initialList, inviteCodeOf, removeFromList, updateList, type PrivateEntry } from './privateList';
 import { RoomInfoPanel } from './RoomInfoPanel';
 
-export const PRIVATE_PANEL_KEY = 'private-notification-panel';
+const PRIVATE_PANEL_KEY = 'private-notification-panel';
 const PIN_LENGTH = 6;
 // What a private table charges when its game starts; the card itself charges nothing.
 const PRIVATE_PRICE = { category: 'private', fee: PRIVATE_ROOM.fee } as const;
 
 /** The private tables the player may join, hosting a new one and joining by PIN. */
-export function PrivateRoomList({ entries }: { entries: readonly PrivateRoomEntry[] }) {
+function PrivateRoomList({ entries }: { entries: readonly PrivateRoomEntry[] }) {
   const locale = useLocale();
   const user = useUser();
   const api = useVoltikApi();

@@ -21,7 +21,7 @@ import { useLocale } from '../../../locale';
 import { getSingleRoomById, NOT_ENOUGH_DIAMONDS, payAndResetTournament, TOURNAMENT_RESET_FEE, useTournamentState } from '../../../tournament';
 import { congratsPicture, diamondsPicture, resetIcon } from './pictures';
 
-export const RESET_MODAL_ID = 'reset';
+const RESET_MODAL_ID = 'reset';
 const SINGLE_ROOM_ID = getSingleRoomById().id;
 
 // Design units of the card's body between heading and footer, and of the standings list's parts.

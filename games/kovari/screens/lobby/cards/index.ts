@@ -1,10 +1,10 @@
 export { HotspotContent } from './HotspotMenu';
 export { OtherGamesContent, getPixelRatio } from './OtherGamesMenu';
-export { RESET_MODAL_ID, SinglePlayerContent } from './SinglePlayerMenu';
+export { SinglePlayerContent } from './SinglePlayerMenu';
 export { RoomInfoPanel, type RoomInfoPanelProps } from './RoomInfoPanel';
 export { entryKey, hotspotEntries, isHosting, isOwnEntry, ownHostEntry, type HotspotEntry, type OwnHostEntry } from './hotspotList';
 export { densityFor, parseManifest, pictureAt, type OtherGame } from './otherGames';
 export { MultiPlayerContent, MultiPlayerGameRules, MultiPlayerMenuContent, MultiPlayerMenuProfile } from './MultiPlayerMenu';
-export { PrivateRoomList, PrivateTableContent } from './PrivateTableMenu';
+export { PrivateTableContent } from './PrivateTableMenu';
 export { AcceptInvite } from './AcceptInvite';
 export { getRecentInvite, type PrivateEntry, type RecentInvite } from './privateList';

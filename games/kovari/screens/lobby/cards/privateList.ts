@@ -3,7 +3,7 @@ import { PRIVATE_ROOM, type PlayerProfile } from '../../../../../lib/kovari-engi
 
 export const HOST_ROOM_ID = 'HOST_ROOM';
 /** How long a looked-up invitation stays in the private list. */
-export const RECENT_INVITE_MS = 3_600_000;
+const RECENT_INVITE_MS = 3_600_000;
 
 /** A table in the private list; `invite` marks an invitation not yet accepted, whose `code` is accepted before joining. */
 export interface PrivateEntry extends PrivateRoomEntry {
@@ -21,7 +21,7 @@ export interface RecentInvite {
 }
 
 /** The first entry of a non-empty list: it stands for hosting a new table. */
-export function hostPlaceholder(owner: PlayerProfile): PrivateEntry {
+function hostPlaceholder(owner: PlayerProfile): PrivateEntry {
   return { id: HOST_ROOM_ID, owner, options: { id: HOST_ROOM_ID, category: 'private', fee: PRIVATE_ROOM.fee } };
 }
 
@@ -65,7 +65,7 @@ export function getRecentInvite(now = Date.now()): RecentInvite | undefined {
 }
 
 /** The recent invitation as a list entry; one not yet accepted carries its code. */
-export function inviteEntry(invite: RecentInvite): PrivateEntry {
+function inviteEntry(invite: RecentInvite): PrivateEntry {
   const { owner, options } = invite.info;
   const entry: PrivateEntry = { id: options.id ?? '', owner, options, invite: !invite.accepted };
   return invite.accepted ? entry : { ...entry, code: invite.code };

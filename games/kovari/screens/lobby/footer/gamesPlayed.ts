@@ -2,7 +2,7 @@ import type { DataSection } from '../../../../../lib/engine-utils';
 import type { AppState } from '../../../../../lib/frame';
 
 /** Games after which the footer turns from the play button into the icon bar. */
-export const FOOTER_BAR_GAMES = 5;
+const FOOTER_BAR_GAMES = 5;
 
 const playedIn = (section: DataSection | undefined): number => {
   const played = section?.played;

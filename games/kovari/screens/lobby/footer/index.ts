@@ -1,8 +1,8 @@
 export { FooterSection } from './FooterSection';
-export { FOOTER_BAR_GAMES, gamesPlayed } from './gamesPlayed';
+export { gamesPlayed } from './gamesPlayed';
 export { LobbyFooterBar, Shop } from './LobbyFooterBar';
 export { RippleView, type RippleViewProps } from './RippleView';
-export { openStore, storePageFor, type StorePage } from './openStore';
+export { openStore, type StorePage } from './openStore';
 export { offerUpdate, type SkippableProps, type UnSkippableProps, type UpdateDialogs } from './updateCheck';
 export { UpdateGamePopup } from './UpdateGamePopup';
 export { SkippableModal, UnSkippableModal } from './UpdateModals';

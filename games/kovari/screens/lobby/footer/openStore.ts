@@ -15,7 +15,7 @@ export interface LinkOpener {
 }
 
 /** The product's store page for the platform; the web, like Android, takes the Play store page. */
-export function storePageFor(os: string): StorePage {
+function storePageFor(os: string): StorePage {
   return os === 'ios' ? { source: 'appstore', url: APP_STORE_URL } : { source: 'playstore', url: PLAY_STORE_URL };
 }
 

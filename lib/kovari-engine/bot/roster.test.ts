@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BOT_ROSTER, getBotsPlayerProfileById, getRandomBotsPlayerProfiles, getSingleRoomById, pickBotIdsExcluding } from './roster';
+import { BOT_ROSTER, getBotsPlayerProfileById, getRandomBotsPlayerProfiles } from './roster';
 
 describe('the bot roster', () => {
   it('holds 36 bots "1b" to "36b" with unique nicknames of one or two words and at most 10 characters', () => {
@@ -24,20 +24,5 @@ describe('the bot roster', () => {
 
   it('fills seats with the first bots, in roster order', () => {
     expect(getRandomBotsPlayerProfiles(2).map((profile) => profile.id)).toEqual(['1b', '2b']);
-  });
-
-  it.each([
-    [[], undefined, ['1b', '2b', '3b']],
-    [['p1'], undefined, ['1b', '2b', '3b']],
-    [['2b', '1b', '3b', 'p1'], undefined, ['4b', '5b', '6b']],
-    [['34b', '35b', '36b', 'p1'], undefined, ['1b', '2b', '3b']],
-    [['35b'], 3, ['36b', '1b', '2b']],
-    [['10b'], 1, ['11b']],
-  ])('after %j draws %s bots: %j', (ids, count, expected) => {
-    expect(pickBotIdsExcluding(ids, count)).toEqual(expected);
-  });
-
-  it('gives the fixed single-player room', () => {
-    expect(getSingleRoomById()).toEqual({ name: 'tournament-single', id: 'tournament-single-1', stake: 0, category: 'single', extraShuffles: 5 });
   });
 });

@@ -1,4 +1,4 @@
-// The chat vocabulary's ids alone, with no pictures, so the table servers can check chats without loading any.
+// The chat vocabulary's ids alone, with no pictures: the app draws them, the table servers check chats against them.
 
 /** The emoji ids in picker order (alphabetical but for the last). */
 export const EMOJI_IDS = [
