@@ -2,7 +2,7 @@ import type { Picture } from '../../../../lib/assets';
 
 // The lobby cards' own art, drawn here as SVG: one colour scheme and emblem per way to play.
 
-const FRONT_SIZE = { width: 144, height: 204 } as const;
+export const FRONT_SIZE = { width: 144, height: 204 } as const;
 const BACK_SIZE = { width: 590, height: 276 } as const;
 
 export interface CardTheme {
