@@ -78,7 +78,8 @@ test.describe('sharing through a share sheet', () => {
     await expect.poll(() => sheetContents(page), { timeout: 10_000 }).toHaveLength(1);
     const [shared] = (await sheetContents(page)) as { title: string; text: string; files: { name: string; type: string; size: number }[] }[];
     expect(shared.title).toBe('Zarnok');
-    expect(shared.text).toMatch(/^Zarnok\nhttps:\/\//);
+    // The product page lives on the content host (the development server here).
+    expect(shared.text).toMatch(/^Zarnok\nhttps?:\/\/[^\s]+\/qzl$/);
     expect(shared.files).toEqual([{ name: 'zarnok.jpg', type: 'image/jpeg', size: expect.any(Number) }]);
     expect(shared.files[0].size).toBeGreaterThan(1000);
   });

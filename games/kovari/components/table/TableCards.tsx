@@ -2,7 +2,7 @@ import { useCallback, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KovariState, KovariUser } from '../../../../lib/kovari-engine';
 import { useTransitionController, useTransitionState } from '../../../../lib/transition';
-import type { Hand, TableInteraction } from './cardObjects';
+import { Hand, type TableInteraction } from './cardObjects';
 import { CardsOrganizer } from './CardsOrganizer';
 import { mapCards } from './mapCards';
 import { TableCard } from './TableCard';
@@ -27,8 +27,11 @@ export function TableCards({ seat }: { seat: KovariUser }) {
     [organizer, thrown],
   );
   const list = useTransitionState(evaluate);
+  // Shows a throw or a refusal at once, before the table moves: the hand's other cards lower (or rise again) now,
+  // not at the table's next step, so no raised card is left that a tap would not throw.
   const show = useCallback(() => {
     if (seen.current) evaluate(...seen.current);
+    for (const object of shown.current) if (object instanceof Hand) object.deactivate();
     redraw();
   }, [evaluate]);
 

@@ -107,10 +107,15 @@ export class Hand extends Interaction {
     this.driver?.y.setValue(handY(true) + dy);
   }
 
-  /** Springs back into the row. */
+  /** Springs back into its place in the row, raised and lit as it now stands. */
   deactivate(): void {
     const driver = this.driver;
     if (!driver) return;
+    try {
+      this.instance?.glow(this.active ? 1 : 0);
+    } catch {
+      // The glow shows nothing; a failure there must not stop the card.
+    }
     const x = handX(this.index, this.size);
     const y = handY(this.active);
     springs(driver, { x, y }, QUICK).start(() => {

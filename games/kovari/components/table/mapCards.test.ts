@@ -80,7 +80,8 @@ describe('mapping the table to cards', () => {
     const hand = first[0] as Hand;
     expect(hand.active).toBe(true);
     const thrown = mapCards(organizer, state, state, { card: hand.card, turn: 4 }) ?? [];
-    expect(describeList(thrown)).toEqual(['1S played 0 own', 'KS hand up 1/2']);
+    // The rest of the hand lowers with the throw: no second card may go this turn.
+    expect(describeList(thrown)).toEqual(['1S played 0 own', 'KS hand down 1/2']);
     expect(hand.active).toBe(false);
     // The table refused; the next move of the turn brings the card back into the row.
     const moved = table({ turn: 5 }, cards('1S KS'), 0);
@@ -158,7 +159,7 @@ describe('throwing a card from the hand', () => {
   const sweeping = table({ turn: 8, played: [], lastHand, history: [[1, lastHand, 8]] }, cards('1S KS 2H'), 0);
   const led = table({ turn: 9, played: cards('KS'), lastHand }, cards('1S 2H'), 0);
 
-  it('takes the lead tapped during the sweep, refuses a quick second tap, and keeps the lead in the middle', () => {
+  it('takes the lead tapped during the sweep, refuses a quick second tap, and keeps the lead in the middle, the rest lowered', () => {
     const organizer = new CardsOrganizer();
     const thrown = new ThrownCards();
     mapCards(organizer, sweeping, sweeping, null);
@@ -166,7 +167,7 @@ describe('throwing a card from the hand', () => {
     // The table has the lead already while the screen still shows the sweep, whose cards still look playable.
     expect(thrown.take(led, sweeping, Card.getByCode('1S'))).toBeNull();
     expect(describeList(mapCards(organizer, sweeping, sweeping, thrown.at(sweeping)))).toEqual([
-      '3H sweep 0<-1', '4H sweep 0<-2', '5H sweep 0<-3', '6H sweep 0<-0', '1S hand up 0/3', 'KS played 0 own', '2H hand up 2/3',
+      '3H sweep 0<-1', '4H sweep 0<-2', '5H sweep 0<-3', '6H sweep 0<-0', '1S hand down 0/3', 'KS played 0 own', '2H hand down 2/3',
     ]);
   });
 

@@ -54,9 +54,11 @@ export function mapCards(
   }
   if (userIdx >= 0) {
     const hand = ownHand(state);
-    const playable = playableCodes(state, hand);
+    // Once a card is thrown at this turn the rest of the hand lowers: a second card would be refused.
+    const thrownNow = selection !== null && selection.turn === state.turn;
+    const playable = thrownNow ? new Set<string>() : playableCodes(state, hand);
     hand.forEach((card, i) => {
-      if (selection && selection.card.code === card.code && selection.turn === state.turn) {
+      if (thrownNow && selection.card.code === card.code) {
         organizer.add('played', card, 0, true);
       } else {
         organizer.add('hand', card, playable.has(card.code), i, hand.length, state.turn);
