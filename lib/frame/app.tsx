@@ -3,7 +3,7 @@ import { Voltik, remoteApi, type ServerAction, type VoltikProps } from '../volti
 import { findProvider } from './auth';
 import { frameConfig } from './config';
 import type { FrameEngine } from './engine';
-import type { IdentType, AccountProfile, Session } from './session';
+import type { IdentType, AccountProfile, Session } from '../protocol';
 import { User } from './user';
 
 export interface UserContextValue {
