@@ -15,6 +15,7 @@ export {
   type SetStateAction,
 } from './store';
 export { useAccount, useAppState, useSelector } from './selectors';
+export { AppStateProvider } from './app-state-provider';
 export { triggerSink, useSinkCapture, useSinkState } from './sinks';
 export {
   LocalPushModule,

@@ -3,6 +3,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Host } from '../../../lib/engine-core';
+import { AppStateProvider } from '../../../lib/frame';
 import { InitialState, KovariUser, STAGE_FINISHED, STAGE_ROUND_END, type KovariState } from '../../../lib/kovari-engine';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../lib/platform/analytics';
 import { Transition } from '../../../lib/transition';
@@ -25,9 +26,11 @@ function renderAt(stage: KovariState['stage'], seat: KovariUser, element: React.
   const state: KovariState = { ...InitialState, stage };
   act(() =>
     root.render(
-      <GameContext.Provider value={seat}>
-        <Transition initialState={state}>{element}</Transition>
-      </GameContext.Provider>,
+      <AppStateProvider>
+        <GameContext.Provider value={seat}>
+          <Transition initialState={state}>{element}</Transition>
+        </GameContext.Provider>
+      </AppStateProvider>,
     ),
   );
 }

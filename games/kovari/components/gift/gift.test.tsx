@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getState, initialState, setState } from '../../../../lib/frame';
+import { AppStateProvider, getState, initialState, setState } from '../../../../lib/frame';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
 import { SoundRecorder, setSoundService } from '../../../../lib/platform/sound';
 import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
@@ -59,9 +59,11 @@ describe('GiftButton', () => {
     const onPress = vi.fn();
     act(() =>
       root.render(
-        <ControllerContext.Provider value={controller}>
-          <GiftButton onPress={onPress} />
-        </ControllerContext.Provider>,
+        <AppStateProvider>
+          <ControllerContext.Provider value={controller}>
+            <GiftButton onPress={onPress} />
+          </ControllerContext.Provider>
+        </AppStateProvider>,
       ),
     );
     return { controller, onPress };

@@ -2,7 +2,7 @@
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getState, initialState, setState } from '../../../../lib/frame';
+import { AppStateProvider, getState, initialState, setState } from '../../../../lib/frame';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
 import { findModalRef, modalRefFor } from '../../../../lib/ui/modal/named';
 import { JoinRoomButton, SHOP_MODAL_ID, type JoinRoomButtonHandle } from './JoinRoomButton';
@@ -31,7 +31,13 @@ afterEach(() => act(() => root.unmount()));
 
 function show(room: { category: string; stake?: number; fee?: number }, onPress = vi.fn()) {
   const ref = createRef<JoinRoomButtonHandle>();
-  act(() => root.render(<JoinRoomButton testID="join" ref={ref} room={room} label="Play" onPress={onPress} />));
+  act(() =>
+    root.render(
+      <AppStateProvider>
+        <JoinRoomButton testID="join" ref={ref} room={room} label="Play" onPress={onPress} />
+      </AppStateProvider>,
+    ),
+  );
   return { ref, onPress };
 }
 

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { initialState, setState, triggerSink, useSinkCapture } from '../../../../lib/frame';
+import { AppStateProvider, initialState, setState, triggerSink, useSinkCapture } from '../../../../lib/frame';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
 import { modalRefFor } from '../../../../lib/ui/modal/named';
 import { TopBar } from './TopBar';
@@ -36,10 +36,10 @@ it('shows the new level at once and rolls the percentage only when the "userXp" 
   account(150, 50);
   act(() =>
     root.render(
-      <>
+      <AppStateProvider>
         <HoldsXp />
         <TopBar />
-      </>,
+      </AppStateProvider>,
     ),
   );
   expect([text('topbar-level'), text('topbar-xp-percent')]).toEqual(['1', '50%']);
@@ -55,7 +55,13 @@ it.each([
   [25999.9, '25.9K'],
 ])('shows a balance of %d diamonds as %s', (cash, shown) => {
   account(0, cash);
-  act(() => root.render(<TopBar />));
+  act(() =>
+    root.render(
+      <AppStateProvider>
+        <TopBar />
+      </AppStateProvider>,
+    ),
+  );
   expect(text('topbar-cash-value')).toBe(shown);
 });
 
@@ -64,7 +70,13 @@ it('opens the profile from the level, reporting "xp", and the shop from the diam
   const profile = modalRefFor('profile');
   const shop = modalRefFor('shop');
   account(0, 50);
-  act(() => root.render(<TopBar />));
+  act(() =>
+    root.render(
+      <AppStateProvider>
+        <TopBar />
+      </AppStateProvider>,
+    ),
+  );
   press('topbar-xp');
   expect(profile.visible).toBe(true);
   expect(recorder.events('client_event').map(({ params }) => params)).toEqual([{ cta_name: 'profile_view', source: 'xp' }]);

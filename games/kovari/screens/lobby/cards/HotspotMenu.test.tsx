@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureFrame, Guest, User, UserContext, type UserContextValue } from '../../../../../lib/frame';
+import { AppStateProvider, configureFrame, Guest, User, UserContext, type UserContextValue } from '../../../../../lib/frame';
 import { engine } from '../../../../../lib/kovari-engine';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../../lib/platform/analytics';
 import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
@@ -52,13 +52,15 @@ async function openCard() {
   const context: UserContextValue = { user, switchUser: () => Promise.resolve(user), connect: () => Promise.reject(new Error('offline')) };
   act(() =>
     root.render(
-      <LanguageProvider>
-        <UserContext.Provider value={context}>
-          <NavigateContext.Provider value={navigate}>
-            <HotspotContent />
-          </NavigateContext.Provider>
-        </UserContext.Provider>
-      </LanguageProvider>,
+      <AppStateProvider>
+        <LanguageProvider>
+          <UserContext.Provider value={context}>
+            <NavigateContext.Provider value={navigate}>
+              <HotspotContent />
+            </NavigateContext.Provider>
+          </UserContext.Provider>
+        </LanguageProvider>
+      </AppStateProvider>,
     ),
   );
   // The broadcast address is worked out after the first draw.
