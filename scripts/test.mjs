@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, the Vitest suite and the browser suite, closing with one "N passed, N failed" line.
+// npm test: typecheck, lint, the import rules, the Vitest suite and the browser suite, closing with one "N passed, N failed" line.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { findChromium, MISSING_CHROMIUM } from './chromium.mjs';
@@ -60,6 +60,7 @@ const step = async (name, command, args, env) => {
 
 await step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+await step('imports', 'npx', ['depcruise', 'lib', 'server', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
 await step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${VITEST_REPORT}`]);
 
 const totals = { passed: 0, failed: 0, skipped: 0 };

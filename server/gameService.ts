@@ -14,7 +14,7 @@ import {
   remoteInit,
   remoteUpdate,
 } from '../lib/frame/messages';
-import type { RemoteCallName } from '../lib/frame/server-api';
+import type { RemoteCallName } from '../lib/protocol';
 import { Accounts, type Account } from './accounts';
 import { ServiceError, isRecord } from './errors';
 import { League } from './league';

@@ -17,7 +17,7 @@ import {
 } from '../lib/kovari-engine';
 // Straight from its module until the engine's index offers it.
 import type { KovariTable } from '../lib/kovari-engine/table/kovari-table';
-import type { PlayerMatchStat, PrivateRoomEntry, RoomSettings, TableActive, TableJoin } from '../lib/frame/server-api';
+import type { PlayerMatchStat, PrivateRoomEntry, RoomSettings, TableActive, TableJoin } from '../lib/protocol';
 import { nodeUdpPlatform } from '../lib/platform/udp/node';
 import type { UdpPlatform } from '../lib/platform/udp/types';
 import { UdpSocket, createUdpServer, type UdpServer } from '../lib/udp';

@@ -11,7 +11,7 @@ import { createWorkerKovariSim } from '../../lib/platform/sim';
 import { setKeyValueStorage } from '../../lib/platform/storage';
 import { webStorage } from '../../lib/platform/storage/web';
 import { createRelayUdpPlatform } from '../../lib/platform/udp/relay';
-import { setBackButton } from '../../lib/ui';
+import { setBackButton } from '../../lib/hooks';
 import { HotSpot } from '../../lib/udp';
 import { setRemoteUdpPlatform } from './hosting';
 import { KovariRoot, type KovariRootProps } from './KovariRoot';

@@ -9,4 +9,3 @@ export {
   type TimingOptions,
 } from './animations';
 export { useAnimatedStyle, useAnimatedValue } from './hooks';
-export { useZoom, ZOOM_IN, ZOOM_NORMAL, ZOOM_OUT, type ZoomTarget } from './zoom';

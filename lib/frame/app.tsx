@@ -1,9 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Voltik, remoteApi, type ServerAction, type VoltikProps } from '../voltik';
+import { AppStateProvider } from './app-state-provider';
 import { findProvider } from './auth';
 import { frameConfig } from './config';
 import type { FrameEngine } from './engine';
-import type { IdentType, AccountProfile, Session } from './session';
+import type { IdentType, AccountProfile, Session } from '../protocol';
 import { User } from './user';
 
 export interface UserContextValue {
@@ -106,10 +107,12 @@ export function App({ engine, children, ...realtime }: AppProps) {
   const context = useMemo(() => user && { user, switchUser, connect }, [user, switchUser, connect]);
   if (!user || !context) return null;
   return (
-    <UserContext.Provider value={context}>
-      <Voltik {...realtime} url={realtimeUrl(engine, user.session)} ident={user.session.ident} api={remoteApi} clearIdent={clearIdent} dispatch={dispatch}>
-        {children}
-      </Voltik>
-    </UserContext.Provider>
+    <AppStateProvider>
+      <UserContext.Provider value={context}>
+        <Voltik {...realtime} url={realtimeUrl(engine, user.session)} ident={user.session.ident} api={remoteApi} clearIdent={clearIdent} dispatch={dispatch}>
+          {children}
+        </Voltik>
+      </UserContext.Provider>
+    </AppStateProvider>
   );
 }

@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStorage, setKeyValueStorage } from '../platform/storage';
 import { LocalPushModule, setPushModule, usePushNotification } from './push';
+import { AppStateProvider } from './app-state-provider';
 import { useAccount, useAppState } from './selectors';
 import { triggerSink, useSinkCapture, useSinkState } from './sinks';
 import { initialState, setState } from './store';
@@ -16,7 +17,7 @@ let root: Root;
 let container: HTMLElement;
 
 function render(node: ReactNode) {
-  act(() => root.render(node));
+  act(() => root.render(<AppStateProvider>{node}</AppStateProvider>));
 }
 
 const text = () => container.textContent;

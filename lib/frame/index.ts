@@ -1,7 +1,7 @@
 export { decodeCell, decodeChecksum, encodeCell, encodeChecksum, read, remove, write } from './cell';
 export { createLocalStorage, createStorage, type Listener, type LocalStorage, type StorageCell } from './storage';
 export { useAsyncStorage } from './use-async-storage';
-export { SESSION_KEY, clearSession, loadSession, startSession, type AccountProfile, type Ident, type IdentType, type Session } from './session';
+export { SESSION_KEY, clearSession, loadSession, startSession } from './session';
 export { PREFS_KEY, defaultPrefs, getPrefs, writePrefs, type Prefs } from './prefs';
 export {
   U_SET_STATE,
@@ -15,6 +15,7 @@ export {
   type SetStateAction,
 } from './store';
 export { useAccount, useAppState, useSelector } from './selectors';
+export { AppStateProvider } from './app-state-provider';
 export { triggerSink, useSinkCapture, useSinkState } from './sinks';
 export {
   LocalPushModule,
@@ -26,7 +27,7 @@ export {
   type PushMessage,
   type PushModule,
 } from './push';
-export * from './server-api';
+export * from '../protocol';
 export { configureFrame, frameConfig, type FrameConfig } from './config';
 export type { DefaultAccount, FrameEngine } from './engine';
 export * from './messages';

@@ -1,4 +1,4 @@
-import type { InboxMessage } from './server-api';
+import type { InboxMessage } from '../protocol';
 
 export type MessageTarget = InboxMessage['target'];
 

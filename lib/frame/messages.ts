@@ -10,7 +10,7 @@ import type {
   RemoteUpdateAction,
   TableActive,
   TableJoin,
-} from './server-api';
+} from '../protocol';
 
 export const TYPE_REMOTE_INIT = 'R_INIT';
 export const TYPE_REMOTE_UPDATE = 'R_UPDATE';

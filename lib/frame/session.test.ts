@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStorage, setKeyValueStorage } from '../platform/storage';
-import { clearSession, loadSession, startSession, type Session } from './session';
+import type { Session } from '../protocol';
+import { clearSession, loadSession, startSession } from './session';
 
 const session: Session = {
   ident: { type: 'guest', id: 'g1', token: 'secret' },

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ConnectionStatus, useController, useVoltikApi, useVoltikStatus } from '../voltik';
 import { useUser } from './app';
-import type { SyncBatch } from './server-api';
+import type { SyncBatch } from '../protocol';
 
 export const SYNC_BUSY = 'Another sync is already in progress';
 

@@ -4,7 +4,7 @@ import { Guest } from './auth';
 import { read, write } from './cell';
 import { configureFrame } from './config';
 import { RemoteError } from '../voltik';
-import { SYNC_TOKEN_UNKNOWN, type SyncBatch, type SyncReply } from './server-api';
+import { SYNC_TOKEN_UNKNOWN, type SyncBatch, type SyncReply } from '../protocol';
 import { SESSION_KEY, loadSession } from './session';
 import { getState, initialState, setState } from './store';
 import { testEngine } from './test-engine';

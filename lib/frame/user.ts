@@ -9,8 +9,8 @@ import { frameConfig } from './config';
 import type { FrameEngine } from './engine';
 import { TYPE_REMOTE_INIT, TYPE_REMOTE_UPDATE } from './messages';
 import { isRecord } from './records';
-import { SYNC_TOKEN_UNKNOWN, type SyncBatch, type SyncReply } from './server-api';
-import { clearSession, loadSession, startSession, type AccountProfile, type Session } from './session';
+import { SYNC_TOKEN_UNKNOWN, type AccountProfile, type Session, type SyncBatch, type SyncReply } from '../protocol';
+import { clearSession, loadSession, startSession } from './session';
 import { getState, setState, type AppState } from './store';
 
 export const LANGUAGE_KEY = '__lang__';

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, type ViewProps } from 'react-native';
-import { useZoom, ZOOM_NORMAL, ZOOM_OUT } from '../animation';
 import type { RouteName } from './routes';
+import { useZoom, ZOOM_NORMAL, ZOOM_OUT } from './useZoom';
 
 export interface ZoomProps extends ViewProps {
   name: RouteName;

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useCountDown, useCountDownTo, useToggle } from './hooks';
+import { useCountDown, useCountDownTo } from './hooks';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -89,21 +89,5 @@ describe('useCountDownTo', () => {
     act(() => root.render(<></>));
     advance(5000);
     expect(onDone).not.toHaveBeenCalled();
-  });
-});
-
-describe('useToggle', () => {
-  it('keeps its three functions for the life of the component', () => {
-    const made: ReturnType<typeof useToggle>[] = [];
-    function Toggle() {
-      made.push(useToggle());
-      return null;
-    }
-    mount(<Toggle />);
-    act(() => made[0][1]());
-    act(() => made[0][3]());
-    act(() => made[0][2]());
-    expect(made.map((m) => m[0])).toEqual([false, true, false, true]);
-    for (const m of made) expect(m.slice(1)).toEqual(made[0].slice(1));
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { createDebounce } from './debounce';
 
 /** callback guarded so that calls within delay ms of the last accepted one are dropped. */
@@ -8,15 +8,6 @@ export function useDebounce<A extends unknown[]>(callback: ((...args: A) => void
     latest.current = callback;
   });
   return useMemo(() => createDebounce<A>(() => latest.current, delay), [delay]);
-}
-
-/** [value, toggle, setOn, setOff]; the three functions keep their identity. */
-export function useToggle(initial = false): [boolean, () => void, () => void, () => void] {
-  const [value, setValue] = useState(initial);
-  const toggle = useCallback(() => setValue((v) => !v), []);
-  const setOn = useCallback(() => setValue(true), []);
-  const setOff = useCallback(() => setValue(false), []);
-  return [value, toggle, setOn, setOff];
 }
 
 const secondsUntil = (timestamp: number, now: number) => Math.max(0, Math.floor((timestamp - now) / 1000));

@@ -6,10 +6,9 @@ export { Text, Header, Paragraph, Description, ButtonText } from './Text';
 export { TouchableImage, type TouchableImageProps } from './TouchableImage';
 export { Tab, TabBackground, type TabItem, type TabProps } from './Tab';
 export { AnimatedTouchable, Backdrop, useButtonAnim } from './press';
-export { useCountDown, useCountDownTo, useDebounce, useToggle } from './hooks';
+export { useCountDown, useCountDownTo, useDebounce } from './hooks';
 export { buttonSkins, tabSkins, progressBarSkin, modalSkins, type ButtonType, type ModalType, type Skin } from './skins';
 export { font } from './fonts';
-export { getBackButton, setBackButton, type BackButton, type BackListener } from './backButton';
 
 export { ModalContainer, Title, createModal, createModalWithOverlay, useModalRef, type ModalProps } from './modal/NamedModals';
 export { findModalRef, ModalRef } from './modal/named';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import type { Ident } from '../frame';
+import type { Ident } from '../protocol';
 import { Controller, type ControllerOptions } from './controller';
 import { NO_CONNECTION, RemoteError, SERVER_GONE } from './errors';
 import { API, API_RESPONSE, DISPATCH, EVENT, IDENT } from './protocol';

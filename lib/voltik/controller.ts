@@ -14,7 +14,7 @@ import {
   type ServerAction,
   type ServerFrame,
 } from './protocol';
-import type { Ident, RemoteCallName } from '../frame';
+import type { Ident, RemoteCallName } from '../protocol';
 import type { ApiTable, CallFunctions } from './remote-api';
 import { toSocketUrl } from './socket-url';
 import { ConnectionStatus } from './status';

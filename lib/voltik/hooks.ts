@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type DependencyList } from 'react';
-import type { ServerEventName, ServerEvents } from '../frame';
+import type { ServerEventName, ServerEvents } from '../protocol';
 import type { Controller } from './controller';
 import type { JsonValue } from './protocol';
 import { useController } from './provider';

@@ -4,7 +4,7 @@ import { createElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import type { Ident } from '../frame';
+import type { Ident } from '../protocol';
 import type { ClearIdent, Dispatch } from './controller';
 import { NO_CONNECTION, SERVER_GONE } from './errors';
 import { useVoltikApi, useVoltikEvent, useVoltikResponse, useVoltikStatus } from './hooks';

@@ -1,6 +1,4 @@
-import type { RemoteApi, RemoteCallName } from '../frame';
-// Straight from its module: the frame's index will mount this client, and the table is built at load.
-import { remoteCallNames } from '../frame/server-api';
+import { remoteCallNames, type RemoteApi, type RemoteCallName } from '../protocol';
 
 /** What a call gives while there is no connection. */
 export type Fallback = (argument: unknown) => unknown;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Picture } from '../../../lib/assets';
 import { getX, getY, scale } from '../../../lib/layout';
 import { Image } from '../../../lib/ui';
-import { useInterval } from '../../../lib/utils';
+import { useInterval } from '../../../lib/hooks';
 import { clock } from '../assets';
 import { clockTime, handAngles } from './clockHands';
 

@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AdsHost } from '../../../lib/ads';
-import { getState, useAccount, User, UserContext, type GiftReward, type UserContextValue } from '../../../lib/frame';
+import { AppStateProvider, getState, useAccount, User, UserContext, type GiftReward, type UserContextValue } from '../../../lib/frame';
 import { engine } from '../../../lib/kovari-engine';
 import { font, Image, ModalContainer, ModalProvider, Currency, Styles } from '../../../lib/ui';
 import { Controller, ControllerContext, ConnectionStatus, remoteApi, type ApiTable } from '../../../lib/voltik';
@@ -90,25 +90,27 @@ export default function GiftDemo() {
     [user],
   );
   return (
-    <LanguageProvider>
-      <UserContext.Provider value={context}>
-        <ControllerContext.Provider value={controller}>
-          <Stage>
-            <ModalProvider>
-              <ModalContainer>
-                <Balance />
-                <Text style={styles.title}>Hourly gift and reward video</Text>
-                <View style={[Styles.Footer, styles.footer]} testID="demo-footer">
-                  <Gift source="lobby_footer" />
-                  <RewardIcon source="lobby_footer" />
-                </View>
-              </ModalContainer>
-            </ModalProvider>
-            <AdsHost />
-          </Stage>
-        </ControllerContext.Provider>
-      </UserContext.Provider>
-    </LanguageProvider>
+    <AppStateProvider>
+      <LanguageProvider>
+        <UserContext.Provider value={context}>
+          <ControllerContext.Provider value={controller}>
+            <Stage>
+              <ModalProvider>
+                <ModalContainer>
+                  <Balance />
+                  <Text style={styles.title}>Hourly gift and reward video</Text>
+                  <View style={[Styles.Footer, styles.footer]} testID="demo-footer">
+                    <Gift source="lobby_footer" />
+                    <RewardIcon source="lobby_footer" />
+                  </View>
+                </ModalContainer>
+              </ModalProvider>
+              <AdsHost />
+            </Stage>
+          </ControllerContext.Provider>
+        </UserContext.Provider>
+      </LanguageProvider>
+    </AppStateProvider>
   );
 }
 

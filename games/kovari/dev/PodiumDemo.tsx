@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../../lib/cards';
 import type { TableBehaviour } from '../../../lib/engine-core';
 import { normalized } from '../../../lib/engine-utils';
-import { useAccount, useAsyncStorage, User, UserContext, type UserContextValue } from '../../../lib/frame';
+import { AppStateProvider, useAccount, useAsyncStorage, User, UserContext, type UserContextValue } from '../../../lib/frame';
 import {
   createRoom,
   engine,
@@ -251,16 +251,18 @@ export default function PodiumDemo() {
     [user],
   );
   return (
-    <LanguageProvider>
-      <UserContext.Provider value={context}>
-        <Stage>
-          <ModalProvider>
-            {variant === 'running' ? <RunningTable /> : <StillTable variant={variant} />}
-            <DemoStatus />
-          </ModalProvider>
-        </Stage>
-      </UserContext.Provider>
-    </LanguageProvider>
+    <AppStateProvider>
+      <LanguageProvider>
+        <UserContext.Provider value={context}>
+          <Stage>
+            <ModalProvider>
+              {variant === 'running' ? <RunningTable /> : <StillTable variant={variant} />}
+              <DemoStatus />
+            </ModalProvider>
+          </Stage>
+        </UserContext.Provider>
+      </LanguageProvider>
+    </AppStateProvider>
   );
 }
 

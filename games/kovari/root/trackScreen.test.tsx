@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { AppStateProvider } from '../../../lib/frame';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../lib/platform/analytics';
 import { useRouter, type LinkSource, type Navigate } from '../../../lib/router';
 import { RoutedScreens } from './RoutedScreens';
@@ -32,7 +33,13 @@ beforeEach(() => {
 afterEach(() => act(() => root.unmount()));
 
 it('reports the lobby at start and every route the app goes to after it', async () => {
-  await act(async () => root.render(<RoutedScreens />));
+  await act(async () =>
+    root.render(
+      <AppStateProvider>
+        <RoutedScreens />
+      </AppStateProvider>,
+    ),
+  );
   expect(recorder.screens).toEqual(['lobby']);
   act(() => screen.navigate?.('single_game', { roomId: 'tournament-single-1' }));
   act(() => screen.navigate?.('lobby'));
@@ -43,6 +50,12 @@ it('reports the lobby at start and every route the app goes to after it', async 
 
 it('reports the route a deep link leads to', async () => {
   const links: LinkSource = { getInitialURL: async () => 'qzl://multi/#room7', subscribe: () => () => undefined };
-  await act(async () => root.render(<RoutedScreens links={links} />));
+  await act(async () =>
+    root.render(
+      <AppStateProvider>
+        <RoutedScreens links={links} />
+      </AppStateProvider>,
+    ),
+  );
   await vi.waitFor(() => expect(recorder.screens).toEqual(['lobby', 'multi_game']));
 });

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Host } from '../../../lib/engine-core';
+import { AppStateProvider } from '../../../lib/frame';
 import { InitialState, KovariUser, STAGE_FINISHED, STAGE_ROUND_END, type KovariState } from '../../../lib/kovari-engine';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../lib/platform/analytics';
 import { Transition } from '../../../lib/transition';
@@ -21,7 +22,7 @@ function renderAt(stage: KovariState['stage'], seat: KovariUser, element: React.
   render(
     <GameContext.Provider value={seat}>
       <Transition initialState={state}>{element}</Transition>
-    </GameContext.Provider>,
+    </GameContext.Provider>, { wrapper: AppStateProvider }
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, type ReactElement } from 'react';
 import type { Root } from 'react-dom/client';
 import { vi } from 'vitest';
-import { Guest, User, UserContext, type UserContextValue } from '../../../lib/frame';
+import { Guest, User, UserContext, AppStateProvider, type UserContextValue } from '../../../lib/frame';
 import { engine } from '../../../lib/kovari-engine';
 import { NavigateContext } from '../../../lib/router/context';
 import { ModalContainer, ModalProvider } from '../../../lib/ui';
@@ -26,17 +26,19 @@ export async function renderOnServer(root: Root, screen: ReactElement, api: Part
   const navigate = vi.fn();
   await act(async () =>
     root.render(
-      <LanguageProvider>
-        <ControllerContext.Provider value={controller}>
-          <UserContext.Provider value={context}>
-            <NavigateContext.Provider value={navigate}>
-              <ModalProvider>
-                <ModalContainer>{screen}</ModalContainer>
-              </ModalProvider>
-            </NavigateContext.Provider>
-          </UserContext.Provider>
-        </ControllerContext.Provider>
-      </LanguageProvider>,
+      <AppStateProvider>
+        <LanguageProvider>
+          <ControllerContext.Provider value={controller}>
+            <UserContext.Provider value={context}>
+              <NavigateContext.Provider value={navigate}>
+                <ModalProvider>
+                  <ModalContainer>{screen}</ModalContainer>
+                </ModalProvider>
+              </NavigateContext.Provider>
+            </UserContext.Provider>
+          </ControllerContext.Provider>
+        </LanguageProvider>
+      </AppStateProvider>,
     ),
   );
   return { user, context, controller, navigate };

@@ -3,7 +3,7 @@ import { AppleCredentialState, signInPlatform, type AppleFullName } from '../../
 import { read, remove, write } from '../cell';
 import type { FrameEngine } from '../engine';
 import { isRecord } from '../records';
-import type { Ident } from '../session';
+import type { Ident } from '../../protocol';
 import { Auth, type ProviderIdentity } from './auth';
 
 export const APPLE_PROFILE_KEY = '$$apple_user_profile$$';

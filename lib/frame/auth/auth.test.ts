@@ -4,7 +4,7 @@ import { createFakeSignIn, setSignInPlatform, type FakeSignInPlatform } from '..
 import { MemoryStorage, setKeyValueStorage } from '../../platform/storage';
 import { read, write } from '../cell';
 import { configureFrame } from '../config';
-import type { Session } from '../session';
+import type { Session } from '../../protocol';
 import { testEngine } from '../test-engine';
 import { LoginServer } from '../test-login-server';
 import { APPLE_PROFILE_KEY, Apple, Facebook, GUEST_KEY, Guest, LOGIN_CANCELLED, findProvider, getAuth, joinFullName } from '.';

@@ -1,8 +1,7 @@
 import { frameConfig } from '../config';
 import type { FrameEngine } from '../engine';
 import { isRecord } from '../records';
-import { LOGIN_PATH, LOGOUT_PATH, type LoginQuery, type LogoutQuery } from '../server-api';
-import type { Ident, IdentType, Session } from '../session';
+import { LOGIN_PATH, LOGOUT_PATH, type Ident, type IdentType, type LoginQuery, type LogoutQuery, type Session } from '../../protocol';
 
 /** What a provider gives for its kind of account. */
 export interface ProviderIdentity<Token = string> {

@@ -1,6 +1,6 @@
 import { signInPlatform } from '../../platform/sign-in';
 import type { FrameEngine } from '../engine';
-import type { Ident } from '../session';
+import type { Ident } from '../../protocol';
 import { Auth, type ProviderIdentity } from './auth';
 
 export const LOGIN_CANCELLED = 'Login operation cancelled';

@@ -1,7 +1,7 @@
 import { signInPlatform } from '../../platform/sign-in';
 import { frameConfig } from '../config';
 import type { FrameEngine } from '../engine';
-import type { Ident } from '../session';
+import type { Ident } from '../../protocol';
 import { Auth, type ProviderIdentity } from './auth';
 
 export class Google extends Auth {

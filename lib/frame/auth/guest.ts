@@ -4,7 +4,7 @@ import { frameConfig } from '../config';
 import type { FrameEngine } from '../engine';
 import { ACCOUNT_ID_SIZE } from '../messages';
 import { isRecord } from '../records';
-import type { AccountProfile, Session } from '../session';
+import type { AccountProfile, Session } from '../../protocol';
 import { Auth, type ProviderIdentity } from './auth';
 
 export const GUEST_KEY = '_qzl.guest_';

@@ -1,5 +1,5 @@
 import type { FrameEngine } from '../engine';
-import type { IdentType } from '../session';
+import type { IdentType } from '../../protocol';
 import { Apple } from './apple';
 import type { Auth } from './auth';
 import { Facebook } from './facebook';

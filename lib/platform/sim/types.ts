@@ -1,27 +1,4 @@
-/** The native simulator module: calls and cards for bots and for turns moved automatically. Every answer is asynchronous. */
-export interface KovariSim {
-  /**
-   * The call for a hand (card codes joined), risk a percentage, with this many simulations: 1 or more. `calls`, when
-   * given, are the round's calls so far from the seat on (its own first, 0 for a seat yet to call).
-   */
-  getBid(hand: string, risk: number, sims: number, calls?: readonly number[]): Promise<number>;
-  /**
-   * The position in `hand` of the card to play, one the rules allow; `played` holds the codes of the current hand's
-   * cards, `history` the finished hands of the round (9 characters each, newest first, leaders relative to the seat),
-   * `calls` the round's calls from the seat on (its own first), when they are known.
-   */
-  getPlay(
-    hand: string,
-    played: string,
-    history: string,
-    memory: number,
-    inference: number,
-    sims: number,
-    calls?: readonly number[],
-  ): Promise<number>;
-  /** The device's country code, when it is known. */
-  getCountry(): Promise<string | undefined>;
-}
+export type { KovariSim } from '../../kovari-engine/native';
 
 /** One question to the simulator's search, as it travels to a worker. */
 export type SimRequest =

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useState, type C
 import { LayoutAnimation, StyleSheet, Text as RNText, View, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { back as backPicture } from '../../assets';
 import { scale } from '../../layout';
-import { getBackButton } from '../backButton';
+import { getBackButton } from '../../hooks';
 import { font } from '../fonts';
 import { TouchableImage } from '../TouchableImage';
 import { ContainerList, missingList, modalRefFor, mountModal, type ModalList, type ModalRef } from './named';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { BackButton } from '../backButton';
+import type { BackButton } from '../../hooks';
 
 /** Where shown named modals are listed; later ones are drawn on top. */
 export interface ModalList {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { back, type Picture } from '../../assets';
 import { safeMargin, scale } from '../../layout';
 import { HOME_ROUTE, type RouteName } from '../../router';
-import { useBackButton, useBackRoute } from '../../utils/back';
+import { useBackButton, useBackRoute } from '../../hooks';
 import { TouchableImage } from '../TouchableImage';
 
 export interface BackIconProps {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getState, initialState, setState } from '../../../../lib/frame';
+import { AppStateProvider, getState, initialState, setState } from '../../../../lib/frame';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
 import { SoundRecorder, setSoundService } from '../../../../lib/platform/sound';
 import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
@@ -52,7 +52,7 @@ describe('GiftButton', () => {
     render(
       <ControllerContext.Provider value={controller}>
         <GiftButton onPress={onPress} />
-      </ControllerContext.Provider>,
+      </ControllerContext.Provider>, { wrapper: AppStateProvider }
     );
     return { controller, onPress };
   }
@@ -128,7 +128,7 @@ describe('CongratulationsMessage', () => {
   function mount(params: Partial<CongratulationsParams>, activateExtraGift = vi.fn(async () => null)) {
     const hide = vi.fn();
     render(
-      <CongratulationsMessage gift={{ cash: 4 }} {...params} hide={hide} modalKey="m" activateExtraGift={activateExtraGift} />,
+      <CongratulationsMessage gift={{ cash: 4 }} {...params} hide={hide} modalKey="m" activateExtraGift={activateExtraGift} />, { wrapper: AppStateProvider }
     );
     return { hide, activateExtraGift };
   }

@@ -5,7 +5,7 @@ import { useUser } from '../../../../lib/frame';
 import { STAGE_FINISHED, STAGE_FINISHED_LEAGUE, STAGE_INIT, type KovariState, type Room } from '../../../../lib/kovari-engine';
 import { makeDisappearing, useTransitionController } from '../../../../lib/transition';
 import { Dropdown, useModal, useModalRef, type ModalHandle, type ModalRef } from '../../../../lib/ui';
-import { useBackButton } from '../../../../lib/utils';
+import { useBackButton } from '../../../../lib/hooks';
 import { useLocale } from '../../locale';
 import { GameRecordsModal, type GameRecordsModalProps } from '../records/GameRecordsModal';
 import { recordsIcon } from '../records/pictures';

@@ -1,6 +1,6 @@
 import { useInterstitialAd } from '../../../../lib/ads';
 import type { Room } from '../../../../lib/kovari-engine';
-import { useBackRoute } from '../../../../lib/utils';
+import { useBackRoute } from '../../../../lib/hooks';
 import { FooterIcon } from '../../../../lib/ui';
 import { useLocale } from '../../locale';
 import { useShowInAppReviewModal } from './InAppReview';

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getState, initialState, setState } from '../../../../lib/frame';
+import { getState, initialState, setState, AppStateProvider } from '../../../../lib/frame';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
 import { findModalRef, modalRefFor } from '../../../../lib/ui/modal/named';
 import { JoinRoomButton, SHOP_MODAL_ID, type JoinRoomButtonHandle } from './JoinRoomButton';
@@ -24,7 +24,7 @@ beforeEach(() => {
 
 function show(room: { category: string; stake?: number; fee?: number }, onPress = vi.fn()) {
   const ref = createRef<JoinRoomButtonHandle>();
-  render(<JoinRoomButton testID="join" ref={ref} room={room} label="Play" onPress={onPress} />);
+  render(<JoinRoomButton testID="join" ref={ref} room={room} label="Play" onPress={onPress} />, { wrapper: AppStateProvider });
   return { ref, onPress };
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { initialState, setState, triggerSink, useSinkCapture } from '../../../../lib/frame';
+import { AppStateProvider, initialState, setState, triggerSink, useSinkCapture } from '../../../../lib/frame';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
 import { modalRefFor } from '../../../../lib/ui/modal/named';
 import { TopBar } from './TopBar';
@@ -30,7 +30,7 @@ it('shows the new level at once and rolls the percentage only when the "userXp" 
     <>
       <HoldsXp />
       <TopBar />
-    </>,
+    </>, { wrapper: AppStateProvider }
   );
   expect([text('topbar-level'), text('topbar-xp-percent')]).toEqual(['1', '50%']);
   account(250, 50);
@@ -45,7 +45,7 @@ it.each([
   [25999.9, '25.9K'],
 ])('shows a balance of %d diamonds as %s', (cash, shown) => {
   account(0, cash);
-  render(<TopBar />);
+  render(<TopBar />, { wrapper: AppStateProvider });
   expect(text('topbar-cash-value')).toBe(shown);
 });
 
@@ -54,7 +54,7 @@ it('opens the profile from the level, reporting "xp", and the shop from the diam
   const profile = modalRefFor('profile');
   const shop = modalRefFor('shop');
   account(0, 50);
-  render(<TopBar />);
+  render(<TopBar />, { wrapper: AppStateProvider });
   press('topbar-xp');
   expect(profile.visible).toBe(true);
   expect(recorder.events('client_event').map(({ params }) => params)).toEqual([{ cta_name: 'profile_view', source: 'xp' }]);

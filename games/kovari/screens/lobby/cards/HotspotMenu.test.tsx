@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureFrame, Guest, User, UserContext, type UserContextValue } from '../../../../../lib/frame';
+import { AppStateProvider, configureFrame, Guest, User, UserContext, type UserContextValue } from '../../../../../lib/frame';
 import { engine } from '../../../../../lib/kovari-engine';
 import { AnalyticsRecorder, setAnalyticsService } from '../../../../../lib/platform/analytics';
 import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
@@ -49,7 +49,7 @@ async function openCard() {
           <HotspotContent />
         </NavigateContext.Provider>
       </UserContext.Provider>
-    </LanguageProvider>,
+    </LanguageProvider>, { wrapper: AppStateProvider }
   );
   // The broadcast address is worked out after the first draw.
   for (let k = 0; k < 5; k++) await act(() => memory.idle());

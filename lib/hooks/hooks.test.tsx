@@ -4,8 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackStack } from '../platform/back';
 import { Router, useCurrentRoute, type RouteName } from '../router';
-import { getBackButton, setBackButton } from '../ui';
-import { useBackButton, useBackRoute, useInterval } from '.';
+import { getBackButton, setBackButton, useBackButton, useBackRoute, useInterval, useToggle } from '.';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -124,5 +123,21 @@ describe('useBackRoute', () => {
     );
     act(() => back());
     expect(route).toBe(expected);
+  });
+});
+
+describe('useToggle', () => {
+  it('keeps its three functions for the life of the component', () => {
+    const made: ReturnType<typeof useToggle>[] = [];
+    function Toggle() {
+      made.push(useToggle());
+      return null;
+    }
+    render(<Toggle />);
+    act(() => made[0][1]());
+    act(() => made[0][3]());
+    act(() => made[0][2]());
+    expect(made.map((m) => m[0])).toEqual([false, true, false, true]);
+    for (const m of made) expect(m.slice(1)).toEqual(made[0].slice(1));
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { HOME_ROUTE, useRouteTo, type RouteName } from '../router';
-import { getBackButton } from '../ui/backButton';
+import { getBackButton } from './backButton';
 
 /**
  * Hands every back press to handler while mounted; it returns true when it took the press. A new handler takes the

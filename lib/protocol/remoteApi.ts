@@ -1,10 +1,7 @@
-// The game server's remote calls, pushes and sign-in requests, as the app, its realtime client and the
+// The game server's remote calls with their arguments and answers, as the app, its realtime client and the
 // development server all see them.
 import type { FlatData } from '../engine-utils';
 import type { PlayerProfile, Room } from '../kovari-engine';
-import type { IdentType, Session } from './session';
-
-export type { FlatData };
 
 /** The rules of a private table that this phone asks the server to open. */
 export interface RoomSettings {
@@ -197,95 +194,3 @@ export const remoteCallNames = [
   'deleteAccount',
   'fetchUpdateAppVersion',
 ] as const satisfies readonly RemoteCallName[];
-
-/** The server's pushes of the account state. */
-export interface RemoteInitAction {
-  type: 'R_INIT';
-  /** The whole confirmed state. */
-  payload: FlatData;
-  version: number;
-  currentWeek: number;
-  /** The server's clock (ms) when sending. */
-  time?: number;
-  /** The token of the latest sync batch applied; a batch sent with it is already in `payload`. */
-  lastSync?: string;
-}
-
-export interface RemoteUpdateAction {
-  type: 'R_UPDATE';
-  /** The changed values only. */
-  payload: FlatData;
-  time?: number;
-}
-
-export type AccountAction = RemoteInitAction | RemoteUpdateAction;
-
-export interface TableJoin {
-  address: string;
-  port: number;
-  token: string;
-  /** The engine version the link announces. */
-  version: number;
-  room: Room;
-  tableId: string;
-}
-
-export interface TableActive {
-  category: string;
-  roomId: string;
-  tableId: string;
-}
-
-/** A message for the inbox, as the server sends it. */
-export interface InboxMessage {
-  target: {
-    id: number;
-    /** On the wire: the ms left until the message expires; 0 or missing for none. */
-    expiry?: number;
-    version?: string;
-    type?: string;
-    country?: string;
-  };
-  message: Record<string, unknown>;
-}
-
-/** The server's named events and their payloads. */
-export interface ServerEvents {
-  'table.join': TableJoin;
-  'table.active': TableActive;
-  'priv:add': PrivateRoomEntry;
-  /** The removed table's id. */
-  'priv:rem': string;
-  'user.msg': InboxMessage[];
-}
-
-export type ServerEventName = keyof ServerEvents;
-
-/** A named event as carried inside a dispatched action. */
-export type EventAction = { [N in ServerEventName]: { type: 'event'; name: N; payload: ServerEvents[N] } }[ServerEventName];
-
-/** Sign-in: GET LOGIN_PATH + engine id with `LoginQuery`, answered by the `Session` as JSON. */
-export const LOGIN_PATH = '/login/';
-/** Sign-out: GET LOGOUT_PATH + engine id with `LogoutQuery`; the reply is ignored. */
-export const LOGOUT_PATH = '/logout/';
-
-export interface LoginQuery {
-  /** The provider's identity id. */
-  id: string;
-  t: IdentType;
-  /** The provider's token. */
-  q: string;
-  /** The phone's country. */
-  cn: string;
-  /** The phone's clock, ms. */
-  ts: string;
-  /** The guest profile being taken over, encoded; "null" for none. */
-  connToken: string;
-}
-
-export interface LogoutQuery {
-  q: string;
-  ts: string;
-}
-
-export type LoginReply = Session;

@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { remoteCallNames, type OnlineRoomEntry, type PrivateRoomEntry, type RemoteApi, type RemoteCallName, type RemoteReply } from './server-api';
+import { remoteCallNames, type OnlineRoomEntry, type PrivateRoomEntry, type RemoteApi, type RemoteCallName, type RemoteReply } from './remoteApi';
 
 describe('server interface', () => {
   it('lists every remote call exactly once', () => {

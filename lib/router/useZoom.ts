@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
-import { useCurrentRoute } from '../router/context';
-import type { RouteState } from '../router/navigation';
-import { timing } from './animations';
+import { timing } from '../animation';
+import { useCurrentRoute } from './context';
+import type { RouteState } from './navigation';
 
 export const ZOOM_OUT = 0;
 export const ZOOM_NORMAL = 1;

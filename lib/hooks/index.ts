@@ -1,0 +1,4 @@
+export { useBackButton, useBackRoute } from './back';
+export { useInterval } from './useInterval';
+export { useToggle } from './useToggle';
+export { getBackButton, setBackButton, type BackButton, type BackListener } from './backButton';

@@ -1,3 +1,0 @@
-export { useBackButton, useBackRoute } from './back';
-export { useInterval } from './useInterval';
-export { useToggle } from '../ui';
