@@ -13,13 +13,15 @@ import { Home } from '../screens/lobby';
 import { MessageNotif } from '../screens/inbox';
 import { ModeScreens } from '../screens/ModeScreens';
 import { PROFILE_MODAL_ID } from '../screens/profile/ids';
-import { GiftCouponModal, SHOP_MODAL_ID, ShopModal } from '../screens/shop';
+import { GiftCouponModal } from '../screens/shop/GiftCouponModal';
+import { SHOP_MODAL_ID } from '../screens/shop/names';
 import { processUrl } from './processUrl';
 import { trackScreen } from './trackScreen';
 
-// The leaderboard and the profile load when first shown: the lobby draws neither.
+// The leaderboard, the profile and the shop load when first shown: the lobby draws none of them.
 const Leaderboard = lazyModal(() => import('../screens/leaderboard/Leaderboard').then((module) => module.Leaderboard));
 const ProfileModal = lazyModal(() => import('../screens/profile/ProfileView').then((module) => module.ProfileModal));
+const ShopModal = lazyModal(() => import('../screens/shop/ShopModal').then((module) => module.ShopModal));
 
 /** Draws nothing; keeps the account in sync with the server while connected. */
 function SyncHost() {

@@ -56,4 +56,24 @@ describe('lazyModal', () => {
     await arrive();
     expect(greeting()).toBeNull();
   });
+
+  it('lies beneath a modal shown after it, however late its code arrives', async () => {
+    const { Lazy, arrive } = deferredGreeting();
+    const Keypad = createModal(() => <span data-testid="keypad" />);
+    const modal = modalRefFor<string>('lazy-beneath');
+    const keypad = modalRefFor('keypad-above');
+    act(() => root.render(<ModalContainer><Lazy modal={modal} /><Keypad modal={keypad} /></ModalContainer>));
+    act(() => {
+      modal.show('under');
+      keypad.show();
+    });
+    await arrive();
+    const drawn = [...container.querySelectorAll('[data-testid]')].map((element) => element.getAttribute('data-testid'));
+    expect(drawn).toEqual(['greeting', 'keypad']);
+
+    // Shown again once hidden, it comes to the top.
+    act(() => modal.hide());
+    act(() => modal.show('over'));
+    expect([...container.querySelectorAll('[data-testid]')].map((element) => element.getAttribute('data-testid'))).toEqual(['keypad', 'greeting']);
+  });
 });

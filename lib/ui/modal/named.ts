@@ -28,7 +28,12 @@ export class ContainerList implements ModalList {
   constructor(private readonly onChange: (refs: readonly ModalRef[]) => void) {}
 
   add(ref: ModalRef): void {
-    this.refs = this.refs.includes(ref) ? [...this.refs] : [...this.refs, ref];
+    if (this.refs.includes(ref)) this.refs = [...this.refs];
+    else {
+      // In the order of their shows, not of their arrival: a modal whose code came late still lies beneath later ones.
+      const above = this.refs.findIndex((listed) => listed.shownAt > ref.shownAt);
+      this.refs = above < 0 ? [...this.refs, ref] : [...this.refs.slice(0, above), ref, ...this.refs.slice(above)];
+    }
     this.onChange(this.refs);
   }
 
@@ -40,9 +45,13 @@ export class ContainerList implements ModalList {
   }
 }
 
+let shows = 0;
+
 /** One named modal: shown with a parameter or hidden, from anywhere. */
 export class ModalRef<P = unknown> {
   visible: boolean;
+  /** When it was last shown, counted in shows app-wide: the later, the higher it lies. */
+  shownAt = 0;
   params: P | undefined;
   /** The list of the mounted modal component's container; absent while none is mounted. */
   handler: ModalList | undefined;
@@ -60,6 +69,7 @@ export class ModalRef<P = unknown> {
   }
 
   show(params?: P): void {
+    if (!this.visible) this.shownAt = ++shows;
     this.visible = true;
     if (!this.handler) return;
     this.params = params;

@@ -14,7 +14,7 @@ import { JoinRoomButton, type JoinRoomButtonHandle } from '../../../components/p
 import { ErrorMessage } from '../../../components/widgets';
 import { PRIVATE_TABLE_ROUTE } from '../../../constants';
 import { useLocale } from '../../../locale';
-import { PincodeModal } from '../../shop';
+import { PincodeModal } from '../../shop/PincodeModal';
 import { AcceptInvite } from './AcceptInvite';
 import { acceptInvite } from './inviteAcceptance';
 import { useOngoingGamePanel } from './OngoingGamePanel';
