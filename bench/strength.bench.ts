@@ -40,7 +40,8 @@ interface Outcome extends Job {
 
 const SEATS = 4;
 const ROUNDS = 5;
-const GAMES = 500;
+// STRENGTH_GAMES plays fewer games while exploring; the figures to quote come from the full 500.
+const GAMES = Math.max(SEATS, Number(process.env.STRENGTH_GAMES) || 500);
 const MATCHES: readonly { level: Level; opponents: Opponents; label: string; goal: number }[] = [
   { level: 'hard', opponents: 'rule', label: 'hard bot vs three simple-rule seats', goal: 0.7 },
   { level: 'hard', opponents: 'easy', label: 'hard bot vs three easy bots', goal: 0.4 },
@@ -181,11 +182,18 @@ function summarise(outcomes: readonly Outcome[]) {
   return { mean, low: Math.max(0, mean - half), high: Math.min(1, mean + half), games: n * SEATS, places };
 }
 
+/** The match-ups to play: all, or those numbered (from 0) in STRENGTH_ONLY, e.g. "0,2", while exploring. */
+function chosenMatches(): number[] {
+  const all = MATCHES.map((_match, match) => match);
+  const only = process.env.STRENGTH_ONLY?.split(',').map(Number);
+  return only ? all.filter((match) => only.includes(match)) : all;
+}
+
 async function main(): Promise<void> {
   const cpu = cpus();
   const threads = Math.max(1, Math.min(cpu.length - 1, 14));
   console.log(`machine: ${cpu[0]?.model ?? 'unknown'}, ${cpu.length} cores, Node ${process.version}; ${threads} worker threads`);
-  const jobs: Job[] = MATCHES.flatMap((_match, match) =>
+  const jobs: Job[] = chosenMatches().flatMap((match) =>
     Array.from({ length: Math.ceil(GAMES / SEATS) }, (_unused, set) => ({ match, seed: 1000 * (set + 1) + match + 1 })),
   );
   const outcomes: Outcome[] = [];
@@ -214,6 +222,7 @@ async function main(): Promise<void> {
   const seconds = (performance.now() - start) / 1000;
 
   for (const [match, { label, goal }] of MATCHES.entries()) {
+    if (!outcomes.some((outcome) => outcome.match === match)) continue;
     const { mean, low, high, games, places } = summarise(outcomes.filter((outcome) => outcome.match === match));
     const pct = (share: number) => `${(100 * share).toFixed(1)}%`;
     const verdict = `; goal ≥ ${pct(goal)}: ${mean >= goal ? 'meets' : 'MISSES'}`;
