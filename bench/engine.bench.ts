@@ -5,7 +5,7 @@ import { createRoom, engine, findWinner, getPlayerAt, getValidCards } from '../l
 import { STAGE_CALLING, STAGE_FINISHED, STAGE_PLAYING, STAGE_ROUND_END } from '../lib/kovari-engine';
 import type { KovariTable } from '../lib/kovari-engine/table/kovari-table';
 import { KovariUser } from '../lib/kovari-engine/table/kovari-user';
-import { seededRandom } from '../lib/kovari-engine/sim/random';
+import { seededRandom } from '../lib/engine-utils';
 
 const GOAL = 5000;
 const random = seededRandom(20240601);

@@ -20,7 +20,7 @@ import {
   type SeatGameResult,
 } from '../lib/kovari-engine';
 import { NativeInterface } from '../lib/kovari-engine/native';
-import { seededRandom } from '../lib/kovari-engine/sim/random';
+import { seededRandom } from '../lib/engine-utils';
 import type { KovariTable, PreparedHands } from '../lib/kovari-engine/table/kovari-table';
 import { KovariUser } from '../lib/kovari-engine/table/kovari-user';
 import { createInProcessKovariSim } from '../lib/platform/sim';

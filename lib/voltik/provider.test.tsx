@@ -124,11 +124,11 @@ describe('the Voltik provider', () => {
     await peer.closed;
     await waitFor(() => expect(seen.connected === true, 'connected again').toBe(true), SOON);
     render({ url: server.url, ident: other, dispatch: latest, children: createElement(Probe, { seen, page: 2 }) });
-    await waitFor(() => expect(again.frames.length === 2, 'the identity and the call').toBe(true), SOON);
-    expect(again.frames).toEqual([
-      [IDENT, other],
-      [API, 2, 'fetchRooms', 'private'],
-    ]);
+    await waitFor(() => expect(again.frames.length >= 2, 'the identity and the call').toBe(true), SOON);
+    expect(again.frames[0]).toEqual([IDENT, other]);
+    // A call the reconnect cut off runs again once connected, so the page's call may come twice; ids go on from 2.
+    const calls = again.frames.slice(1);
+    expect(calls).toEqual(calls.map((_, k) => [API, 2 + k, 'fetchRooms', 'private']));
 
     again.send([DISPATCH, { type: 'R_UPDATE', payload: { $a$c: 10 } }]);
     again.send([DISPATCH, { type: 'event', name: 'user.msg', payload: [{ target: { id: 3 } }] }]);

@@ -14,7 +14,7 @@ import {
   type KovariTable,
   type SeatGameResult,
 } from '../../../lib/kovari-engine';
-import { seededRandom } from '../../../lib/kovari-engine/sim';
+import { seededRandom } from '../../../lib/engine-utils';
 import { createInProcessKovariSim } from '../../../lib/platform/sim';
 import { Status } from '../../../lib/engine-core';
 import type { PlatformUdpSocket } from '../../../lib/platform/udp';

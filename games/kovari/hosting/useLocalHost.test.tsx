@@ -5,7 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeCell, type User } from '../../../lib/frame';
 import { KovariUser, NativeInterface, type KovariSim, type KovariTable, type Room } from '../../../lib/kovari-engine';
-import { seededRandom } from '../../../lib/kovari-engine/sim';
+import { seededRandom } from '../../../lib/engine-utils';
 import { createInProcessKovariSim } from '../../../lib/platform/sim';
 import type { MemoryStorage } from '../../../lib/platform/storage';
 import { TournamentStore, getBotsPlayerProfileById } from '../tournament';

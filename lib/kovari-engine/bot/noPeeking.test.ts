@@ -12,7 +12,7 @@ import { NativeInterface, type KovariSim } from '../native';
 import { getCalls } from '../points';
 import { findWinner, getValidCards } from '../rules';
 import { getPlayerAt } from '../selectors';
-import { seededRandom } from '../sim/random';
+import { seededRandom } from '../../engine-utils';
 import { STAGE_CALLING, type KovariState } from '../state';
 import type { KovariTable } from '../table/kovari-table';
 import { KovariUser } from '../table/kovari-user';

@@ -10,7 +10,7 @@ import { generateRoundStats } from '../engine/roundStats';
 import { NativeInterface, type KovariSim } from '../native';
 import type { Room } from '../room';
 import { findWinner, getValidCards } from '../rules';
-import { seededRandom } from '../sim/random';
+import { seededRandom } from '../../engine-utils';
 import { InitialState, STAGE_FINISHED } from '../state';
 import type { KovariState } from '../state';
 import type { KovariTable } from '../table/kovari-table';

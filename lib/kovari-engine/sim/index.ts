@@ -2,7 +2,7 @@ export { checkedCall, checkedPlay, MAX_BOT_CALL } from './answers';
 export { getCardFromIndex, getCardIndex } from './card-index';
 export { buildCardOwnership, collectSeenCards, collectUnavailableCards, OUT_OF_DEAL } from './ownership';
 export type { AbsenceSets, SimHistoryEntry } from './ownership';
-export { seededRandom, type Random } from './random';
+export type { Random } from './random';
 export { dealValue, roundPoints, takenSoFar, type Aim } from './aim';
 export { searchLevels, type SearchLevels } from './levels';
 export { bid, HISTOGRAM_SIZE, play, Risk, type CallFrom, type PlayAim } from './search';

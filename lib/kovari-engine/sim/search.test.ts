@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Card, Cards } from '../../cards';
 import { checkedCall, checkedPlay } from './answers';
 import type { SimHistoryEntry } from './ownership';
-import { seededRandom, type Random } from './random';
+import { type Random } from './random';
+import { seededRandom } from '../../engine-utils';
 import { bid, play } from './search';
 import { createArms, rankByMean, updateArms } from './ucb';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Card } from '../../cards';
 import { getCardFromIndex, getCardIndex } from './card-index';
-import { seedDeal, seededRandom } from './random';
+import { seedDeal } from './random';
+import { seededRandom } from '../../engine-utils';
 import { SimHand } from './sim-hand';
 
 const at = (code: string) => getCardIndex(Card.getByCode(code));

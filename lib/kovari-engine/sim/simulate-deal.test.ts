@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Card, Cards, Suit } from '../../cards';
 import { getCardIndex } from './card-index';
 import { buildCardOwnership, OUT_OF_DEAL } from './ownership';
-import { seedDeal, seededRandom } from './random';
+import { seedDeal } from './random';
+import { seededRandom } from '../../engine-utils';
 import { deal, prepareDeal, simulateDeal } from './simulate-deal';
 
 const cards = (codes: string) => codes.split(' ').map((code) => Card.getByCode(code));

@@ -8,7 +8,7 @@ import type { Room } from '../room';
 import { getPlayerAt } from '../selectors';
 import { STAGE_CALLING, STAGE_FINISHED, STAGE_PLAYING, STAGE_ROUND_END, STATUS_COMPLETE } from '../state';
 import type { KovariState } from '../state';
-import { seededRandom } from '../sim';
+import { seededRandom } from '../../engine-utils';
 import { PLAYS } from '../test-game';
 import type { KovariTable } from './kovari-table';
 import type { PreparedHands } from './kovari-table';

@@ -6,7 +6,7 @@ import { CallTimer } from './timers';
 import { NativeInterface, standInSim } from '../native';
 import type { KovariSim } from '../native';
 import type { Room } from '../room';
-import { seededRandom } from '../sim';
+import { seededRandom } from '../../engine-utils';
 import { STAGE_PLAYING, STAGE_ROUND_END } from '../state';
 import type { KovariTable } from './kovari-table';
 import {

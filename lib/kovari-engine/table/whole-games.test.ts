@@ -8,7 +8,7 @@ import { FinishGameAction, StartRoundAction } from '../actions';
 import type { Room } from '../room';
 import { findWinner } from '../rules';
 import { getPlayerAt } from '../selectors';
-import { seededRandom } from '../sim';
+import { seededRandom } from '../../engine-utils';
 import type { Random } from '../sim';
 import { STAGE_CALLING, STAGE_FINISHED, STAGE_PLAYING, STAGE_ROUND_END, STATUS_COMPLETE } from '../state';
 import type { KovariState } from '../state';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../kovari-engine/sim';
+import { seededRandom } from '../../engine-utils';
 import { replyTo } from './answer';
 import { countryFromLocales } from './country';
 import { createInProcessKovariSim } from './in-process';
