@@ -21,8 +21,8 @@ import {
 } from '../lib/kovari-engine';
 import { NativeInterface } from '../lib/kovari-engine/native';
 import { seededRandom } from '../lib/engine-utils';
-import type { KovariTable, PreparedHands } from '../lib/kovari-engine/table/kovari-table';
-import { KovariUser } from '../lib/kovari-engine/table/kovari-user';
+import type { KovariTable, PreparedHands } from '../lib/kovari-engine/table/kovariTable';
+import { KovariUser } from '../lib/kovari-engine/table/kovariUser';
 import { createInProcessKovariSim } from '../lib/platform/sim';
 
 type Opponents = 'rule' | 'easy';

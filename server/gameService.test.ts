@@ -21,7 +21,7 @@ import {
   type KovariState,
   type PlayerProfile,
 } from '../lib/kovari-engine';
-import { KovariUser } from '../lib/kovari-engine/table/kovari-user';
+import { KovariUser } from '../lib/kovari-engine/table/kovariUser';
 import type { CallFunctions } from '../lib/voltik';
 import { API, API_RESPONSE, Controller, ConnectionStatus, IDENT, remoteApi, type JsonValue, type ServerAction } from '../lib/voltik';
 import type { Ident, RoomSettings, TableJoin } from '../lib/frame';

@@ -16,7 +16,7 @@ import {
   type SeatGameResult,
 } from '../lib/kovari-engine';
 // Straight from its module until the engine's index offers it.
-import type { KovariTable } from '../lib/kovari-engine/table/kovari-table';
+import type { KovariTable } from '../lib/kovari-engine/table/kovariTable';
 import type { PlayerMatchStat, PrivateRoomEntry, RoomSettings, TableActive, TableJoin } from '../lib/protocol';
 import { nodeUdpPlatform } from '../lib/platform/udp/node';
 import type { UdpPlatform } from '../lib/platform/udp/types';

@@ -1,5 +1,5 @@
 import type { AdTracker } from '../analytics';
-import type { AdManager } from './AdManager';
+import type { AdManager } from './adManager';
 
 /** Forwards the manager's events to an ad tracker; returns the remover. */
 export function setupAdAnalyticsTracker(manager: AdManager, tracker: AdTracker): () => void {

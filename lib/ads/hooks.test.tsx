@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdLibrary, MemoryConnectivity, type FakeAd } from '../platform/ads';
-import { AdManager, type ShowAd } from './AdManager';
+import { AdManager, type ShowAd } from './adManager';
 import { useAdShow, useInitAdmob, useInterstitialAd } from './hooks';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { GiftRewardAdTracker, IntersitialAdTracker, RewardAdTracker } from '../analytics';
 import { getConnectivity, type Connectivity } from '../platform/ads';
 import { setupAdAnalyticsTracker } from './analytics';
-import type { AdManager, ShowAd } from './AdManager';
+import type { AdManager, ShowAd } from './adManager';
 import { GiftAdManager, InterstitialAdManager, RewardAdManager } from './managers';
 
 /** The manager's show function while its ad is ready, else none; subscribed while the caller is shown. */

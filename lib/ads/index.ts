@@ -1,5 +1,5 @@
-export { AdManager, FAIL_SAFE_DELAY_MS, NETWORK_RETRY_DELAY_MS, type AdEventReceiver, type ShowAd, type ShowListener } from './AdManager';
-export { AdTimer } from './AdTimer';
+export { AdManager, FAIL_SAFE_DELAY_MS, NETWORK_RETRY_DELAY_MS, type AdEventReceiver, type ShowAd, type ShowListener } from './adManager';
+export { AdTimer } from './adTimer';
 export { setupAdAnalyticsTracker } from './analytics';
 export { AdsHost } from './AdsHost';
 export { useAdShow, useGiftRewardAd, useInitAdmob, useInterstitialAd, useRewardAd } from './hooks';

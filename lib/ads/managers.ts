@@ -1,5 +1,5 @@
 import { getAdLibrary } from '../platform/ads';
-import { AdManager } from './AdManager';
+import { AdManager } from './adManager';
 
 type BuildEnv = Partial<Record<string, string>>;
 // Absent when the module runs outside a Vite build.

@@ -4,12 +4,12 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStorage, setKeyValueStorage } from '../platform/storage';
 import { LocalPushModule, setPushModule, usePushNotification } from './push';
-import { AppStateProvider } from './app-state-provider';
+import { AppStateProvider } from './AppStateProvider';
 import { useAccount, useAppState } from './selectors';
 import { triggerSink, useSinkCapture, useSinkState } from './sinks';
 import { initialState, setState } from './store';
 import { createStorage } from './storage';
-import { useAsyncStorage } from './use-async-storage';
+import { useAsyncStorage } from './useAsyncStorage';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

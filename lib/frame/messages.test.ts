@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { formatLogTime, installConsoleTime } from './console-time';
+import { formatLogTime, installConsoleTime } from './consoleTime';
 import { eventActiveGame, eventJoinTable, eventUserMessage, remoteInit, remoteUpdate } from './messages';
 
 describe('server message creators', () => {

@@ -1,7 +1,7 @@
 // The game server's messages to the app, with the creators the server builds them with.
 import type { Room } from '../kovari-engine';
 import type { PlayerProfile } from '../kovari-engine';
-import { installConsoleTime } from './console-time';
+import { installConsoleTime } from './consoleTime';
 import type {
   FlatData,
   InboxMessage,

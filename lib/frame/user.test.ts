@@ -7,7 +7,7 @@ import { RemoteError } from '../voltik';
 import { SYNC_TOKEN_UNKNOWN, type SyncBatch, type SyncReply } from '../protocol';
 import { SESSION_KEY, loadSession } from './session';
 import { getState, initialState, setState } from './store';
-import { testEngine } from './test-engine';
+import { testEngine } from './testEngine';
 import { restart } from './testing';
 import { User, type UserData } from './user';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getGameFinishReason } from './finish';
 import type { Room } from './room';
-import { booked } from './test-state';
+import { booked } from './testState';
 
 const fiveRounds: Room = { mode: 'rounds', rounds: 5, allowEightHandWin: true, dismissGameOnAllPlayerDhoosed: true };
 const dhoosed = [

@@ -7,8 +7,8 @@ import type { Room } from './room';
 import { calcWinnings, getKovariRanks } from './rules';
 import { isGameFinished } from './selectors';
 import { InitialState, STAGE_FINISHED, STATUS_COMPLETE } from './state';
-import { profiles } from './test-state';
-import { deepFreeze, playFixedRound } from './test-game';
+import { profiles } from './testState';
+import { deepFreeze, playFixedRound } from './testGame';
 
 const room: Room = {
   category: 'private',

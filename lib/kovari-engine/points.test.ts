@@ -13,7 +13,7 @@ import {
   updateCalls,
 } from './points';
 import { STAGE_ROUND_END, STATUS_CALLING, STATUS_COMPLETE } from './state';
-import { calling, complete, stateWith } from './test-state';
+import { calling, complete, stateWith } from './testState';
 
 describe('points entries', () => {
   it('opens a round with no calls and changes only the last entry, as copies', () => {

@@ -14,7 +14,7 @@ import {
 } from './selectors';
 import { STAGE_CALLING, STAGE_DEALING, STAGE_FINISHED, STAGE_PLAYING, STAGE_ROUND_END } from './state';
 import type { Stage } from './state';
-import { stateWith } from './test-state';
+import { stateWith } from './testState';
 
 describe('player selectors', () => {
   const state = stateWith({ userIdx: 2 });

@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text as RNText, View, type StyleProp, type ViewStyle } from 'react-native';
 import { icons } from '../assets';
-import { UserContext } from '../frame/app';
+import { UserContext } from '../frame/App';
 import type { PlayerProfile } from '../kovari-engine';
 import { scale } from '../layout';
 import { AvatarStyles, Button, font, getCountryFlag, Image, ImageBackground, ProfileImage, SkinView, Text } from '../ui';

@@ -5,7 +5,7 @@ import type { UdpLink } from './interface';
 import { maskToken } from './mask';
 import { createUdpServer, type ILinkToken } from './server';
 import { UdpSocket, type DiscoveryHandler } from './socket';
-import { UdpUser } from './udp-user';
+import { UdpUser } from './udpUser';
 
 export const HI = '1';
 export const HELLO = '2';

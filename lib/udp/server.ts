@@ -15,7 +15,7 @@ import type { UdpAddress } from '../platform/udp';
 import { RefusedJoinError, TableNotFoundError, TokenExpiredError, UnknownTokenError, UnlinkedTokenError } from './errors';
 import type { ServerLink, UdpSocket } from './socket';
 import { ProfileError, readJoinProfile } from './profile';
-import { UdpUser, type UdpUserBehaviour } from './udp-user';
+import { UdpUser, type UdpUserBehaviour } from './udpUser';
 
 const TOKEN_SWEEP_MS = 20000;
 const JOINED_TOKEN_LIFE_MS = 120000;

@@ -15,7 +15,7 @@ import {
   MSG_SYNC,
   MSG_TIMERS,
 } from './constants';
-import { createLogLimit } from './log-limit';
+import { createLogLimit } from './logLimit';
 import { maskToken } from './mask';
 import { readBool, readDatagram, readInt, readObject, readRecord, readText, readTuple, WireError } from './wire';
 

@@ -4,9 +4,9 @@ import type { Ident } from '../protocol';
 import { Controller, type ControllerOptions } from './controller';
 import { NO_CONNECTION, RemoteError, SERVER_GONE } from './errors';
 import { API, API_RESPONSE, DISPATCH, EVENT, IDENT } from './protocol';
-import { remoteApi } from './remote-api';
+import { remoteApi } from './remoteApi';
 import { ConnectionStatus } from './status';
-import { TestServer } from './test-server';
+import { TestServer } from './testServer';
 
 const { offline, connected, connecting } = ConnectionStatus;
 

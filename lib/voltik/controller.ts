@@ -15,8 +15,8 @@ import {
   type ServerFrame,
 } from './protocol';
 import type { Ident, RemoteCallName } from '../protocol';
-import type { ApiTable, CallFunctions } from './remote-api';
-import { toSocketUrl } from './socket-url';
+import type { ApiTable, CallFunctions } from './remoteApi';
+import { toSocketUrl } from './socketUrl';
 import { ConnectionStatus } from './status';
 
 // Method syntax keeps the handler parameters bivariant, so both the platform WebSocket and `ws` fit.

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type De
 import type { ServerEventName, ServerEvents } from '../protocol';
 import type { Controller } from './controller';
 import type { JsonValue } from './protocol';
-import { useController } from './provider';
-import type { CallFunctions } from './remote-api';
+import { useController } from './Voltik';
+import type { CallFunctions } from './remoteApi';
 import { NO_CONNECTION, SERVER_GONE } from './errors';
 import { ConnectionStatus } from './status';
 

@@ -5,8 +5,8 @@ import { MemoryStorage, setKeyValueStorage } from '../../platform/storage';
 import { read, write } from '../cell';
 import { configureFrame } from '../config';
 import type { Session } from '../../protocol';
-import { testEngine } from '../test-engine';
-import { LoginServer } from '../test-login-server';
+import { testEngine } from '../testEngine';
+import { LoginServer } from '../testLoginServer';
 import { APPLE_PROFILE_KEY, Apple, Facebook, GUEST_KEY, Guest, LOGIN_CANCELLED, findProvider, getAuth, joinFullName } from '.';
 
 const engine = testEngine();

@@ -7,8 +7,8 @@ import type { PlayerProfile } from '../profile';
 import type { Room } from '../room';
 import { InitialState, STAGE_CALLING, STAGE_DEALING, STAGE_FINISHED, STAGE_PLAYING, STAGE_ROUND_END, STATUS_CALLING, STATUS_COMPLETE } from '../state';
 import type { KovariState } from '../state';
-import { cards, profiles, stateWith } from '../test-state';
-import { deepFreeze, fixedDeal, playFixedRound } from '../test-game';
+import { cards, profiles, stateWith } from '../testState';
+import { deepFreeze, fixedDeal, playFixedRound } from '../testGame';
 import {
   CallAction,
   DealAction,

@@ -7,7 +7,7 @@ import type { Room } from '../room';
 import { getCalls } from '../points';
 import { getPlayerAt } from '../selectors';
 import { STAGE_CALLING, STAGE_PLAYING } from '../state';
-import type { KovariTable } from '../table/kovari-table';
+import type { KovariTable } from '../table/kovariTable';
 import { KovariBot, type BotOptions } from './kovariBot';
 
 /** A simulator that answers at once with fixed answers and records what it was asked. */

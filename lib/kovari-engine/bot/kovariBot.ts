@@ -7,8 +7,8 @@ import type { PlayerProfile } from '../profile';
 import { getPlayerAt } from '../selectors';
 import type { Random } from '../sim/random';
 import type { KovariState } from '../state';
-import type { KovariTable } from '../table/kovari-table';
-import { KovariUser } from '../table/kovari-user';
+import type { KovariTable } from '../table/kovariTable';
+import { KovariUser } from '../table/kovariUser';
 import { createDefaultProfile } from './profile';
 import { createBotSettings, thinkingDelay, type BotSettings } from './settings';
 

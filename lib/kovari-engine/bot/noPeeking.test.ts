@@ -14,8 +14,8 @@ import { findWinner, getValidCards } from '../rules';
 import { getPlayerAt } from '../selectors';
 import { seededRandom } from '../../engine-utils';
 import { STAGE_CALLING, type KovariState } from '../state';
-import type { KovariTable } from '../table/kovari-table';
-import { KovariUser } from '../table/kovari-user';
+import type { KovariTable } from '../table/kovariTable';
+import { KovariUser } from '../table/kovariUser';
 import { KovariBot } from './kovariBot';
 
 const BOT = 'bot';

@@ -1,5 +1,5 @@
 import type { PlayerProfile } from '../profile';
-import type { KovariTable } from '../table/kovari-table';
+import type { KovariTable } from '../table/kovariTable';
 import { KovariBot } from './kovariBot';
 import { createDefaultProfile } from './profile';
 

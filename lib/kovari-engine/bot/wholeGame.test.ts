@@ -13,8 +13,8 @@ import { findWinner, getValidCards } from '../rules';
 import { seededRandom } from '../../engine-utils';
 import { InitialState, STAGE_FINISHED } from '../state';
 import type { KovariState } from '../state';
-import type { KovariTable } from '../table/kovari-table';
-import { KovariUser } from '../table/kovari-user';
+import type { KovariTable } from '../table/kovariTable';
+import { KovariUser } from '../table/kovariUser';
 import { KovariBot } from './kovariBot';
 
 // Few simulations keep the games quick; the search is the real one.

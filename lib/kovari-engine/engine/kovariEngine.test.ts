@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TableBehaviour } from '../../engine-core';
 import { KovariBot } from '../bot/kovariBot';
-import { KovariTable } from '../table/kovari-table';
-import { KovariUser } from '../table/kovari-user';
+import { KovariTable } from '../table/kovariTable';
+import { KovariUser } from '../table/kovariUser';
 import { engine } from './instance';
 import { KovariEngine } from './kovariEngine';
 import { createRoom } from './rooms';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { booked } from '../test-state';
+import { booked } from '../testState';
 import { getMatchResult, patchDealerAndGenerateRanks, sortByScore } from './ranking';
 import { createRoom } from './rooms';
 

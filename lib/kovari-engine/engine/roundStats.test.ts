@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HistoryEntry, KovariState } from '../state';
-import { cards, complete, players, stateWith } from '../test-state';
-import { playFixedRound } from '../test-game';
+import { cards, complete, players, stateWith } from '../testState';
+import { playFixedRound } from '../testGame';
 import { InitialState, STAGE_DEALING } from '../state';
 import { statDud } from './account';
 import { generateRoundStats } from './roundStats';

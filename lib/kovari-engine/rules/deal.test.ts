@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Card, Suit } from '../../cards';
 import type { PlayerProfile } from '../profile';
-import { cards } from '../test-state';
+import { cards } from '../testState';
 import { createBiasedCardsValidator, dealValidHands, isPlayerCardsValid } from './deal';
 
 // Spades 1S, 3S, 4S; an ace; rank values 14+3+4 + 13+12+11+10+9+8+7+6+5+13 = 115.

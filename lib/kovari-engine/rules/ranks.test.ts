@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Room } from '../room';
-import { booked } from '../test-state';
+import { booked } from '../testState';
 import { getKovariRanks } from './ranks';
 
 const rounds: Room = { mode: 'rounds', rounds: 5, allowEightHandWin: true, allowPerfectScore: true };

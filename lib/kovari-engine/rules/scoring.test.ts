@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calling, players, stateWith } from '../test-state';
+import { calling, players, stateWith } from '../testState';
 import { calcPoints, calcScores } from './scoring';
 
 const round = (calls: number[], won: number[]) =>

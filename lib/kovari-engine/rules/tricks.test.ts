@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Card } from '../../cards';
-import { cards } from '../test-state';
+import { cards } from '../testState';
 import { findWinner, getValidCards, higher, inferUnavailable, isHigh } from './tricks';
 
 const card = (code: string) => Card.getByCode(code);

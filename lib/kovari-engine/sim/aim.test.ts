@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Card } from '../../cards';
 import { dealValue, roundPoints, takenSoFar, type Aim } from './aim';
-import { callWeigher } from './call-fit';
-import { getCardIndex } from './card-index';
-import { SimHand } from './sim-hand';
+import { callWeigher } from './callFit';
+import { getCardIndex } from './cardIndex';
+import { SimHand } from './simHand';
 
 const cards = (codes: string) => codes.split(' ').map((code) => Card.getByCode(code));
 

@@ -1,13 +1,13 @@
 export { checkedCall, checkedPlay, MAX_BOT_CALL } from './answers';
-export { getCardFromIndex, getCardIndex } from './card-index';
+export { getCardFromIndex, getCardIndex } from './cardIndex';
 export { buildCardOwnership, collectSeenCards, collectUnavailableCards, OUT_OF_DEAL } from './ownership';
 export type { AbsenceSets, SimHistoryEntry } from './ownership';
 export type { Random } from './random';
 export { dealValue, roundPoints, takenSoFar, type Aim } from './aim';
 export { searchLevels, type SearchLevels } from './levels';
 export { bid, HISTOGRAM_SIZE, play, Risk, type CallFrom, type PlayAim } from './search';
-export { GameInfo, SimPlayer, simulateGames, type SimPlayerInfo } from './self-play';
-export { SimHand } from './sim-hand';
-export { simulateDeal } from './simulate-deal';
+export { GameInfo, SimPlayer, simulateGames, type SimPlayerInfo } from './selfPlay';
+export { SimHand } from './simHand';
+export { simulateDeal } from './simulateDeal';
 export { createArms, rankByMean, updateArms, type UcbArm } from './ucb';
-export { decodeCards, decodeHistory, encodeCards, encodeHistory } from './native-codec';
+export { decodeCards, decodeHistory, encodeCards, encodeHistory } from './nativeCodec';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Card } from '../../cards';
-import { getCardIndex } from './card-index';
+import { getCardIndex } from './cardIndex';
 import { buildCardOwnership, collectSeenCards, collectUnavailableCards, OUT_OF_DEAL, type SimHistoryEntry } from './ownership';
 
 const cards = (codes: string) => codes.split(' ').map((code) => Card.getByCode(code));

@@ -1,7 +1,7 @@
 import type { Card } from '../../cards';
 import { positiveModulo } from '../../engine-utils';
 import { higher, inferUnavailable } from '../rules';
-import { getCardIndex } from './card-index';
+import { getCardIndex } from './cardIndex';
 
 /** A finished hand as the seat saw it: the leader's seat and the four cards in play order (a winner may follow). */
 export type SimHistoryEntry = readonly [leader: number, cards: readonly Card[], ...rest: number[]];

@@ -1,7 +1,7 @@
 import { Rank, Suit, type Card } from '../../cards';
 import { getValidCards, higher } from '../rules';
 import { dealValue, takenSoFar, type Aim } from './aim';
-import { getCardIndex, SUIT_OF } from './card-index';
+import { getCardIndex, SUIT_OF } from './cardIndex';
 import {
   buildCardOwnership,
   collectSeenCards,
@@ -10,8 +10,8 @@ import {
   type SimHistoryEntry,
 } from './ownership';
 import type { Random } from './random';
-import { callWeigher } from './call-fit';
-import { playDeal, prepareDeal } from './simulate-deal';
+import { callWeigher } from './callFit';
+import { playDeal, prepareDeal } from './simulateDeal';
 import { createArms, rankByMean, updateArms } from './ucb';
 
 /** Risk levels of a call: the share of deals in which the call may fail. */

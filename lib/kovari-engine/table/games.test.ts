@@ -9,9 +9,9 @@ import { getPlayerAt } from '../selectors';
 import { STAGE_CALLING, STAGE_FINISHED, STAGE_PLAYING, STAGE_ROUND_END, STATUS_COMPLETE } from '../state';
 import type { KovariState } from '../state';
 import { seededRandom } from '../../engine-utils';
-import { PLAYS } from '../test-game';
-import type { KovariTable } from './kovari-table';
-import type { PreparedHands } from './kovari-table';
+import { PLAYS } from '../testGame';
+import type { KovariTable } from './kovariTable';
+import type { PreparedHands } from './kovariTable';
 import {
   RecordingSeat,
   TestBot,
@@ -20,7 +20,7 @@ import {
   names,
   setupTable,
   validCardsAtTurn,
-} from './test-table';
+} from './testTable';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,6 @@
-export { KovariTable } from './kovari-table';
-export type { BotSeatClass, KovariTableOptions, PreparedHand, PreparedHands } from './kovari-table';
-export { KovariUser } from './kovari-user';
+export { KovariTable } from './kovariTable';
+export type { BotSeatClass, KovariTableOptions, PreparedHand, PreparedHands } from './kovariTable';
+export { KovariUser } from './kovariUser';
 export { CallApi, DealApi, PlayCardApi } from './requests';
 export { CallTimer, DealTimer, PlayCardTimer, ReshuffleTimer } from './timers';
 export { getRandomInterval } from './intervals';

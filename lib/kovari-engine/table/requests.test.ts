@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KovariTable } from './kovari-table';
+import type { KovariTable } from './kovariTable';
 import { CallApi, DealApi, PlayCardApi } from './requests';
-import type { RecordingSeat } from './test-table';
+import type { RecordingSeat } from './testTable';
 import { STAGE_CALLING, STAGE_PLAYING, STAGE_ROUND_END } from '../state';
 import {
   fixedPreparedHands,
@@ -12,7 +12,7 @@ import {
   seatAtTurn,
   setupTable,
   validCardsAtTurn,
-} from './test-table';
+} from './testTable';
 
 beforeEach(() => {
   vi.useFakeTimers();

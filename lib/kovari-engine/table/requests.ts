@@ -8,7 +8,7 @@ import { getCalls } from '../points';
 import { findWinner, getValidCards } from '../rules';
 import { getPlayerAt, validatePlayer, validateTurn } from '../selectors';
 import { STAGE_PLAYING } from '../state';
-import type { KovariTable } from './kovari-table';
+import type { KovariTable } from './kovariTable';
 
 function readCard(code: string): Card | undefined {
   try {

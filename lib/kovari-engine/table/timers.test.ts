@@ -8,7 +8,7 @@ import type { KovariSim } from '../native';
 import type { Room } from '../room';
 import { seededRandom } from '../../engine-utils';
 import { STAGE_PLAYING, STAGE_ROUND_END } from '../state';
-import type { KovariTable } from './kovari-table';
+import type { KovariTable } from './kovariTable';
 import {
   createTestEngine,
   fixedPreparedHands,
@@ -21,8 +21,8 @@ import {
   seatAtTurn,
   setupTable,
   validCardsAtTurn,
-} from './test-table';
-import { KovariTable as Table } from './kovari-table';
+} from './testTable';
+import { KovariTable as Table } from './kovariTable';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -2,7 +2,7 @@
 // moves for the seat (or deals, or opens the calls).
 import { Timer } from '../../engine-core';
 import type { Client } from '../../engine-core';
-import type { KovariTable } from './kovari-table';
+import type { KovariTable } from './kovariTable';
 
 /** Turn timers carry no payload. */
 abstract class TurnTimer extends Timer<null> {

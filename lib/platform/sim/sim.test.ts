@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../engine-utils';
 import { replyTo } from './answer';
 import { countryFromLocales } from './country';
-import { createInProcessKovariSim } from './in-process';
+import { createInProcessKovariSim } from './inProcess';
 import { recordKovariSim } from './recording';
 import type { SimMessage, SimReply } from './types';
 import { createWorkerKovariSim, type SimWorker } from './web';

@@ -2,7 +2,7 @@ import { forwardRef, memo, useImperativeHandle, useState } from 'react';
 import { Animated, Image as RNImage, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import { cardIcons, type Picture } from '../../assets';
 import { CARD_HEIGHT, CARD_WIDTH, scale } from '../../layout';
-import type { CardInstance } from './Interaction';
+import type { CardInstance } from './interaction';
 
 type AnimatedStyle = Animated.WithAnimatedValue<object> | object;
 

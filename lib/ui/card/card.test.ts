@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Card as CardValue } from '../../cards';
 import { CardFaces } from './faces';
-import { Interaction } from './Interaction';
+import { Interaction } from './interaction';
 
 describe('card faces', () => {
   it('has the 52 codes and the back, each a card-sized picture', () => {

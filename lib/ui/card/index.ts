@@ -1,3 +1,3 @@
 export { CardFaces } from './faces';
 export { Card, type CardPlace, type CardProps } from './CardView';
-export { Interaction, type CardDriver, type CardInstance } from './Interaction';
+export { Interaction, type CardDriver, type CardInstance } from './interaction';

@@ -2,7 +2,7 @@ import { View, type StyleProp, type TextStyle } from 'react-native';
 import type { Picture } from '../../assets';
 import { Text } from '../Text';
 import { TouchableImage } from '../TouchableImage';
-import { Styles } from './Styles';
+import { Styles } from './styles';
 
 export interface FooterIconProps {
   icon: Picture;

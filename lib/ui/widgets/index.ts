@@ -7,5 +7,5 @@ export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { FooterIcon, type FooterIconProps } from './FooterIcon';
 export { useAnimRotationOnLoop, useIsOnline } from './hooks';
 export { RollingText, type RollingTextProps } from './RollingText';
-export { Styles } from './Styles';
+export { Styles } from './styles';
 export { createDefaultRemoteConfig, createUseFirebaseRemoteConfig, defaultRemoteConfig, useRemoteConfig, type RemoteConfigInstance, type RemoteValues } from './remoteConfig';

@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatEvent, type Host } from '../../../../lib/engine-core';
 import { KovariUser, STAGE_FINISHED, STAGE_INIT, type KovariState } from '../../../../lib/kovari-engine';
-import { stateWith } from '../../../../lib/kovari-engine/test-state';
+import { stateWith } from '../../../../lib/kovari-engine/testState';
 import { Transition, useTransitionStore } from '../../../../lib/transition';
 import { GameContext } from '../table/GameContext';
 

@@ -11,7 +11,7 @@ import { players } from '../seats/avatarPoints';
 import { useGameEventDispatch, useGameUser } from '../table/GameContext';
 import { MemoizedChatBubble } from './ChatBubble';
 import { ChatListDialog } from './ChatListDialog';
-import type { ChatItem } from './ChatList';
+import type { ChatItem } from './chatList';
 import { contentPressLabel, relativePosition } from './chatMessages';
 import { chatIcon } from './pictures';
 import {

@@ -4,7 +4,7 @@ import { cross } from '../../../../lib/assets';
 import { scale } from '../../../../lib/layout';
 import { Spinner, TouchableImage } from '../../../../lib/ui';
 import { font } from '../../constants';
-import { ChatList, type ChatItem, type ChatItemType } from './ChatList';
+import { ChatList, type ChatItem, type ChatItemType } from './chatList';
 
 export interface ChatTab {
   title: string;

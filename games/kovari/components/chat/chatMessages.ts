@@ -1,7 +1,7 @@
 import { positiveModulo } from '../../../../lib/engine-utils';
 import type { ChatPayload, Event } from '../../../../lib/engine-core';
-import type { ChatItem } from './ChatList';
-import { chatOfType } from './ChatList';
+import type { ChatItem } from './chatList';
+import { chatOfType } from './chatList';
 
 /** A table event's chat message with the vocabulary item it names, or none for anything else. */
 export function readChatMessage(event: Event): { message: ChatPayload; item: ChatItem } | undefined {

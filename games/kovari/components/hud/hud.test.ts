@@ -16,7 +16,7 @@ import {
   type PointsEntry,
   type Room,
 } from '../../../../lib/kovari-engine';
-import { booked, complete, stateWith } from '../../../../lib/kovari-engine/test-state';
+import { booked, complete, stateWith } from '../../../../lib/kovari-engine/testState';
 import { isPlayersTurn, turnCountdown } from './countdown';
 import { showsRoundEndBar } from './roundEnd';
 import { getStandings } from './standings';

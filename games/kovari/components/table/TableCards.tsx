@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { KovariState, KovariUser } from '../../../../lib/kovari-engine';
 import { useTransitionController, useTransitionState } from '../../../../lib/transition';
 import { Hand, type TableInteraction } from './cardObjects';
-import { CardsOrganizer } from './CardsOrganizer';
+import { CardsOrganizer } from './cardsOrganizer';
 import { mapCards } from './mapCards';
 import { TableCard } from './TableCard';
 import { ThrownCards } from './thrownCards';

@@ -4,5 +4,5 @@ export { Connecting } from './Connecting';
 export { useInGameMessage } from './useInGameMessage';
 export { TableCards } from './TableCards';
 export { TableCard, type TableCardProps } from './TableCard';
-export { CardsOrganizer } from './CardsOrganizer';
+export { CardsOrganizer } from './cardsOrganizer';
 export { Hand, Played, Sweep, type TableInteraction } from './cardObjects';

@@ -4,7 +4,7 @@ import { InitialState, STAGE_CALLING, STAGE_PLAYING, type KovariState, type Play
 import { SCREEN_WIDTH } from '../../../../lib/layout';
 import { handX } from './cardPositions';
 import { Hand, Played, Sweep } from './cardObjects';
-import { CardsOrganizer } from './CardsOrganizer';
+import { CardsOrganizer } from './cardsOrganizer';
 import { mapCards } from './mapCards';
 import { ThrownCards } from './thrownCards';
 import { isThrow } from './TableCard';

@@ -3,7 +3,7 @@ import { positiveModulo } from '../../../../lib/engine-utils';
 import { findWinner, getValidCards, isTurnToPlay, type KovariState } from '../../../../lib/kovari-engine';
 import { relativeSeat } from './cardPositions';
 import type { TableInteraction } from './cardObjects';
-import type { CardsOrganizer } from './CardsOrganizer';
+import type { CardsOrganizer } from './cardsOrganizer';
 
 /** The card the player has just thrown, and the turn counter it was thrown at. */
 export interface Selection {

@@ -2,7 +2,7 @@ import { cloneElement, Fragment, useCallback, useContext, useState, type ReactEl
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import type { Picture } from '../../../../lib/assets';
 import { getPrefs, writePrefs, type Prefs } from '../../../../lib/frame/prefs';
-import { UserContext } from '../../../../lib/frame/app';
+import { UserContext } from '../../../../lib/frame/App';
 import { ICON_POSITION_SIDE, ICON_POSITION_TOP, scale } from '../../../../lib/layout';
 import { Dropdown } from '../../../../lib/ui/Dropdown';
 import { useLocaleText } from '../../../../lib/ui/localeText';

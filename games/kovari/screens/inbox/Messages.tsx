@@ -3,7 +3,7 @@ import { createMessageFilter, useProfile, type AccountProfile, type InboxMessage
 import { useVoltikApi, useVoltikEvent, useVoltikStatus } from '../../../../lib/voltik';
 import { version } from '../../../../package.json';
 import { inboxKey, initialInbox, markAllRead, receiveMessages, unreadCount, type InboxState } from './inboxState';
-import { MessageStore } from './MessageStore';
+import { MessageStore } from './messageStore';
 import { configureSocialLinks, type SocialLinkButton } from './socialLinks';
 
 /** The filter of the list view: every message the server may still want this account to see. */

@@ -1,5 +1,5 @@
 export { Messages, useMessages, useNewMessage, useNewMessagesCount, useSocialLinks, visibleFilter } from './Messages';
-export { MessageStore, type InboxListener } from './MessageStore';
+export { MessageStore, type InboxListener } from './messageStore';
 export { initialInbox, inboxKey, markAllRead, receiveMessages, unreadCount, type InboxState } from './inboxState';
 export { MessageIcon, MessageList } from './MessageInbox';
 export { MessageActions, MessageIcon as MessagePicture, MessageImage, MessageItem, MessageTitle } from './MessageItem';

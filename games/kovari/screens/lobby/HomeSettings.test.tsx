@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Guest, User, UserContext, type UserContextValue } from '../../../../lib/frame';
-import { testEngine } from '../../../../lib/frame/test-engine';
+import { testEngine } from '../../../../lib/frame/testEngine';
 import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
 import { ModalContainer, useModalRef } from '../../../../lib/ui';
 import { LanguageProvider } from '../../locale';

@@ -1,4 +1,4 @@
-import { beats, PLACE_OF, SUIT_OF } from './card-index';
+import { beats, PLACE_OF, SUIT_OF } from './cardIndex';
 import { below } from './random';
 
 // Hands are four 13-bit masks, one per suit; bit r of suit s is the card of index 13s + r,

@@ -12,8 +12,8 @@ import { seededRandom } from '../../engine-utils';
 import type { Random } from '../sim';
 import { STAGE_CALLING, STAGE_FINISHED, STAGE_PLAYING, STAGE_ROUND_END, STATUS_COMPLETE } from '../state';
 import type { KovariState } from '../state';
-import { KovariTable } from './kovari-table';
-import { createTestEngine, hotspotRoom, profile, RecordingSeat, rulesHost, setupTable, validCardsAtTurn } from './test-table';
+import { KovariTable } from './kovariTable';
+import { createTestEngine, hotspotRoom, profile, RecordingSeat, rulesHost, setupTable, validCardsAtTurn } from './testTable';
 
 beforeEach(() => {
   vi.useFakeTimers();

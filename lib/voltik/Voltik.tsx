@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Controller, type ClearIdent, type ControllerOptions, type Dispatch, type IdentSource } from './controller';
-import type { ApiTable } from './remote-api';
+import type { ApiTable } from './remoteApi';
 import { ConnectionStatus } from './status';
 
 /** Tells the callback whenever the network comes or goes; returns the unsubscriber. */

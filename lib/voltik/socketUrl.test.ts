@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAllowedServerAddress, toSocketUrl } from './socket-url';
+import { isAllowedServerAddress, toSocketUrl } from './socketUrl';
 
 describe('toSocketUrl', () => {
   it.each([

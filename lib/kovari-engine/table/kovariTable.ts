@@ -25,10 +25,10 @@ import { InitialState, STAGE_CALLING, STAGE_DEALING, STAGE_PLAYING, STAGE_ROUND_
 import type { Hand, KovariState, PlayerState } from '../state';
 import { callInterval, playInterval, turnInterval } from './intervals';
 import type { Random } from './intervals';
-import { assignPreparedHands, readPreparedHand } from './prepared-hands';
-import type { PreparedHands } from './prepared-hands';
+import { assignPreparedHands, readPreparedHand } from './preparedHands';
+import type { PreparedHands } from './preparedHands';
 
-export type { PreparedHand, PreparedHands } from './prepared-hands';
+export type { PreparedHand, PreparedHands } from './preparedHands';
 import { CallTimer, DealTimer, PlayCardTimer, ReshuffleTimer } from './timers';
 
 /** The seat class that fills a private room: made from a bot profile and the table it joins. */

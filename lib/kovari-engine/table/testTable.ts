@@ -22,10 +22,10 @@ import { calcWinnings, findWinner, getKovariRanks, getValidCards } from '../rule
 import { getPlayerAt } from '../selectors';
 import { InitialState } from '../state';
 import type { KovariState } from '../state';
-import { fixedDeal } from '../test-game';
-import { KovariTable } from './kovari-table';
-import type { KovariTableOptions, PreparedHands } from './kovari-table';
-import { KovariUser } from './kovari-user';
+import { fixedDeal } from '../testGame';
+import { KovariTable } from './kovariTable';
+import type { KovariTableOptions, PreparedHands } from './kovariTable';
+import { KovariUser } from './kovariUser';
 import { CallApi, DealApi, PlayCardApi } from './requests';
 import { CallTimer, DealTimer, PlayCardTimer, ReshuffleTimer } from './timers';
 

@@ -1,7 +1,7 @@
-import { PLACE_OF, SUIT_OF } from './card-index';
+import { PLACE_OF, SUIT_OF } from './cardIndex';
 import { OUT_OF_DEAL } from './ownership';
 import { below, seedDeal, type Random } from './random';
-import { nthPlace, popcount, SimHand } from './sim-hand';
+import { nthPlace, popcount, SimHand } from './simHand';
 
 // The three opponents in each of their six orders.
 const ORDERS = [

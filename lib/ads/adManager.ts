@@ -1,6 +1,6 @@
 import { ListenerSet } from '../engine-utils';
 import type { Ad, AdEvent, AdReward } from '../platform/ads';
-import { AdTimer } from './AdTimer';
+import { AdTimer } from './adTimer';
 
 /** Shows the loaded ad; completes with the reward when one was earned, otherwise with none. */
 export type ShowAd = () => Promise<AdReward | undefined>;

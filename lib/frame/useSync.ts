@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ConnectionStatus, useController, useVoltikApi, useVoltikStatus } from '../voltik';
-import { useUser } from './app';
+import { useUser } from './App';
 import type { SyncBatch } from '../protocol';
 
 export const SYNC_BUSY = 'Another sync is already in progress';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Card } from '../../cards';
-import { decodeCards, decodeHistory, encodeCards, encodeHistory } from './native-codec';
+import { decodeCards, decodeHistory, encodeCards, encodeHistory } from './nativeCodec';
 import type { SimHistoryEntry } from './ownership';
 
 const cards = (codes: string) => codes.split(' ').map((code) => Card.getByCode(code));

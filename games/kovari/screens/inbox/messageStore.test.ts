@@ -3,7 +3,7 @@ import { read, write, type InboxMessage } from '../../../../lib/frame';
 import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
 import { version } from '../../../../package.json';
 import { initialInbox, receiveMessages, type InboxState } from './inboxState';
-import { MessageStore } from './MessageStore';
+import { MessageStore } from './messageStore';
 import { visibleFilter } from './Messages';
 
 const KEY = '_ms:p1';

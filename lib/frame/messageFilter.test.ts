@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMessageFilter, type MessageTarget } from './message-filter';
+import { createMessageFilter, type MessageTarget } from './messageFilter';
 
 const NOW = 1_700_000_000_000;
 const guest = { type: 'guest', country: 'in' };

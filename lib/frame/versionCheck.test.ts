@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, setKeyValueStorage } from '../platform/storage';
 import { encodeCell } from './cell';
 import { createStorage } from './storage';
-import { AppUpdateVersionChecker, SKIPPED_APP_VERSION_KEY, UpdateType } from './version-check';
+import { AppUpdateVersionChecker, SKIPPED_APP_VERSION_KEY, UpdateType } from './versionCheck';
 
 let memory: MemoryStorage;
 beforeEach(() => {

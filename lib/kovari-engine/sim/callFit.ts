@@ -1,4 +1,4 @@
-import type { SimHand } from './sim-hand';
+import type { SimHand } from './simHand';
 
 // How far, in hands, a seat's cards may stray from what its call needs before a deal counts e^-½ times as much.
 const CALL_SPREAD = 1.5;

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Voltik, remoteApi, type ServerAction, type VoltikProps } from '../voltik';
-import { AppStateProvider } from './app-state-provider';
+import { AppStateProvider } from './AppStateProvider';
 import { findProvider } from './auth';
 import { frameConfig } from './config';
 import type { FrameEngine } from './engine';

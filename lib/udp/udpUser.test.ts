@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StartGameTimer, type Action, type Table, type Timer } from '../engine-core';
 import { NoteAction } from './testing/engine';
-import { UdpUser, type UdpUserBehaviour } from './udp-user';
+import { UdpUser, type UdpUserBehaviour } from './udpUser';
 
 function seat() {
   const sent: (string | number | null)[][] = [];

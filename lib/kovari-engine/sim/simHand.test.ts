@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Card } from '../../cards';
-import { getCardFromIndex, getCardIndex } from './card-index';
+import { getCardFromIndex, getCardIndex } from './cardIndex';
 import { seedDeal } from './random';
 import { seededRandom } from '../../engine-utils';
-import { SimHand } from './sim-hand';
+import { SimHand } from './simHand';
 
 const at = (code: string) => getCardIndex(Card.getByCode(code));
 const handOf = (codes: string) => {

@@ -9,10 +9,10 @@ import type { ClearIdent, Dispatch } from './controller';
 import { NO_CONNECTION, SERVER_GONE } from './errors';
 import { useVoltikApi, useVoltikEvent, useVoltikResponse, useVoltikStatus } from './hooks';
 import { API, API_RESPONSE, CLEAR_IDENT, DISPATCH, IDENT } from './protocol';
-import { Voltik, useController, type NetworkProvider, type VoltikProps } from './provider';
-import { remoteApi } from './remote-api';
+import { Voltik, useController, type NetworkProvider, type VoltikProps } from './Voltik';
+import { remoteApi } from './remoteApi';
 import { ConnectionStatus } from './status';
-import { TestServer } from './test-server';
+import { TestServer } from './testServer';
 
 const me: Ident = { type: 'guest', id: 'p1', token: 'secret-1' };
 const log = { warn: vi.fn(), error: vi.fn() };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../engine-utils';
-import { SimPlayer, simulateGames, type SimPlayerInfo } from './self-play';
+import { SimPlayer, simulateGames, type SimPlayerInfo } from './selfPlay';
 
 const INFOS: SimPlayerInfo[] = ['a', 'b', 'c', 'd'].map((id, k) => ({ id, risk: 20 + k, sims: 60, memory: k + 1, inference: k }));
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Card, Cards, Suit } from '../../cards';
-import { getCardIndex } from './card-index';
+import { getCardIndex } from './cardIndex';
 import { buildCardOwnership, OUT_OF_DEAL } from './ownership';
 import { seedDeal } from './random';
 import { seededRandom } from '../../engine-utils';
-import { deal, prepareDeal, simulateDeal } from './simulate-deal';
+import { deal, prepareDeal, simulateDeal } from './simulateDeal';
 
 const cards = (codes: string) => codes.split(' ').map((code) => Card.getByCode(code));
 const none = () => [new Set<number>(), new Set<number>(), new Set<number>()] as const;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdLibrary, type AdKind, type FakeAd } from '../platform/ads';
-import { AdManager, type ShowAd } from './AdManager';
+import { AdManager, type ShowAd } from './adManager';
 import { setupAdAnalyticsTracker } from './analytics';
 
 function setup(kind: AdKind = 'rewarded', online = true) {
