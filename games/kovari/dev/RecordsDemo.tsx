@@ -7,7 +7,7 @@ import { ModalProvider } from '../../../lib/ui';
 import { GameRecordsIcon } from '../components/records/GameRecordsIcon';
 import { PointsSummary } from '../components/summary/PointsSummary';
 import { LanguageProvider } from '../locale';
-import { storeMatchRecordsWithinLimit, updatePlayerMatchStats, type MatchRecord, type PlayerMatchStats, type StoredHand } from '../records';
+import { storeMatchRecordsWithinLimit, updatePlayerMatchStats, type MatchRecord, type PlayerMatchStats, type StoredHand } from '../match-records';
 
 // A recorded hotspot game's score sheet, as the game records show it. `?rounds=N` gives the game N rounds
 // (six and more scroll); `&seated=no` is a game the player did not sit at. `?view=modal` stores two hotspot games

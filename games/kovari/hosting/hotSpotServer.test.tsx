@@ -21,7 +21,7 @@ import type { PlatformUdpSocket } from '../../../lib/platform/udp';
 import { HotSpot, type UdpInterface } from '../../../lib/udp';
 import { createLoopbackLan, LOOPBACK_BROADCAST, type LoopbackLan } from '../../../lib/udp/testing/lan';
 import { realDelay } from '../../../lib/udp/testing/peer';
-import type { PlayerMatchStats } from '../records';
+import type { PlayerMatchStats } from '../match-records';
 import { createHotSpotServer } from './hotSpotServer';
 import { DealingBot, RemoteSeat, createAccount, quickBot } from './testing';
 import { GONE_AFTER_MS, TABLE_CLOSED, type RemoteHost } from './tableGone';

@@ -1,3 +1,5 @@
+// The platform layer for sound: audio elements and the vibration call of the browser, or a recorder in tests. The
+// game's own sounds and when they play live in lib/sound.
 import { WebSoundService } from './web';
 import type { SoundService } from './types';
 

@@ -59,7 +59,7 @@ describe('the game records', () => {
     const { memory, module } = await restart(async () => ({
       settings: await import('./settings'),
       frame: await import('../../../../lib/frame'),
-      records: await import('../../records'),
+      records: await import('../../match-records'),
     }));
     await memory.idle();
     module.settings.getGameModeStorage('hotspot').set({ rounds: 10, allowViewGameLog: true });

@@ -7,7 +7,7 @@ import { scale } from '../../../../lib/layout';
 import { play, Sounds } from '../../../../lib/sound';
 import { makeDisappearing, useTransitionController, useTransitionState } from '../../../../lib/transition';
 import { Image, ProfileImage } from '../../../../lib/ui';
-import { storeMatchRecordsWithinLimit, updatePlayerMatchStats } from '../../records';
+import { storeMatchRecordsWithinLimit, updatePlayerMatchStats } from '../../match-records';
 import { GameRecordsIcon } from '../records/GameRecordsIcon';
 import { LeaderboardIcon } from '../widgets/LeaderboardIcon';
 import { ScreenshotShare } from '../widgets/ScreenshotShare';

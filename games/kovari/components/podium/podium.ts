@@ -8,7 +8,7 @@ import {
   type RankedPlayer,
   type Room,
 } from '../../../../lib/kovari-engine';
-import { createMatchRecord, type MatchRecord, type PlayerMatchStat, type RankResult } from '../../records';
+import { createMatchRecord, type MatchRecord, type PlayerMatchStat, type RankResult } from '../../match-records';
 
 /** A game every seat went dhoos in gets the no-win summary instead of a podium. */
 export function isGameDismissed(state: KovariState, room: Room): boolean {

@@ -3,7 +3,7 @@ import { trackGameDetailPress } from '../../../../lib/analytics';
 import { useProfile } from '../../../../lib/frame';
 import { scale } from '../../../../lib/layout';
 import { AvatarStyles, font, Image, ProfileImage } from '../../../../lib/ui';
-import type { MatchRecord, PlayerMatchStats } from '../../records';
+import type { MatchRecord, PlayerMatchStats } from '../../match-records';
 import { getSuffix } from '../summary/signs';
 import { getAmOrPmTime } from './history';
 import { reasonIcons } from './pictures';

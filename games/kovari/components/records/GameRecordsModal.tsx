@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useProfile } from '../../../../lib/frame';
 import { scale } from '../../../../lib/layout';
 import { Button, ButtonText, font, Image, ProfileImage, useModal } from '../../../../lib/ui';
-import { getMatchRecords, transformMatchRecords } from '../../records';
+import { getMatchRecords, transformMatchRecords } from '../../match-records';
 import { PointsSummary } from '../summary/PointsSummary';
 import { GameHistoryHeader, GameHistoryRow, Separator } from './GameHistory';
 import { buildHistoryList, gameUnderHeader, tableTitle, transformIntoTotalWinnings, type GameItem, type HistoryItem } from './history';

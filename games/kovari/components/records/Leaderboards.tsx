@@ -4,7 +4,7 @@ import { MenuContentList, MenuContentProfileItem } from '../../../../lib/menu';
 import { scale } from '../../../../lib/layout';
 import { useVoltikResponse } from '../../../../lib/voltik';
 import { font, ProfileImage } from '../../../../lib/ui';
-import { updatePlayerMatchStats, type PlayerMatchStat, type PlayerMatchStats } from '../../records';
+import { updatePlayerMatchStats, type PlayerMatchStat, type PlayerMatchStats } from '../../match-records';
 import { byWinnings, netLabel, type GameItem, type WinningsEntry } from './history';
 
 function Table({ profiles }: { profiles: PlayerMatchStats }) {

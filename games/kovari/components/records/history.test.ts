@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MatchRecord, PlayerMatchStats, TableGroup } from '../../records';
+import type { MatchRecord, PlayerMatchStats, TableGroup } from '../../match-records';
 import { buildHistoryList, byWinnings, formatIntoTodayOrMonthDay, gameUnderHeader, getAmOrPmTime, netLabel, tableTitle, transformIntoTotalWinnings, type GameItem } from './history';
 
 const NOW = new Date(2026, 8, 9, 15, 0).getTime();

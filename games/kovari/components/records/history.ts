@@ -1,4 +1,4 @@
-import type { MatchRecord, PlayerMatchStat, PlayerMatchStats, TableGroup } from '../../records';
+import type { MatchRecord, PlayerMatchStat, PlayerMatchStats, TableGroup } from '../../match-records';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'June', 'July', 'August', 'Sept', 'Oct', 'Nov', 'Dec'];
 

@@ -1,3 +1,4 @@
+// The game records screens: the modal, its rows and the Records button; the stored records are in match-records.
 export { GameHistoryHeader, GameHistoryRow, Separator, type GameHistoryRowProps } from './GameHistory';
 export { EmptyGameRecords, GameRecordsModal, type GameRecordsModalProps } from './GameRecordsModal';
 export { GameRecordsIcon, type GameRecordsIconProps } from './GameRecordsIcon';

@@ -5,7 +5,7 @@ import { useProfile } from '../../../../lib/frame';
 import { scale } from '../../../../lib/layout';
 import { font, Image, ProfileImage, useModal } from '../../../../lib/ui';
 import { golIcon } from '../../../../lib/ui/widgetPictures';
-import type { MatchRecord, PlayerMatchStats } from '../../records';
+import type { MatchRecord, PlayerMatchStats } from '../../match-records';
 import { LogDetails, type LogDetailsProps } from './LogDetails';
 import { ownerIcon } from './pictures';
 import { bandLeft, buildSheet, recordLog } from './pointsSummary';

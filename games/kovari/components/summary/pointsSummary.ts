@@ -1,7 +1,7 @@
 import { Card } from '../../../../lib/cards';
 import { trimNumber } from '../../../../lib/engine-utils';
 import type { HistoryEntry, PlayerProfile } from '../../../../lib/kovari-engine';
-import type { MatchPlayer, MatchRecord, PlayerMatchStats } from '../../records';
+import type { MatchPlayer, MatchRecord, PlayerMatchStats } from '../../match-records';
 import { getSuffix } from './signs';
 
 /** One round value as the sheet writes it: a dhoos (negative) is its size under the ring. */

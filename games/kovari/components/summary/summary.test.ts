@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Card } from '../../../../lib/cards';
 import { InitialState, type HistoryEntry, type KovariState } from '../../../../lib/kovari-engine';
-import type { MatchRecord } from '../../records';
+import type { MatchRecord } from '../../match-records';
 import { buildSeatHands, handNumber, initialColumnOrder, roundTitle, sortColumnsBySeat, transformLogDetailsState } from './logDetails';
 import { bandLeft, buildSheet, recordLog, sheetCell } from './pointsSummary';
 import { getColor, getSuffix } from './signs';

@@ -1,3 +1,5 @@
+// The match records and player statistics kept on the phone (storage, not screens); their screens are in
+// components/records.
 export {
   MATCH_RECORDS_LIMIT,
   MATCH_RECORDS_PREFIX,
