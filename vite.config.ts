@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { execSync } from 'node:child_process';
@@ -21,7 +22,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
     // The app is written against the React Native API; react-native-web implements it.
-    alias: { 'react-native': 'react-native-web' },
+    alias: { 'react-native': 'react-native-web', '@lib': fileURLToPath(new URL('./lib', import.meta.url)) },
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {

@@ -1,7 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  resolve: { alias: { 'react-native': 'react-native-web' } },
+  resolve: { alias: { 'react-native': 'react-native-web', '@lib': fileURLToPath(new URL('./lib', import.meta.url)) } },
   define: { __DEV__: 'true', __DEV_PAGES__: 'true' },
   test: {
     environment: 'node',

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { engine } from '../lib/kovari-engine';
+import { engine } from '@lib/kovari-engine';
 import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium.mjs';
 import { startDevServer } from '../server/devServer';
 import { GameService } from '../server/gameService';

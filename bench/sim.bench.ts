@@ -1,8 +1,8 @@
 // Card-play simulator: `bid` and `play` times on fixed hands and the rate of simulated deals.
 import { cpus } from 'node:os';
-import { Card } from '../lib/cards';
-import { bid, buildCardOwnership, getCardIndex, play, simulateDeal } from '../lib/kovari-engine/sim';
-import { seededRandom } from '../lib/engine-utils';
+import { Card } from '@lib/cards';
+import { bid, buildCardOwnership, getCardIndex, play, simulateDeal } from '@lib/kovari-engine/sim';
+import { seededRandom } from '@lib/engine-utils';
 
 const hand = (codes: string) => codes.split(' ').map((code) => Card.getByCode(code));
 

@@ -2,8 +2,8 @@
 // the deal sets are spread over worker threads.
 import { cpus } from 'node:os';
 import { Worker, isMainThread, parentPort } from 'node:worker_threads';
-import { Rank, Suit, type Card } from '../lib/cards';
-import type { TableBehaviour } from '../lib/engine-core';
+import { Rank, Suit, type Card } from '@lib/cards';
+import type { TableBehaviour } from '@lib/engine-core';
 import {
   createBotSettings,
   createRoom,
@@ -18,12 +18,12 @@ import {
   KovariBot,
   type PlayerProfile,
   type SeatGameResult,
-} from '../lib/kovari-engine';
-import { NativeInterface } from '../lib/kovari-engine/native';
-import { seededRandom } from '../lib/engine-utils';
-import type { KovariTable, PreparedHands } from '../lib/kovari-engine/table/kovariTable';
-import { KovariUser } from '../lib/kovari-engine/table/kovariUser';
-import { createInProcessKovariSim } from '../lib/platform/sim';
+} from '@lib/kovari-engine';
+import { NativeInterface } from '@lib/kovari-engine/native';
+import { seededRandom } from '@lib/engine-utils';
+import type { KovariTable, PreparedHands } from '@lib/kovari-engine/table/kovariTable';
+import { KovariUser } from '@lib/kovari-engine/table/kovariUser';
+import { createInProcessKovariSim } from '@lib/platform/sim';
 
 type Opponents = 'rule' | 'easy';
 type Level = 'hard' | 'medium';

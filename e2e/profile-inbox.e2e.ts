@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { encodeCell } from '../lib/frame/cell';
-import type { InboxMessage } from '../lib/protocol';
-import { engine } from '../lib/kovari-engine';
+import { encodeCell } from '@lib/frame/cell';
+import type { InboxMessage } from '@lib/protocol';
+import { engine } from '@lib/kovari-engine';
 import { startDevServer, type DevServer } from '../server/devServer';
 import { GameService } from '../server/gameService';
 import { DEFAULT_SETTINGS, type ServerSettings } from '../server/settings';

@@ -1,6 +1,6 @@
 import { expect, test, type WebSocketRoute } from '@playwright/test';
-import { eventUserMessage } from '../lib/frame/messages';
-import { DISPATCH, encodeFrame, type ServerAction } from '../lib/voltik/protocol';
+import { eventUserMessage } from '@lib/frame/messages';
+import { DISPATCH, encodeFrame, type ServerAction } from '@lib/voltik/protocol';
 
 const RELAY = '/udp-relay/';
 

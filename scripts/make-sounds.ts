@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { seededRandom } from '../lib/engine-utils';
+import { seededRandom } from '@lib/engine-utils';
 
 const RATE = 22050;
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'lib', 'sound', 'assets');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { randomId, token as tokenCodec, type FlatData } from '../lib/engine-utils';
-import { engine } from '../lib/kovari-engine';
+import { randomId, token as tokenCodec, type FlatData } from '@lib/engine-utils';
+import { engine } from '@lib/kovari-engine';
 import { Accounts, type Account } from './accounts';
 import { DEFAULT_SETTINGS } from './settings';
 

@@ -1,11 +1,11 @@
 // Accounts of the development game server, in memory: identities, the synced
 // state, sync tokens, gifts and coupons.
 import { createHash } from 'node:crypto';
-import type { GameEngine } from '../lib/engine-core';
-import { randomId, token as tokenCodec, type FlatData } from '../lib/engine-utils';
-import type { DefaultAccount } from '../lib/frame/engine';
-import { ACCOUNT_ID_SIZE } from '../lib/frame/messages';
-import { SYNC_TOKEN_UNKNOWN, type AccountProfile, type CouponReward, type GiftReward, type IdentType, type Session, type SyncReply } from '../lib/protocol';
+import type { GameEngine } from '@lib/engine-core';
+import { randomId, token as tokenCodec, type FlatData } from '@lib/engine-utils';
+import type { DefaultAccount } from '@lib/frame/engine';
+import { ACCOUNT_ID_SIZE } from '@lib/frame/messages';
+import { SYNC_TOKEN_UNKNOWN, type AccountProfile, type CouponReward, type GiftReward, type IdentType, type Session, type SyncReply } from '@lib/protocol';
 import { ServiceError, isRecord } from './errors';
 import type { ServerSettings } from './settings';
 import { refusalOf, syncedPaths, type SyncedKind } from './syncPaths';

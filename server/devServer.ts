@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { RELAY_PATH } from '../lib/platform/udp/relay';
+import { RELAY_PATH } from '@lib/platform/udp/relay';
 import { createContentHandler } from './content';
 import type { GameService } from './gameService';
 import { createStaticHandler } from './staticFiles';

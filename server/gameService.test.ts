@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { token as tokenCodec, randomId } from '../lib/engine-utils';
-import { StartGameApi, type Action } from '../lib/engine-core';
-import type { Card } from '../lib/cards';
+import { token as tokenCodec, randomId } from '@lib/engine-utils';
+import { StartGameApi, type Action } from '@lib/engine-core';
+import type { Card } from '@lib/cards';
 import {
   BOT_ROSTER,
   InitialState,
@@ -20,13 +20,13 @@ import {
   isTurnToPlay,
   type KovariState,
   type PlayerProfile,
-} from '../lib/kovari-engine';
-import { KovariUser } from '../lib/kovari-engine/table/kovariUser';
-import type { CallFunctions } from '../lib/voltik';
-import { API, API_RESPONSE, Controller, ConnectionStatus, IDENT, remoteApi, type JsonValue, type ServerAction } from '../lib/voltik';
-import type { Ident, RoomSettings, TableJoin } from '../lib/frame';
-import { nodeUdpPlatform } from '../lib/platform/udp/node';
-import { UdpInterface, UdpSocket } from '../lib/udp';
+} from '@lib/kovari-engine';
+import { KovariUser } from '@lib/kovari-engine/table/kovariUser';
+import type { CallFunctions } from '@lib/voltik';
+import { API, API_RESPONSE, Controller, ConnectionStatus, IDENT, remoteApi, type JsonValue, type ServerAction } from '@lib/voltik';
+import type { Ident, RoomSettings, TableJoin } from '@lib/frame';
+import { nodeUdpPlatform } from '@lib/platform/udp/node';
+import { UdpInterface, UdpSocket } from '@lib/udp';
 import { startDevServer, type DevServer } from './devServer';
 import type { Account } from './accounts';
 import { GameService } from './gameService';

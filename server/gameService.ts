@@ -2,9 +2,9 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { KovariEngine, PlayerProfile } from '../lib/kovari-engine';
-import type { FlatData } from '../lib/engine-utils';
-import { API_RESPONSE, CLEAR_IDENT, DISPATCH, IDENT, encodeFrame, parseClientFrame, type JsonValue, type ServerAction, type ServerFrame } from '../lib/voltik/protocol';
+import type { KovariEngine, PlayerProfile } from '@lib/kovari-engine';
+import type { FlatData } from '@lib/engine-utils';
+import { API_RESPONSE, CLEAR_IDENT, DISPATCH, IDENT, encodeFrame, parseClientFrame, type JsonValue, type ServerAction, type ServerFrame } from '@lib/voltik/protocol';
 import {
   eventActiveTable,
   eventAddPrivateTable,
@@ -13,8 +13,8 @@ import {
   eventUserMessage,
   remoteInit,
   remoteUpdate,
-} from '../lib/frame/messages';
-import type { RemoteCallName } from '../lib/protocol';
+} from '@lib/frame/messages';
+import type { RemoteCallName } from '@lib/protocol';
 import { Accounts, type Account } from './accounts';
 import { ServiceError, isRecord } from './errors';
 import { League } from './league';

@@ -1,6 +1,6 @@
 // Weekly standings of the online games, in memory.
-import type { PlayerProfile } from '../lib/kovari-engine';
-import type { PlayerRankInfo, WeeklyProfile, WeeklyResults } from '../lib/protocol';
+import type { PlayerProfile } from '@lib/kovari-engine';
+import type { PlayerRankInfo, WeeklyProfile, WeeklyResults } from '@lib/protocol';
 
 const WEEK_MS = 604_800_000;
 const LEADERS = 20;

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { engine } from '../lib/kovari-engine';
+import { engine } from '@lib/kovari-engine';
 import { startDevServer } from './devServer';
 import { GameService } from './gameService';
 import { loadSettings } from './settings';

@@ -3,7 +3,7 @@
 // STATIC_DIR in the environment win over the file.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { InboxMessage } from '../lib/protocol';
+import type { InboxMessage } from '@lib/protocol';
 import { isRecord } from './errors';
 
 export interface CouponSettings {

@@ -1,6 +1,6 @@
 // Which flat paths a sync batch may change, and what each path's values may be. Everything else in an
 // account (experience, online and league figures, the gift time) is the server's own.
-import type { Dictionary, FlatData } from '../lib/engine-utils';
+import type { Dictionary, FlatData } from '@lib/engine-utils';
 
 /** Balances never go below zero; counters only grow; a score sums tenths and may be negative. */
 export type SyncedKind = 'balance' | 'counter' | 'score';

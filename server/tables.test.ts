@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { engine, type PlayerProfile } from '../lib/kovari-engine';
-import { MSG_ACTION, MSG_JOIN } from '../lib/udp';
-import { ScriptedPeer } from '../lib/udp/testing/peer';
+import { engine, type PlayerProfile } from '@lib/kovari-engine';
+import { MSG_ACTION, MSG_JOIN } from '@lib/udp';
+import { ScriptedPeer } from '@lib/udp/testing/peer';
 import { Tables } from './tables';
 
 let tables: Tables;

@@ -1,7 +1,7 @@
 // Online and private tables: the game's own table behind the game's own UDP
 // table server, on a loopback port.
-import { normalized, randomId } from '../lib/engine-utils';
-import type { Client } from '../lib/engine-core';
+import { normalized, randomId } from '@lib/engine-utils';
+import type { Client } from '@lib/engine-core';
 import {
   BOT_ROSTER,
   KovariBot,
@@ -14,13 +14,13 @@ import {
   type PlayerProfile,
   type Room,
   type SeatGameResult,
-} from '../lib/kovari-engine';
+} from '@lib/kovari-engine';
 // Straight from its module until the engine's index offers it.
-import type { KovariTable } from '../lib/kovari-engine/table/kovariTable';
-import type { PlayerMatchStat, PrivateRoomEntry, RoomSettings, TableActive, TableJoin } from '../lib/protocol';
-import { nodeUdpPlatform } from '../lib/platform/udp/node';
-import type { UdpPlatform } from '../lib/platform/udp/types';
-import { UdpSocket, createUdpServer, type UdpServer } from '../lib/udp';
+import type { KovariTable } from '@lib/kovari-engine/table/kovariTable';
+import type { PlayerMatchStat, PrivateRoomEntry, RoomSettings, TableActive, TableJoin } from '@lib/protocol';
+import { nodeUdpPlatform } from '@lib/platform/udp/node';
+import type { UdpPlatform } from '@lib/platform/udp/types';
+import { UdpSocket, createUdpServer, type UdpServer } from '@lib/udp';
 import { ServiceError, isRecord } from './errors';
 import { LOOPBACK } from './udpRelay';
 

@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { nodeUdpPlatform } from '../lib/platform/udp/node';
-import { createRelayUdpPlatform, relayUrl, type RelayWebSocket } from '../lib/platform/udp/relay';
-import type { PlatformUdpSocket, UdpAddress, UdpPlatform } from '../lib/platform/udp/types';
+import { nodeUdpPlatform } from '@lib/platform/udp/node';
+import { createRelayUdpPlatform, relayUrl, type RelayWebSocket } from '@lib/platform/udp/relay';
+import type { PlatformUdpSocket, UdpAddress, UdpPlatform } from '@lib/platform/udp/types';
 import { startDevServer, type DevServer } from './devServer';
 
 let dir: string;

@@ -3,10 +3,10 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { toBase64 } from '../lib/engine-utils';
-import { nodeUdpPlatform } from '../lib/platform/udp/node';
-import { MAX_DATAGRAM, decodeBytes, parseRelayRequest, type RelayReply, type RelayRequest } from '../lib/platform/udp/relay';
-import type { PlatformUdpSocket, UdpAddress, UdpPlatform } from '../lib/platform/udp/types';
+import { toBase64 } from '@lib/engine-utils';
+import { nodeUdpPlatform } from '@lib/platform/udp/node';
+import { MAX_DATAGRAM, decodeBytes, parseRelayRequest, type RelayReply, type RelayRequest } from '@lib/platform/udp/relay';
+import type { PlatformUdpSocket, UdpAddress, UdpPlatform } from '@lib/platform/udp/types';
 
 export const LOOPBACK = '127.0.0.1';
 const FIRST_HOST = 2;

@@ -2,8 +2,8 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, expect, it } from 'vitest';
-import { MemoryConnectivity, setConnectivity } from '../../lib/platform/ads';
-import { setKeyValueStorage, type KeyValueStorage } from '../../lib/platform/storage';
+import { MemoryConnectivity, setConnectivity } from '@lib/platform/ads';
+import { setKeyValueStorage, type KeyValueStorage } from '@lib/platform/storage';
 import { KovariRoot } from './KovariRoot';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { AdsHost } from '../../lib/ads';
-import { App } from '../../lib/frame';
-import { engine } from '../../lib/kovari-engine';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../lib/layout';
-import type { DeepLinks } from '../../lib/platform/links';
-import { Image } from '../../lib/ui';
+import { AdsHost } from '@lib/ads';
+import { App } from '@lib/frame';
+import { engine } from '@lib/kovari-engine';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@lib/layout';
+import type { DeepLinks } from '@lib/platform/links';
+import { Image } from '@lib/ui';
 import { background } from './assets';
 import { Clock } from './components/Clock';
 import { LanguageProvider } from './locale';

@@ -1,4 +1,4 @@
-import type { Picture } from '../../../lib/assets';
+import type { Picture } from '@lib/assets';
 import backgroundUri from './background/background.svg';
 import hourHandUri from './clock/hourHand.svg';
 import minuteHandUri from './clock/minuteHand.svg';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Picture } from '../../../lib/assets';
-import { getX, getY, scale } from '../../../lib/layout';
-import { Image } from '../../../lib/ui';
-import { useInterval } from '../../../lib/hooks';
+import type { Picture } from '@lib/assets';
+import { getX, getY, scale } from '@lib/layout';
+import { Image } from '@lib/ui';
+import { useInterval } from '@lib/hooks';
 import { clock } from '../assets';
 import { clockTime, handAngles } from './clockHands';
 

@@ -1,8 +1,8 @@
 // The component index: the root, the lobby, the mode screens and the table screen take the game's shared widgets and
 // hooks from here. Library code imports from the defining files instead. Members land here as they are built.
 export { Clock } from './Clock';
-export { Card, Interaction, ModalProvider, useModal } from '../../../lib/ui';
-export { AvatarImage, InGameProfile, ProfileImage, XpStar } from '../../../lib/ui';
+export { Card, Interaction, ModalProvider, useModal } from '@lib/ui';
+export { AvatarImage, InGameProfile, ProfileImage, XpStar } from '@lib/ui';
 export { GameContext, useGameEvent, useGameEventDispatch, useGameUser, useTimer } from './table/GameContext';
 export {
   PlayAndWinDiamonds,
@@ -35,7 +35,7 @@ export {
   RewardMessageSkinView,
   RoomBox,
   createTitle,
-} from '../../../lib/menu';
+} from '@lib/menu';
 export {
   AnimatedCash,
   BackIcon,
@@ -55,8 +55,8 @@ export {
   useAnimRotationOnLoop,
   useIsOnline,
   useRemoteConfig,
-} from '../../../lib/ui';
-export { Sounds, play, vibrate } from '../../../lib/sound';
+} from '@lib/ui';
+export { Sounds, play, vibrate } from '@lib/sound';
 export { CallBubble, CallPanel, HandsWonBadge, Player, TablePlayers } from './seats';
 export { BENCH_SCALE, MAIN_WIDTH, WaitingPlayer, WaitingView, type Invitation, type WaitingViewProps } from './waiting';
 export {
@@ -88,7 +88,7 @@ export {
 export { CurrencyBar, TopBar, XpBar } from './topbar';
 export { CongratulationsMessage, Gift, GiftButton, type GiftButtonProps, type GiftProps } from './gift';
 export { RewardIcon, RewardMessageModal, useRewardVideo, type RewardIconProps, type RewardMessageModalProps, type RewardMessageParams } from './reward';
-export { useGiftRewardAd, useInterstitialAd, useRewardAd } from '../../../lib/ads';
+export { useGiftRewardAd, useInterstitialAd, useRewardAd } from '@lib/ads';
 export { GiftCouponModal, Pincode, PincodeModal, ShopCard, ShopModal, type PincodeModalProps, type PincodeProps } from '../screens/shop';
 export { Shop, UpdateGamePopup } from '../screens/lobby/footer';
 export { MessageIcon, MessageList, MessageNotif, Messages, useMessages, useNewMessagesCount, useSocialLinks } from '../screens/inbox';

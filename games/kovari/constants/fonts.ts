@@ -1,1 +1,1 @@
-export { font, type FontRole } from '../../../lib/ui/fonts';
+export { font, type FontRole } from '@lib/ui/fonts';

@@ -1,4 +1,4 @@
-import { scale } from '../../../lib/layout';
+import { scale } from '@lib/layout';
 import { PRODUCT_PAGE } from '../contentLinks';
 
 export {
@@ -8,7 +8,7 @@ export {
   MULTIPLAYER_ROUTE,
   PRIVATE_TABLE_ROUTE,
   SINGLEPLAYER_ROUTE,
-} from '../../../lib/router';
+} from '@lib/router';
 export { font, type FontRole } from './fonts';
 
 // Lobby card ids: the `menu` param of the lobby route.

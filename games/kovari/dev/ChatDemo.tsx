@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ChatEvent, type Action } from '../../../lib/engine-core';
-import { createRoom, engine, InitialState, KovariBot, KovariUser } from '../../../lib/kovari-engine';
-import type { KovariState, KovariTable, PlayerProfile, Room } from '../../../lib/kovari-engine';
-import { Transition, useTransitionController } from '../../../lib/transition';
+import { ChatEvent, type Action } from '@lib/engine-core';
+import { createRoom, engine, InitialState, KovariBot, KovariUser } from '@lib/kovari-engine';
+import type { KovariState, KovariTable, PlayerProfile, Room } from '@lib/kovari-engine';
+import { Transition, useTransitionController } from '@lib/transition';
 import { ChatEntryPoint } from '../components/chat/ChatEntryPoint';
 import { CallPanel, TablePlayers } from '../components/seats';
 import { GameContext } from '../components/table/GameContext';

@@ -1,16 +1,16 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AdsHost } from '../../../lib/ads';
-import { AppStateProvider, getState, useAccount, User, UserContext, type GiftReward, type UserContextValue } from '../../../lib/frame';
-import { engine } from '../../../lib/kovari-engine';
-import { font, Image, ModalContainer, ModalProvider, Currency, Styles } from '../../../lib/ui';
-import { Controller, ControllerContext, ConnectionStatus, remoteApi, type ApiTable } from '../../../lib/voltik';
+import { AdsHost } from '@lib/ads';
+import { AppStateProvider, getState, useAccount, User, UserContext, type GiftReward, type UserContextValue } from '@lib/frame';
+import { engine } from '@lib/kovari-engine';
+import { font, Image, ModalContainer, ModalProvider, Currency, Styles } from '@lib/ui';
+import { Controller, ControllerContext, ConnectionStatus, remoteApi, type ApiTable } from '@lib/voltik';
 import { background } from '../assets';
 import { Clock } from '../components/Clock';
 import { Gift } from '../components/gift';
 import { RewardIcon } from '../components/reward';
 import { LanguageProvider } from '../locale';
-import { SCREEN_HEIGHT, SCREEN_WIDTH, scale } from '../../../lib/layout';
+import { SCREEN_HEIGHT, SCREEN_WIDTH, scale } from '@lib/layout';
 
 // The hourly gift and the reward video in a lobby footer, against a stand-in server that answers the gift calls.
 // `?gift=<seconds>` puts the next gift that far ahead (due at once by default); `?offline` leaves the connection down.

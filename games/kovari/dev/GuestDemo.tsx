@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Guest } from '../../../lib/frame';
-import { scale } from '../../../lib/layout';
-import { Button, ButtonText, Image, font, getAvatarById } from '../../../lib/ui';
+import { Guest } from '@lib/frame';
+import { scale } from '@lib/layout';
+import { Button, ButtonText, Image, font, getAvatarById } from '@lib/ui';
 import { LanguageProvider, useLocale } from '../locale';
 import { GuestLoginInput, type GuestDraft } from '../screens/guest';
 

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { icons } from '../../../lib/assets';
-import { useToggle } from '../../../lib/hooks';
-import type { PlayerProfile } from '../../../lib/kovari-engine';
-import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../lib/layout';
+import { icons } from '@lib/assets';
+import { useToggle } from '@lib/hooks';
+import type { PlayerProfile } from '@lib/kovari-engine';
+import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '@lib/layout';
 import { LanguageProvider } from '../locale';
 import {
   AvatarStyles,
@@ -36,7 +36,7 @@ import {
   type GetPlayerProfile,
   type ModalProps,
   type StackModalProps,
-} from '../../../lib/ui';
+} from '@lib/ui';
 
 const players: Record<string, PlayerProfile> = {
   guest: { id: 'g-1', name: 'Asha Guest', type: 'guest', picture: '2', country: 'NP', xp: 1250 },

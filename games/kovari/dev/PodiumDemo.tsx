@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Card } from '../../../lib/cards';
-import type { TableBehaviour } from '../../../lib/engine-core';
-import { normalized } from '../../../lib/engine-utils';
-import { AppStateProvider, useAccount, useAsyncStorage, User, UserContext, type UserContextValue } from '../../../lib/frame';
+import { Card } from '@lib/cards';
+import type { TableBehaviour } from '@lib/engine-core';
+import { normalized } from '@lib/engine-utils';
+import { AppStateProvider, useAccount, useAsyncStorage, User, UserContext, type UserContextValue } from '@lib/frame';
 import {
   createRoom,
   engine,
@@ -19,10 +19,10 @@ import {
   type PlayerProfile,
   type PlayerState,
   type Room,
-} from '../../../lib/kovari-engine';
-import { getX, getY, scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../lib/layout';
-import { Transition, useTransitionController } from '../../../lib/transition';
-import { ModalProvider, useModal } from '../../../lib/ui';
+} from '@lib/kovari-engine';
+import { getX, getY, scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '@lib/layout';
+import { Transition, useTransitionController } from '@lib/transition';
+import { ModalProvider, useModal } from '@lib/ui';
 import { GameInfoTab, GameLogIcon, RoundEndFooter, TurnTimerBar, TurnWindow } from '../components/hud';
 import { GamesPlayedStorage, WinnerPodium } from '../components/podium';
 import { GameContext } from '../components/table/GameContext';

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { engine, type Room } from '../../../lib/kovari-engine';
-import { User, UserContext, type UserContextValue } from '../../../lib/frame';
-import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../lib/layout';
-import { ModalProvider } from '../../../lib/ui';
+import { engine, type Room } from '@lib/kovari-engine';
+import { User, UserContext, type UserContextValue } from '@lib/frame';
+import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '@lib/layout';
+import { ModalProvider } from '@lib/ui';
 import { GameRecordsIcon } from '../components/records/GameRecordsIcon';
 import { PointsSummary } from '../components/summary/PointsSummary';
 import { LanguageProvider } from '../locale';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { createRelayUdpPlatform } from '../../../lib/platform/udp/relay';
-import type { PlatformUdpSocket, UdpAddress } from '../../../lib/platform/udp';
+import { createRelayUdpPlatform } from '@lib/platform/udp/relay';
+import type { PlatformUdpSocket, UdpAddress } from '@lib/platform/udp';
 
 const DEFAULT_PORT = 47123;
 const BROADCAST = '127.255.255.255';

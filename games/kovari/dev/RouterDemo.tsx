@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { timing, useAnimatedValue } from '../../../lib/animation';
+import { timing, useAnimatedValue } from '@lib/animation';
 import {
   CARD_HEIGHT,
   CARD_WIDTH,
@@ -12,9 +12,9 @@ import {
   scale,
   SCREEN_HEIGHT,
   SCREEN_WIDTH,
-} from '../../../lib/layout';
-import { createRoute, Router, useCurrentRoute, useRouter, useRouteTo, Zoom, type RouteName } from '../../../lib/router';
-import { Transition, useTransition, useTransitionController, useTransitionState } from '../../../lib/transition';
+} from '@lib/layout';
+import { createRoute, Router, useCurrentRoute, useRouter, useRouteTo, Zoom, type RouteName } from '@lib/router';
+import { Transition, useTransition, useTransitionController, useTransitionState } from '@lib/transition';
 import { font, HOME_ROUTE, MULTI_PLAYER_MENU_ID, SINGLEPLAYER_ROUTE } from '../constants';
 
 const STEP_WIDTH = 100;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { Action } from '../../../lib/engine-core';
-import { createRoom, engine, InitialState, KovariBot, KovariUser } from '../../../lib/kovari-engine';
-import type { KovariState, KovariTable, PlayerProfile, Room } from '../../../lib/kovari-engine';
-import { Transition, useTransitionController } from '../../../lib/transition';
+import type { Action } from '@lib/engine-core';
+import { createRoom, engine, InitialState, KovariBot, KovariUser } from '@lib/kovari-engine';
+import type { KovariState, KovariTable, PlayerProfile, Room } from '@lib/kovari-engine';
+import { Transition, useTransitionController } from '@lib/transition';
 import { GameContext } from '../components/table/GameContext';
 import { CallPanel, TablePlayers } from '../components/seats';
 import { WaitingView } from '../components/waiting';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { createLocalStorage, createStorage, useAsyncStorage } from '../../../lib/frame';
+import { createLocalStorage, createStorage, useAsyncStorage } from '@lib/frame';
 
 export const COUNT_KEY = 'dev-storage-count';
 export const SETTINGS_KEY = 'dev-storage-settings';

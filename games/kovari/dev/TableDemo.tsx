@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { TableBehaviour } from '../../../lib/engine-core';
-import { User, UserContext, type UserContextValue } from '../../../lib/frame';
+import type { TableBehaviour } from '@lib/engine-core';
+import { User, UserContext, type UserContextValue } from '@lib/frame';
 import {
   createRoom,
   engine,
@@ -12,11 +12,11 @@ import {
   STAGE_PLAYING,
   type KovariState,
   type KovariTable,
-} from '../../../lib/kovari-engine';
-import { getX, getY, scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../lib/layout';
-import { useTransitionState } from '../../../lib/transition';
+} from '@lib/kovari-engine';
+import { getX, getY, scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '@lib/layout';
+import { useTransitionState } from '@lib/transition';
 import { background } from '../assets';
-import { Image } from '../../../lib/ui';
+import { Image } from '@lib/ui';
 import { GameTable } from '../components/table/GameTable';
 import { LanguageProvider } from '../locale';
 

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
-import { icons } from '../../../lib/assets';
-import { App, useAccount, useUser } from '../../../lib/frame';
-import { engine } from '../../../lib/kovari-engine';
-import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../lib/layout';
-import { createRoute, Router, useRouter, Zoom } from '../../../lib/router';
-import { RewardMessageSkinView } from '../../../lib/menu';
-import { Button, IconLabel, ModalContainer, ModalProvider, useModal, useModalRef } from '../../../lib/ui';
+import { icons } from '@lib/assets';
+import { App, useAccount, useUser } from '@lib/frame';
+import { engine } from '@lib/kovari-engine';
+import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '@lib/layout';
+import { createRoute, Router, useRouter, Zoom } from '@lib/router';
+import { RewardMessageSkinView } from '@lib/menu';
+import { Button, IconLabel, ModalContainer, ModalProvider, useModal, useModalRef } from '@lib/ui';
 import {
   PlayAndWinDiamonds,
   ResetTournamentModal,

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { cross, icons } from '../../../lib/assets';
-import { App, useUser } from '../../../lib/frame';
-import { engine, InitialState, STAGE_CALLING, STAGE_PLAYING, STAGE_ROUND_END, STATUS_CALLING, STATUS_COMPLETE } from '../../../lib/kovari-engine';
-import type { KovariState, PlayerProfile, PlayerState, Room, Stage } from '../../../lib/kovari-engine';
-import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../lib/layout';
-import { Transition, useTransitionController, useTransitionStore } from '../../../lib/transition';
-import { BottomBar, Button, ButtonText, Currency, Dropdown, FooterIcon, PointsBook, StandardStatTable, Styles } from '../../../lib/ui';
-import { screenshotIcon } from '../../../lib/ui/widgetPictures';
+import { cross, icons } from '@lib/assets';
+import { App, useUser } from '@lib/frame';
+import { engine, InitialState, STAGE_CALLING, STAGE_PLAYING, STAGE_ROUND_END, STATUS_CALLING, STATUS_COMPLETE } from '@lib/kovari-engine';
+import type { KovariState, PlayerProfile, PlayerState, Room, Stage } from '@lib/kovari-engine';
+import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '@lib/layout';
+import { Transition, useTransitionController, useTransitionStore } from '@lib/transition';
+import { BottomBar, Button, ButtonText, Currency, Dropdown, FooterIcon, PointsBook, StandardStatTable, Styles } from '@lib/ui';
+import { screenshotIcon } from '@lib/ui/widgetPictures';
 import { LeaderboardIcon, Settings, type SettingRowProps } from '../components/widgets';
 import { LanguageProvider } from '../locale';
 

@@ -1,4 +1,4 @@
-import type { UdpPlatform } from '../../../lib/platform/udp';
+import type { UdpPlatform } from '@lib/platform/udp';
 
 let udp: UdpPlatform | undefined;
 

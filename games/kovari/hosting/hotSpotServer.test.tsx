@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserContext, configureFrame, getState, read, write, type User } from '../../../lib/frame';
+import { UserContext, configureFrame, getState, read, write, type User } from '@lib/frame';
 import {
   NativeInterface,
   createRoom,
@@ -13,14 +13,14 @@ import {
   type KovariSim,
   type KovariTable,
   type SeatGameResult,
-} from '../../../lib/kovari-engine';
-import { seededRandom } from '../../../lib/engine-utils';
-import { createInProcessKovariSim } from '../../../lib/platform/sim';
-import { Status } from '../../../lib/engine-core';
-import type { PlatformUdpSocket } from '../../../lib/platform/udp';
-import { HotSpot, type UdpInterface } from '../../../lib/udp';
-import { createLoopbackLan, LOOPBACK_BROADCAST, type LoopbackLan } from '../../../lib/udp/testing/lan';
-import { realDelay } from '../../../lib/udp/testing/peer';
+} from '@lib/kovari-engine';
+import { seededRandom } from '@lib/engine-utils';
+import { createInProcessKovariSim } from '@lib/platform/sim';
+import { Status } from '@lib/engine-core';
+import type { PlatformUdpSocket } from '@lib/platform/udp';
+import { HotSpot, type UdpInterface } from '@lib/udp';
+import { createLoopbackLan, LOOPBACK_BROADCAST, type LoopbackLan } from '@lib/udp/testing/lan';
+import { realDelay } from '@lib/udp/testing/peer';
 import type { PlayerMatchStats } from '../match-records';
 import { createHotSpotServer } from './hotSpotServer';
 import { DealingBot, RemoteSeat, createAccount, quickBot } from './testing';

@@ -1,6 +1,6 @@
-import { getState, type User } from '../../../lib/frame';
-import type { TableBehaviour } from '../../../lib/engine-core';
-import { engine, getMatchResult, type KovariTable, type PlayerProfile, type SeatGameResult } from '../../../lib/kovari-engine';
+import { getState, type User } from '@lib/frame';
+import type { TableBehaviour } from '@lib/engine-core';
+import { engine, getMatchResult, type KovariTable, type PlayerProfile, type SeatGameResult } from '@lib/kovari-engine';
 import { createPlayerMatchStatsStorage } from '../match-records';
 import { buildLocalTable, type LocalListeners, type LocalServer } from './localServer';
 

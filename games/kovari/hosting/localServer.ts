@@ -1,5 +1,5 @@
-import type { TableBehaviour } from '../../../lib/engine-core';
-import { engine, type KovariEngine, type KovariTable, type Room, type SeatGameResult } from '../../../lib/kovari-engine';
+import type { TableBehaviour } from '@lib/engine-core';
+import { engine, type KovariEngine, type KovariTable, type Room, type SeatGameResult } from '@lib/kovari-engine';
 
 /** What the holder of a local table wants to hear of its games. */
 export interface LocalListeners {

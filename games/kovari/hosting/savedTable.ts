@@ -1,5 +1,5 @@
-import { read, write } from '../../../lib/frame';
-import type { KovariTable, Room } from '../../../lib/kovari-engine';
+import { read, write } from '@lib/frame';
+import type { KovariTable, Room } from '@lib/kovari-engine';
 
 /** The saved game of a local table lives under its category and owner, e.g. "single:" and the player's id. */
 export function savedTableKey(category: string, owner: string): string {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getState, type User } from '../../../lib/frame';
-import { NativeInterface, createRoom, getMatchResult, type KovariSim, type KovariTable, type SeatGameResult } from '../../../lib/kovari-engine';
-import { seededRandom } from '../../../lib/engine-utils';
-import { createInProcessKovariSim } from '../../../lib/platform/sim';
+import { getState, type User } from '@lib/frame';
+import { NativeInterface, createRoom, getMatchResult, type KovariSim, type KovariTable, type SeatGameResult } from '@lib/kovari-engine';
+import { seededRandom } from '@lib/engine-utils';
+import { createInProcessKovariSim } from '@lib/platform/sim';
 import { TournamentStore, getBotsPlayerProfileById } from '../tournament';
 import { createSinglePlayerServer } from './singlePlayerServer';
 import { DealingBot, createAccount, quickBot } from './testing';

@@ -1,5 +1,5 @@
-import { getState, triggerSink, type User } from '../../../lib/frame';
-import type { DataUpdater, SectionUpdater } from '../../../lib/engine-utils';
+import { getState, triggerSink, type User } from '@lib/frame';
+import type { DataUpdater, SectionUpdater } from '@lib/engine-utils';
 import {
   engine,
   generateRoundStats,
@@ -10,8 +10,8 @@ import {
   type Room,
   type SeatGameResult,
   type StatsSection,
-} from '../../../lib/kovari-engine';
-import type { TableBehaviour } from '../../../lib/engine-core';
+} from '@lib/kovari-engine';
+import type { TableBehaviour } from '@lib/engine-core';
 import { onNextFrame, buildLocalTable, type LocalListeners, type LocalServer } from './localServer';
 import { appTournament, type SinglePlayerTournament } from './tournamentPort';
 

@@ -1,6 +1,6 @@
 // Fixtures of the hosting tests: an account on in-memory storage and quick seats that play by themselves.
-import { User, getState } from '../../../lib/frame';
-import type { Action, Host } from '../../../lib/engine-core';
+import { User, getState } from '@lib/frame';
+import type { Action, Host } from '@lib/engine-core';
 import {
   InitialState,
   KovariBot,
@@ -14,8 +14,8 @@ import {
   type KovariState,
   type KovariTable,
   type PlayerProfile,
-} from '../../../lib/kovari-engine';
-import { MemoryStorage, setKeyValueStorage } from '../../../lib/platform/storage';
+} from '@lib/kovari-engine';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
 
 // Few simulations keep the games quick; the search is the real one.
 const QUICK = { bidSims: 200, playSims: 60 };

@@ -1,4 +1,4 @@
-import type { PlayerProfile } from '../../../lib/kovari-engine';
+import type { PlayerProfile } from '@lib/kovari-engine';
 import { TournamentStore, getBotsPlayerProfileById } from '../tournament';
 import type { TournamentResult, TournamentStanding } from '../tournament';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useUser } from '../../../lib/frame';
-import type { PlayerProfile } from '../../../lib/kovari-engine';
-import { UdpInterface, maskToken, type HostProfile } from '../../../lib/udp';
+import { useUser } from '@lib/frame';
+import type { PlayerProfile } from '@lib/kovari-engine';
+import { UdpInterface, maskToken, type HostProfile } from '@lib/udp';
 import { useTableGone, type RemoteHost } from './tableGone';
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { KovariTable, Room } from '../../../lib/kovari-engine';
+import type { KovariTable, Room } from '@lib/kovari-engine';
 import { onAppBackground } from './appBackground';
 import type { LocalListeners, LocalServer } from './localServer';
 import { readSavedTable, removeSavedTable, saveTable } from './savedTable';

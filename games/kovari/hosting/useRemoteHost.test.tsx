@@ -2,12 +2,12 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServerError } from '../../../lib/engine-core';
-import { UserContext, type TableJoin, type User } from '../../../lib/frame';
-import { KovariUser, engine } from '../../../lib/kovari-engine';
-import { createMemorySocket, type MemoryUdpSocket } from '../../../lib/platform/udp';
-import { TableNotFoundError, UdpSocket, type UdpInterface } from '../../../lib/udp';
-import { ConnectionStatus, ControllerContext, NO_CONNECTION, RemoteError, type Controller } from '../../../lib/voltik';
+import { ServerError } from '@lib/engine-core';
+import { UserContext, type TableJoin, type User } from '@lib/frame';
+import { KovariUser, engine } from '@lib/kovari-engine';
+import { createMemorySocket, type MemoryUdpSocket } from '@lib/platform/udp';
+import { TableNotFoundError, UdpSocket, type UdpInterface } from '@lib/udp';
+import { ConnectionStatus, ControllerContext, NO_CONNECTION, RemoteError, type Controller } from '@lib/voltik';
 import { setRemoteUdpPlatform } from './hostingPlatform';
 import { createAccount } from './testing';
 import type { RemoteHost } from './tableGone';

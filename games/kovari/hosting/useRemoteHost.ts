@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useUser, type TableJoin } from '../../../lib/frame';
-import type { KovariEngine, PlayerProfile } from '../../../lib/kovari-engine';
-import { ERROR_TABLE_NOT_FOUND, UdpInterface, UdpSocket, maskToken } from '../../../lib/udp';
-import { ConnectionStatus, RemoteError, useController, useVoltikApi, useVoltikEvent } from '../../../lib/voltik';
+import { useUser, type TableJoin } from '@lib/frame';
+import type { KovariEngine, PlayerProfile } from '@lib/kovari-engine';
+import { ERROR_TABLE_NOT_FOUND, UdpInterface, UdpSocket, maskToken } from '@lib/udp';
+import { ConnectionStatus, RemoteError, useController, useVoltikApi, useVoltikEvent } from '@lib/voltik';
 import { remoteUdpPlatform } from './hostingPlatform';
 import { useTableGone, type RemoteHost } from './tableGone';
 

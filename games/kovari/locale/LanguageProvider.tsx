@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { LocaleTextContext } from '../../../lib/ui/localeText';
+import { LocaleTextContext } from '@lib/ui/localeText';
 import { ENGLISH, type Dictionary, type LocaleCode, type LocaleValue } from './dictionary';
 
 const LocaleContext = createContext<LocaleValue>(ENGLISH);

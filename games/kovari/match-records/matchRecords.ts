@@ -1,7 +1,7 @@
-import { read, write } from '../../../lib/frame';
-import { keyValueStorage } from '../../../lib/platform/storage';
-import { normalized } from '../../../lib/engine-utils';
-import type { KovariState, Room } from '../../../lib/kovari-engine';
+import { read, write } from '@lib/frame';
+import { keyValueStorage } from '@lib/platform/storage';
+import { normalized } from '@lib/engine-utils';
+import type { KovariState, Room } from '@lib/kovari-engine';
 import { gameModeRoom, getGameModeStorage } from '../components/game-mode/settings';
 import { readPlayerMatchStats, type PlayerMatchStats } from './playerMatchStats';
 

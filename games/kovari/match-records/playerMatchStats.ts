@@ -1,5 +1,5 @@
-import { read, write } from '../../../lib/frame';
-import type { PlayerProfile } from '../../../lib/kovari-engine';
+import { read, write } from '@lib/frame';
+import type { PlayerProfile } from '@lib/kovari-engine';
 
 /** One player's running totals at a table, over the profile as it was last stored. */
 export interface PlayerMatchStat extends PlayerProfile {

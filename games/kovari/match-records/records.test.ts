@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Card } from '../../../lib/cards';
-import { encodeCell, write } from '../../../lib/frame';
-import { InitialState, type KovariState, type Room } from '../../../lib/kovari-engine';
-import { MemoryStorage, setKeyValueStorage } from '../../../lib/platform/storage';
+import { Card } from '@lib/cards';
+import { encodeCell, write } from '@lib/frame';
+import { InitialState, type KovariState, type Room } from '@lib/kovari-engine';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
 import { createMatchRecord, getMatchRecords, storeMatchRecordsWithinLimit, transformMatchRecords, type MatchRecord } from './matchRecords';
 import { createPlayerMatchStatsStorage, readPlayerMatchStats, updatePlayerMatchStats } from './playerMatchStats';
 

@@ -1,9 +1,9 @@
 import { useCallback, type ReactNode } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
-import { useSync } from '../../../lib/frame';
-import { Router, useCurrentRoute, type LinkSource, type Navigate, type RouteState } from '../../../lib/router';
-import { InGameProfile, lazyModal, ModalContainer, ModalProvider, useModalRef } from '../../../lib/ui';
-import { useVoltikApi } from '../../../lib/voltik';
+import { useSync } from '@lib/frame';
+import { Router, useCurrentRoute, type LinkSource, type Navigate, type RouteState } from '@lib/router';
+import { InGameProfile, lazyModal, ModalContainer, ModalProvider, useModalRef } from '@lib/ui';
+import { useVoltikApi } from '@lib/voltik';
 import { GAME_RECORDS_MODAL_ID, GameRecordsNamedModal, type GameRecordsParams } from '../components/records/GameRecordsNamedModal';
 import { TopBar } from '../components/topbar/TopBar';
 import { Settings } from '../components/widgets/Settings';

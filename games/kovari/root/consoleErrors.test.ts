@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CrashRecorder, type CrashReporter } from '../../../lib/platform/crash';
+import { CrashRecorder, type CrashReporter } from '@lib/platform/crash';
 import { reportConsoleErrors } from './consoleErrors';
 
 describe('reportConsoleErrors', () => {

@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../../../lib/platform/crash';
+import type { CrashReporter } from '@lib/platform/crash';
 
 /** The JSON text of a value, or its plain text when it has none (undefined, a function, a cycle). */
 function jsonText(value: unknown): string {

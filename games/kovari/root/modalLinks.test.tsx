@@ -2,8 +2,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { MemoryLinks } from '../../../lib/platform/links';
-import { Router, ROUTE_NAMES, useCurrentRoute, useRouter, type Navigate, type RouteName } from '../../../lib/router';
+import { MemoryLinks } from '@lib/platform/links';
+import { Router, ROUTE_NAMES, useCurrentRoute, useRouter, type Navigate, type RouteName } from '@lib/router';
 import { processUrl, type LinkModal } from './processUrl';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NavigationTarget, RouteName, RouteParams } from '../../../lib/router';
+import type { NavigationTarget, RouteName, RouteParams } from '@lib/router';
 import { SHARE_URL_PREFIX } from '../constants';
 import { processUrl, type LinkModal } from './processUrl';
 

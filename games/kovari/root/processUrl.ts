@@ -1,5 +1,5 @@
-import type { Navigate, RouteResolver } from '../../../lib/router';
-import { findModalRef } from '../../../lib/ui';
+import type { Navigate, RouteResolver } from '@lib/router';
+import { findModalRef } from '@lib/ui';
 import { HOME_ROUTE, MULTIPLAYER_ROUTE, PRIVATE_TABLE_MENU_ID, SHARE_URL_MULTI, SHARE_URL_PRIVATE, SHARE_URL_PREFIX } from '../constants';
 
 export const APP_SCHEME = 'qzl://';

@@ -2,9 +2,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { AppStateProvider } from '../../../lib/frame';
-import { AnalyticsRecorder, setAnalyticsService } from '../../../lib/platform/analytics';
-import { useRouter, type LinkSource, type Navigate } from '../../../lib/router';
+import { AppStateProvider } from '@lib/frame';
+import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
+import { useRouter, type LinkSource, type Navigate } from '@lib/router';
 import { RoutedScreens } from './RoutedScreens';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -18,9 +18,9 @@ vi.mock('../screens/lobby', () => ({
   },
 }));
 vi.mock('../screens/ModeScreens', () => ({ ModeScreens: () => null }));
-vi.mock('../../../lib/frame', async (actual) => ({ ...(await actual<object>()), useSync: () => undefined }));
-vi.mock('../../../lib/voltik', async (actual) => ({ ...(await actual<object>()), useVoltikApi: () => ({}) }));
-vi.mock('../../../lib/ui', async (actual) => ({ ...(await actual<object>()), InGameProfile: () => null }));
+vi.mock('@lib/frame', async (actual) => ({ ...(await actual<object>()), useSync: () => undefined }));
+vi.mock('@lib/voltik', async (actual) => ({ ...(await actual<object>()), useVoltikApi: () => ({}) }));
+vi.mock('@lib/ui', async (actual) => ({ ...(await actual<object>()), InGameProfile: () => null }));
 
 let recorder: AnalyticsRecorder;
 let root: Root;

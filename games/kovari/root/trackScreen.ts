@@ -1,2 +1,2 @@
 // Route names are the screen names reported to analytics.
-export { trackScreen } from '../../../lib/analytics';
+export { trackScreen } from '@lib/analytics';

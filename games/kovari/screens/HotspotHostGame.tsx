@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useInterstitialAd } from '../../../lib/ads';
-import { trackPlayCTA, trackStartNextRoundPress } from '../../../lib/analytics';
-import { useUser, type User } from '../../../lib/frame';
-import { isGameFinished, type KovariTable, type Room } from '../../../lib/kovari-engine';
-import { createRoute, Zoom } from '../../../lib/router';
-import { useTransitionState } from '../../../lib/transition';
+import { useInterstitialAd } from '@lib/ads';
+import { trackPlayCTA, trackStartNextRoundPress } from '@lib/analytics';
+import { useUser, type User } from '@lib/frame';
+import { isGameFinished, type KovariTable, type Room } from '@lib/kovari-engine';
+import { createRoute, Zoom } from '@lib/router';
+import { useTransitionState } from '@lib/transition';
 import { gameModeRoom, getGameModeStorage, type GameModeSettings } from '../components/game-mode/settings';
 import { GameSettings } from '../components/in-game/GameSettings';
 import { GameCTAButton } from '../components/play/GameCTAButton';

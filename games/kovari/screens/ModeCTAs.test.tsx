@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Host } from '../../../lib/engine-core';
-import { AppStateProvider } from '../../../lib/frame';
-import { InitialState, KovariUser, STAGE_FINISHED, STAGE_ROUND_END, type KovariState } from '../../../lib/kovari-engine';
-import { AnalyticsRecorder, setAnalyticsService } from '../../../lib/platform/analytics';
-import { Transition } from '../../../lib/transition';
+import type { Host } from '@lib/engine-core';
+import { AppStateProvider } from '@lib/frame';
+import { InitialState, KovariUser, STAGE_FINISHED, STAGE_ROUND_END, type KovariState } from '@lib/kovari-engine';
+import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
+import { Transition } from '@lib/transition';
 import { GameContext } from '../components/table/GameContext';
 import { ClientCTA } from './HotspotClientGame';
 import { PrivateCTA } from './PrivateTable';

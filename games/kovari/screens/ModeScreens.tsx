@@ -1,4 +1,4 @@
-import { HOTSPOT_CLIENT_ROUTE, HOTSPOT_HOST_ROUTE, lazyRoute, MULTIPLAYER_ROUTE, PRIVATE_TABLE_ROUTE, SINGLEPLAYER_ROUTE } from '../../../lib/router';
+import { HOTSPOT_CLIENT_ROUTE, HOTSPOT_HOST_ROUTE, lazyRoute, MULTIPLAYER_ROUTE, PRIVATE_TABLE_ROUTE, SINGLEPLAYER_ROUTE } from '@lib/router';
 
 // The table screens load on first entry: the lobby needs none of their code.
 const SinglePlayer = lazyRoute(SINGLEPLAYER_ROUTE, () => import('./SinglePlayer').then((module) => module.SinglePlayer));

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { trackReshufflePress } from '../../../lib/analytics';
-import { spring, timing, useAnimatedValue } from '../../../lib/animation';
-import type { Timer } from '../../../lib/engine-core';
-import { useUser } from '../../../lib/frame';
-import { ReshuffleTimer, type Room } from '../../../lib/kovari-engine';
-import { scale, SCREEN_HEIGHT } from '../../../lib/layout';
+import { trackReshufflePress } from '@lib/analytics';
+import { spring, timing, useAnimatedValue } from '@lib/animation';
+import type { Timer } from '@lib/engine-core';
+import { useUser } from '@lib/frame';
+import { ReshuffleTimer, type Room } from '@lib/kovari-engine';
+import { scale, SCREEN_HEIGHT } from '@lib/layout';
 import { JoinRoomButton } from '../components/play/JoinRoomButton';
 import { useTimer } from '../components/table/GameContext';
 import { RESHUFFLE_CASH } from '../constants';

@@ -1,11 +1,11 @@
 import { act, type ReactElement } from 'react';
 import type { Root } from 'react-dom/client';
 import { vi } from 'vitest';
-import { Guest, User, UserContext, AppStateProvider, type UserContextValue } from '../../../lib/frame';
-import { engine } from '../../../lib/kovari-engine';
-import { NavigateContext } from '../../../lib/router/context';
-import { ModalContainer, ModalProvider } from '../../../lib/ui';
-import { ConnectionStatus, Controller, ControllerContext, remoteApi, type ApiTable } from '../../../lib/voltik';
+import { Guest, User, UserContext, AppStateProvider, type UserContextValue } from '@lib/frame';
+import { engine } from '@lib/kovari-engine';
+import { NavigateContext } from '@lib/router/context';
+import { ModalContainer, ModalProvider } from '@lib/ui';
+import { ConnectionStatus, Controller, ControllerContext, remoteApi, type ApiTable } from '@lib/voltik';
 import { LanguageProvider } from '../locale';
 
 export interface ScreenOptions {

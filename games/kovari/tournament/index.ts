@@ -12,7 +12,7 @@ export {
   getBotsPlayerProfileById,
   getRandomBotsPlayerProfiles,
   type RosterEntry,
-} from '../../../lib/kovari-engine';
+} from '@lib/kovari-engine';
 export { getSingleRoomById, pickBotIdsExcluding } from './opponents';
 export {
   finishTournament,

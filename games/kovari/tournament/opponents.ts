@@ -1,4 +1,4 @@
-import { BOT_ROSTER, type Room } from '../../../lib/kovari-engine';
+import { BOT_ROSTER, type Room } from '@lib/kovari-engine';
 import { OPPONENTS_PER_TOURNAMENT } from './constants';
 
 /**

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Guest, getState, User } from '../../../lib/frame';
-import { engine } from '../../../lib/kovari-engine';
-import { AnalyticsRecorder, setAnalyticsService } from '../../../lib/platform/analytics';
-import { MemoryStorage, setKeyValueStorage } from '../../../lib/platform/storage';
+import { Guest, getState, User } from '@lib/frame';
+import { engine } from '@lib/kovari-engine';
+import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
 import { claimTournamentPrize, payAndResetTournament, NOT_ENOUGH_DIAMONDS, TournamentStoreImpl, type TournamentResult } from './index';
 
 let user: User;

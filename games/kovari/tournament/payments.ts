@@ -1,5 +1,5 @@
-import { trackSingleTournamentRestart, trackTournamentRewardEarned } from '../../../lib/analytics';
-import { getState, type User } from '../../../lib/frame';
+import { trackSingleTournamentRestart, trackTournamentRewardEarned } from '@lib/analytics';
+import { getState, type User } from '@lib/frame';
 import { TOURNAMENT_RESET_FEE } from './constants';
 import type { TournamentState } from './record';
 import { TournamentStore } from './store';

@@ -1,5 +1,5 @@
-import { read, write } from '../../../lib/frame';
-import { getBotsPlayerProfileById, type PlayerProfile } from '../../../lib/kovari-engine';
+import { read, write } from '@lib/frame';
+import { getBotsPlayerProfileById, type PlayerProfile } from '@lib/kovari-engine';
 import {
   GAMES_PER_TOURNAMENT,
   TOURNAMENT_KEY_PREFIX,

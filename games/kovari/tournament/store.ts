@@ -1,5 +1,5 @@
-import { ListenerSet } from '../../../lib/engine-utils';
-import type { PlayerProfile } from '../../../lib/kovari-engine';
+import { ListenerSet } from '@lib/engine-utils';
+import type { PlayerProfile } from '@lib/kovari-engine';
 import {
   finishTournament,
   getTournament,

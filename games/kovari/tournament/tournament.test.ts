@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { encodeCell } from '../../../lib/frame';
-import type { PlayerProfile } from '../../../lib/kovari-engine';
-import { MemoryStorage, setKeyValueStorage } from '../../../lib/platform/storage';
+import { encodeCell } from '@lib/frame';
+import type { PlayerProfile } from '@lib/kovari-engine';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
 import {
   finishTournament,
   getTournament,

@@ -2,9 +2,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Guest, User, UserContext, type UserContextValue } from '../../../lib/frame';
-import { engine } from '../../../lib/kovari-engine';
-import { MemoryStorage, setKeyValueStorage } from '../../../lib/platform/storage';
+import { Guest, User, UserContext, type UserContextValue } from '@lib/frame';
+import { engine } from '@lib/kovari-engine';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
 import { TournamentStore } from './store';
 import { useTournamentState } from './useTournamentState';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useUser, type User } from '../../../lib/frame';
+import { useUser, type User } from '@lib/frame';
 import type { TournamentState } from './record';
 import { TournamentStore } from './store';
 

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
-import { spring } from '../../../../lib/animation';
-import { scale } from '../../../../lib/layout';
-import { Image } from '../../../../lib/ui';
+import { spring } from '@lib/animation';
+import { scale } from '@lib/layout';
+import { Image } from '@lib/ui';
 import { font } from '../../constants';
 import { useGameEvent } from '../table/GameContext';
 import { phraseOf } from './chatMessages';

@@ -2,14 +2,14 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatEvent, type Host } from '../../../../lib/engine-core';
-import { KovariUser, STAGE_FINISHED, STAGE_INIT, type KovariState } from '../../../../lib/kovari-engine';
-import { stateWith } from '../../../../lib/kovari-engine/testState';
-import { Transition, useTransitionStore } from '../../../../lib/transition';
+import { ChatEvent, type Host } from '@lib/engine-core';
+import { KovariUser, STAGE_FINISHED, STAGE_INIT, type KovariState } from '@lib/kovari-engine';
+import { stateWith } from '@lib/kovari-engine/testState';
+import { Transition, useTransitionStore } from '@lib/transition';
 import { GameContext } from '../table/GameContext';
 
 const tracked = vi.hoisted(() => ({ icon: [] as string[], content: [] as string[] }));
-vi.mock('../../../../lib/analytics', () => ({
+vi.mock('@lib/analytics', () => ({
   trackChatBubbleIconPress: (category: string) => tracked.icon.push(category),
   trackChatContentPress: (label: string) => tracked.content.push(label),
 }));

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
-import { cross } from '../../../../lib/assets';
-import { scale } from '../../../../lib/layout';
-import { Spinner, TouchableImage } from '../../../../lib/ui';
+import { cross } from '@lib/assets';
+import { scale } from '@lib/layout';
+import { Spinner, TouchableImage } from '@lib/ui';
 import { font } from '../../constants';
 import { ChatList, type ChatItem, type ChatItemType } from './chatList';
 

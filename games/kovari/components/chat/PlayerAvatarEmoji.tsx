@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import type { Picture } from '../../../../lib/assets';
-import { spring } from '../../../../lib/animation';
-import { scale } from '../../../../lib/layout';
-import { Image } from '../../../../lib/ui';
+import type { Picture } from '@lib/assets';
+import { spring } from '@lib/animation';
+import { scale } from '@lib/layout';
+import { Image } from '@lib/ui';
 import { useGameEvent, useGameUser } from '../table/GameContext';
 import { selfEmojiOf } from './chatMessages';
 

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import type { Picture } from '../../../../lib/assets';
-import { timing } from '../../../../lib/animation';
-import { scale, SCREEN_HEIGHT, SCREEN_WIDTH, type Point } from '../../../../lib/layout';
-import { Image } from '../../../../lib/ui';
+import type { Picture } from '@lib/assets';
+import { timing } from '@lib/animation';
+import { scale, SCREEN_HEIGHT, SCREEN_WIDTH, type Point } from '@lib/layout';
+import { Image } from '@lib/ui';
 import { useGameEvent } from '../table/GameContext';
 import { readChatMessage } from './chatMessages';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ChatEvent, Event } from '../../../../lib/engine-core';
-import { isKnownChat } from '../../../../lib/kovari-engine';
+import { ChatEvent, Event } from '@lib/engine-core';
+import { isKnownChat } from '@lib/kovari-engine';
 import { ChatList, ChatVocabulary } from './chatList';
 import { contentPressLabel, phraseOf, readChatMessage, relativePosition, selfEmojiOf } from './chatMessages';
 

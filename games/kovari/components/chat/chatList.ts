@@ -1,5 +1,5 @@
-import type { Picture } from '../../../../lib/assets';
-import { CHAT_PHRASES, EMOJI_IDS } from '../../../../lib/kovari-engine';
+import type { Picture } from '@lib/assets';
+import { CHAT_PHRASES, EMOJI_IDS } from '@lib/kovari-engine';
 import { emojiPictures } from './pictures';
 
 export type ChatItemType = 'emoji' | 'text';

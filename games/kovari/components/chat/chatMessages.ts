@@ -1,5 +1,5 @@
-import { positiveModulo } from '../../../../lib/engine-utils';
-import type { ChatPayload, Event } from '../../../../lib/engine-core';
+import { positiveModulo } from '@lib/engine-utils';
+import type { ChatPayload, Event } from '@lib/engine-core';
 import type { ChatItem } from './chatList';
 import { chatOfType } from './chatList';
 

@@ -1,5 +1,5 @@
 export { ChatList, ChatVocabulary, chatOfType, type ChatItem, type ChatItemType } from './chatList';
-export { CHAT_PHRASES, EMOJI_IDS, isKnownChat, type EmojiId } from '../../../../lib/kovari-engine';
+export { CHAT_PHRASES, EMOJI_IDS, isKnownChat, type EmojiId } from '@lib/kovari-engine';
 export { ChatEntryPoint, type ChatEntryPointProps } from './ChatEntryPoint';
 export { ChatListDialog, ChatTabs, type ChatListDialogProps, type ChatTab, type ChatTabsProps } from './ChatListDialog';
 export { MemoizedChatBubble, type ChatBubbleProps } from './ChatBubble';

@@ -1,4 +1,4 @@
-import { scale, SCREEN_WIDTH, type Point } from '../../../../lib/layout';
+import { scale, SCREEN_WIDTH, type Point } from '@lib/layout';
 import { players } from '../seats/avatarPoints';
 
 export type PointerDirection = 'left' | 'right';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { scale } from '../../../../lib/layout';
-import { Button, Image } from '../../../../lib/ui';
+import { scale } from '@lib/layout';
+import { Button, Image } from '@lib/ui';
 import { backward, forward } from './pictures';
 
 export interface CircularIdxSelectButtonProps {

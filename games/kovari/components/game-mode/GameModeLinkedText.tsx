@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { trackGameOptionsPress } from '../../../../lib/analytics';
-import { scale } from '../../../../lib/layout';
-import { Text, useModalRef } from '../../../../lib/ui';
+import { trackGameOptionsPress } from '@lib/analytics';
+import { scale } from '@lib/layout';
+import { Text, useModalRef } from '@lib/ui';
 import { font } from '../../constants';
 import { GameModeModal } from './GameModeModal';
 import { gameSettingsPressed, type GameModeRoomType } from './settings';

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
-import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
-import { ModalContainer, useModalRef, type ModalRef } from '../../../../lib/ui';
+import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
+import { ModalContainer, useModalRef, type ModalRef } from '@lib/ui';
 import { GameModeLinkedText } from './GameModeLinkedText';
 import { GameModeModal } from './GameModeModal';
 import { gameSettingsPressed, getGameModeStorage, type GameModeRoomType, type GameModeSettings } from './settings';
 
 // The settings are read when their module loads: give it an empty store first.
 await vi.hoisted(async () => {
-  const platform = await import('../../../../lib/platform/storage');
+  const platform = await import('@lib/platform/storage');
   platform.setKeyValueStorage(new platform.MemoryStorage());
 });
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { cross } from '../../../../lib/assets';
-import { KovariDifficultyOptions } from '../../../../lib/kovari-engine';
-import { scale } from '../../../../lib/layout';
-import { Button, createModal, Image, SkinView, Switch, Text, TouchableImage, type ModalProps } from '../../../../lib/ui';
+import { cross } from '@lib/assets';
+import { KovariDifficultyOptions } from '@lib/kovari-engine';
+import { scale } from '@lib/layout';
+import { Button, createModal, Image, SkinView, Switch, Text, TouchableImage, type ModalProps } from '@lib/ui';
 import { font } from '../../constants';
 import { CircularIdxSelectButton } from './CircularIdxSelectButton';
 import { gameModeIndex, gameModeOptions, shownFeatures, type Feature } from './options';

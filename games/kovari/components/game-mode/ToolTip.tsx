@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { scale } from '../../../../lib/layout';
+import { scale } from '@lib/layout';
 
 /** A pale box pointing down at what is under it. */
 export function ToolTip({ children }: { children?: ReactNode }) {

@@ -1,4 +1,4 @@
-import type { Picture } from '../../../../lib/assets';
+import type { Picture } from '@lib/assets';
 import { blindCall, cardsTracker, classic, dhoosMaster, doubleWin, eightHandWin, perfectBids, race } from './pictures';
 import type { GameModeRoomType, GameModeSettings } from './settings';
 

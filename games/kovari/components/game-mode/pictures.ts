@@ -1,4 +1,4 @@
-import type { Picture } from '../../../../lib/assets';
+import type { Picture } from '@lib/assets';
 
 // The dialog's pictures, drawn here as SVG.
 

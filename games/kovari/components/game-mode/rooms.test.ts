@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../../../lib/platform/storage';
-import { restart } from '../../../../lib/frame/testing';
+import { MemoryStorage } from '@lib/platform/storage';
+import { restart } from '@lib/frame/testing';
 
 type Modules = {
   settings: typeof import('./settings');
@@ -58,7 +58,7 @@ describe('the game records', () => {
   it('show the own hotspot table with the stored hotspot settings when no rules are given', async () => {
     const { memory, module } = await restart(async () => ({
       settings: await import('./settings'),
-      frame: await import('../../../../lib/frame'),
+      frame: await import('@lib/frame'),
       records: await import('../../match-records'),
     }));
     await memory.idle();

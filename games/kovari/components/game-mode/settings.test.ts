@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { encodeCell } from '../../../../lib/frame/cell';
-import { MemoryStorage } from '../../../../lib/platform/storage';
-import { restart } from '../../../../lib/frame/testing';
+import { encodeCell } from '@lib/frame/cell';
+import { MemoryStorage } from '@lib/platform/storage';
+import { restart } from '@lib/frame/testing';
 
 const loadSettings = () => import('./settings');
 

@@ -1,5 +1,5 @@
-import { createLocalStorage, createStorage, type LocalStorage, type StorageCell } from '../../../../lib/frame';
-import type { KovariDifficulty, Room } from '../../../../lib/kovari-engine';
+import { createLocalStorage, createStorage, type LocalStorage, type StorageCell } from '@lib/frame';
+import type { KovariDifficulty, Room } from '@lib/kovari-engine';
 
 export type GameModeRoomType = 'single' | 'hotspot' | 'private';
 export type GameMode = 'rounds' | 'race';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { icons } from '../../../../lib/assets';
-import { trimNumber } from '../../../../lib/engine-utils';
-import { scale } from '../../../../lib/layout';
-import { Button, font, Image, SkinView, type StackModalProps } from '../../../../lib/ui';
+import { icons } from '@lib/assets';
+import { trimNumber } from '@lib/engine-utils';
+import { scale } from '@lib/layout';
+import { Button, font, Image, SkinView, type StackModalProps } from '@lib/ui';
 import { useLocale } from '../../locale';
 import { videoIcon } from '../reward/pictures';
 import { GIFT_SUBTITLE, GIFT_TITLE, offersExtraGift, watchForExtraGift, type CongratulationsParams } from './giftFlow';

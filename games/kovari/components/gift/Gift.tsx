@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
-import { useGiftRewardAd } from '../../../../lib/ads';
-import { useModal } from '../../../../lib/ui';
-import { useVoltikApi } from '../../../../lib/voltik';
+import { useGiftRewardAd } from '@lib/ads';
+import { useModal } from '@lib/ui';
+import { useVoltikApi } from '@lib/voltik';
 import { CongratulationsMessage, type CongratulationsMessageProps } from './CongratulationsMessage';
 import { createGiftPress } from './giftFlow';
 import { GiftButton } from './GiftButton';

@@ -1,6 +1,6 @@
-import { useAppState } from '../../../../lib/frame';
-import { FooterIcon, useCountDownTo } from '../../../../lib/ui';
-import { useVoltikStatus } from '../../../../lib/voltik';
+import { useAppState } from '@lib/frame';
+import { FooterIcon, useCountDownTo } from '@lib/ui';
+import { useVoltikStatus } from '@lib/voltik';
 import { useLocale } from '../../locale';
 import { giftCaption, isGiftClaimable } from './giftTime';
 import { giftIcon } from './pictures';

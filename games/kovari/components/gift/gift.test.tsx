@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStateProvider, getState, initialState, setState } from '../../../../lib/frame';
-import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
-import { SoundRecorder, setSoundService } from '../../../../lib/platform/sound';
-import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
-import { Controller, ControllerContext, ConnectionStatus, remoteApi } from '../../../../lib/voltik';
+import { AppStateProvider, getState, initialState, setState } from '@lib/frame';
+import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
+import { SoundRecorder, setSoundService } from '@lib/platform/sound';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
+import { Controller, ControllerContext, ConnectionStatus, remoteApi } from '@lib/voltik';
 import { CongratulationsMessage } from './CongratulationsMessage';
 import { createGiftPress, type CongratulationsParams } from './giftFlow';
 import { GiftButton } from './GiftButton';

@@ -1,7 +1,7 @@
-import { safeAnalyticsStringify, trackGiftEarned, trackGiftPress, trackRewardAdPress } from '../../../../lib/analytics';
-import type { ShowAd } from '../../../../lib/ads';
-import type { GiftReward } from '../../../../lib/frame';
-import { play, Sounds } from '../../../../lib/sound';
+import { safeAnalyticsStringify, trackGiftEarned, trackGiftPress, trackRewardAdPress } from '@lib/analytics';
+import type { ShowAd } from '@lib/ads';
+import type { GiftReward } from '@lib/frame';
+import { play, Sounds } from '@lib/sound';
 
 export const GIFT_TITLE = 'Hourly Gift';
 export const GIFT_SUBTITLE = 'You have been rewarded';

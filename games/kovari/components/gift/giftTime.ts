@@ -1,4 +1,4 @@
-import { zeroPad } from '../../../../lib/engine-utils';
+import { zeroPad } from '@lib/engine-utils';
 
 /** The gift button's caption: the gift text when it is due, else minutes and seconds left (an hour reads 60:00). */
 export function giftCaption(secondsLeft: number, giftText: string): string {

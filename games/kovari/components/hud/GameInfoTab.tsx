@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { spring, useAnimatedValue } from '../../../../lib/animation';
-import type { Picture } from '../../../../lib/assets';
-import { STAGE_INIT, type KovariState, type Room } from '../../../../lib/kovari-engine';
-import { scale } from '../../../../lib/layout';
-import { makeDisappearing, useTransitionState } from '../../../../lib/transition';
-import { font, Image } from '../../../../lib/ui';
+import { spring, useAnimatedValue } from '@lib/animation';
+import type { Picture } from '@lib/assets';
+import { STAGE_INIT, type KovariState, type Room } from '@lib/kovari-engine';
+import { scale } from '@lib/layout';
+import { makeDisappearing, useTransitionState } from '@lib/transition';
+import { font, Image } from '@lib/ui';
 import { useLocale } from '../../locale';
 import { classic, race } from './pictures';
 import { ScoreList } from './ScoreList';

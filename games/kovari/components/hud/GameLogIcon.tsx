@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { trackGameLogView } from '../../../../lib/analytics';
-import { useAccount, useAsyncStorage, useUser } from '../../../../lib/frame';
-import { STAGE_FINISHED, STAGE_INIT, STAGE_ROUND_END, type KovariState, type Room } from '../../../../lib/kovari-engine';
-import { scale } from '../../../../lib/layout';
-import { makeDisappearing, useTransitionState } from '../../../../lib/transition';
-import { AnimatedCash, TouchableImage } from '../../../../lib/ui';
+import { trackGameLogView } from '@lib/analytics';
+import { useAccount, useAsyncStorage, useUser } from '@lib/frame';
+import { STAGE_FINISHED, STAGE_INIT, STAGE_ROUND_END, type KovariState, type Room } from '@lib/kovari-engine';
+import { scale } from '@lib/layout';
+import { makeDisappearing, useTransitionState } from '@lib/transition';
+import { AnimatedCash, TouchableImage } from '@lib/ui';
 import { GamesPlayedStorage } from '../podium/gamesPlayed';
 import { cardsTracker } from './pictures';
 import { ThrownCards } from './ThrownCards';

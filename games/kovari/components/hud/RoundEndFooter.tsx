@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { spring, useAnimatedValue } from '../../../../lib/animation';
-import type { KovariState, Room } from '../../../../lib/kovari-engine';
-import { scale } from '../../../../lib/layout';
-import { useTransitionState } from '../../../../lib/transition';
+import { spring, useAnimatedValue } from '@lib/animation';
+import type { KovariState, Room } from '@lib/kovari-engine';
+import { scale } from '@lib/layout';
+import { useTransitionState } from '@lib/transition';
 import { showsRoundEndBar } from './roundEnd';
 
 /** The bar of footer buttons that slides up from below while a round is complete. */

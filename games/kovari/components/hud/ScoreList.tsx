@@ -1,11 +1,11 @@
 import { memo, useEffect } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { spring, useAnimatedValue } from '../../../../lib/animation';
-import { trimNumber } from '../../../../lib/engine-utils';
-import { getPlayerAt, type KovariState, type Room } from '../../../../lib/kovari-engine';
-import { scale } from '../../../../lib/layout';
-import { useTransitionState } from '../../../../lib/transition';
-import { AvatarImage, font } from '../../../../lib/ui';
+import { spring, useAnimatedValue } from '@lib/animation';
+import { trimNumber } from '@lib/engine-utils';
+import { getPlayerAt, type KovariState, type Room } from '@lib/kovari-engine';
+import { scale } from '@lib/layout';
+import { useTransitionState } from '@lib/transition';
+import { AvatarImage, font } from '@lib/ui';
 import { getStandings } from './standings';
 
 const ROW_BOTTOM = scale(85);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Card } from '../../../../lib/cards';
-import { scale } from '../../../../lib/layout';
-import { font } from '../../../../lib/ui';
+import type { Card } from '@lib/cards';
+import { scale } from '@lib/layout';
+import { font } from '@lib/ui';
 import { mapSuitsToColor } from '../../constants';
 import { rankLabel, trackerGrid } from './tracker';
 

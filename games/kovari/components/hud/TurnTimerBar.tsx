@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { spring, timing, useAnimatedValue } from '../../../../lib/animation';
-import type { KovariState, KovariUser } from '../../../../lib/kovari-engine';
-import { scale, SCREEN_WIDTH } from '../../../../lib/layout';
-import { useTransitionState } from '../../../../lib/transition';
+import { spring, timing, useAnimatedValue } from '@lib/animation';
+import type { KovariState, KovariUser } from '@lib/kovari-engine';
+import { scale, SCREEN_WIDTH } from '@lib/layout';
+import { useTransitionState } from '@lib/transition';
 import { useTimer } from '../table/GameContext';
 import { isPlayersTurn, turnCountdown } from './countdown';
 

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InitialState, STAGE_CALLING, STAGE_PLAYING, type KovariState } from '../../../../lib/kovari-engine';
-import { Transition, useTransitionStore } from '../../../../lib/transition';
+import { InitialState, STAGE_CALLING, STAGE_PLAYING, type KovariState } from '@lib/kovari-engine';
+import { Transition, useTransitionStore } from '@lib/transition';
 
 const vibrate = vi.hoisted(() => vi.fn());
-vi.mock('../../../../lib/sound', () => ({ vibrate }));
+vi.mock('@lib/sound', () => ({ vibrate }));
 
 const { TURN_REMINDER_MS, TurnWindow } = await import('./TurnWindow');
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { createSpring, useAnimatedValue } from '../../../../lib/animation';
-import { isTurnToPlay, type KovariState } from '../../../../lib/kovari-engine';
-import { CARD_HEIGHT, scale, SCREEN_WIDTH } from '../../../../lib/layout';
-import { vibrate } from '../../../../lib/sound';
-import { useTransitionController, useTransitionState } from '../../../../lib/transition';
+import { createSpring, useAnimatedValue } from '@lib/animation';
+import { isTurnToPlay, type KovariState } from '@lib/kovari-engine';
+import { CARD_HEIGHT, scale, SCREEN_WIDTH } from '@lib/layout';
+import { vibrate } from '@lib/sound';
+import { useTransitionController, useTransitionState } from '@lib/transition';
 
 /** How long the player may think before being reminded. */
 export const TURN_REMINDER_MS = 2000;

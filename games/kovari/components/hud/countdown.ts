@@ -1,6 +1,6 @@
-import type { Timer } from '../../../../lib/engine-core';
-import { positiveModulo } from '../../../../lib/engine-utils';
-import type { KovariState } from '../../../../lib/kovari-engine';
+import type { Timer } from '@lib/engine-core';
+import { positiveModulo } from '@lib/engine-utils';
+import type { KovariState } from '@lib/kovari-engine';
 
 /** Below this much time left the bar is not worth showing. */
 export const MIN_COUNTDOWN_MS = 2000;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Card } from '../../../../lib/cards';
-import { Timer } from '../../../../lib/engine-core';
-import { normalized } from '../../../../lib/engine-utils';
+import { Card } from '@lib/cards';
+import { Timer } from '@lib/engine-core';
+import { normalized } from '@lib/engine-utils';
 import {
   InitialState,
   STAGE_CALLING,
@@ -15,8 +15,8 @@ import {
   type PlayerState,
   type PointsEntry,
   type Room,
-} from '../../../../lib/kovari-engine';
-import { booked, complete, stateWith } from '../../../../lib/kovari-engine/testState';
+} from '@lib/kovari-engine';
+import { booked, complete, stateWith } from '@lib/kovari-engine/testState';
 import { isPlayersTurn, turnCountdown } from './countdown';
 import { showsRoundEndBar } from './roundEnd';
 import { getStandings } from './standings';

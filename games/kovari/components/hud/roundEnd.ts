@@ -1,4 +1,4 @@
-import { getGameFinishReason, isRoundComplete, STAGE_ROUND_END, type KovariState, type Room } from '../../../../lib/kovari-engine';
+import { getGameFinishReason, isRoundComplete, STAGE_ROUND_END, type KovariState, type Room } from '@lib/kovari-engine';
 
 /**
  * Whether the round-end bar stands: while a round is complete, except after the game's last round before the game's

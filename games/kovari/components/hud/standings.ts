@@ -6,7 +6,7 @@ import {
   sumPointsComplete,
   type KovariState,
   type Room,
-} from '../../../../lib/kovari-engine';
+} from '@lib/kovari-engine';
 
 /** One seat's line of the live standings: its place (0 = top) and the total it shows. */
 export interface Standing {

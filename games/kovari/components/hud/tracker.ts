@@ -1,5 +1,5 @@
-import { Card, Cards, Rank } from '../../../../lib/cards';
-import type { KovariState } from '../../../../lib/kovari-engine';
+import { Card, Cards, Rank } from '@lib/cards';
+import type { KovariState } from '@lib/kovari-engine';
 
 /** New players see the tracker free in the first round of a game while they have finished at most this many. */
 export const FREE_TRACKER_GAMES = 20;

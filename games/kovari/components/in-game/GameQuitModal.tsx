@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { scale } from '../../../../lib/layout';
-import type { Room } from '../../../../lib/kovari-engine';
-import { createModalWithSkin, Image, Text, type ModalProps } from '../../../../lib/ui';
-import { useBackRoute } from '../../../../lib/hooks';
+import { scale } from '@lib/layout';
+import type { Room } from '@lib/kovari-engine';
+import { createModalWithSkin, Image, Text, type ModalProps } from '@lib/ui';
+import { useBackRoute } from '@lib/hooks';
 import { useLocale } from '../../locale';
 import { GameCTAButton } from '../play/GameCTAButton';
 import { JoinRoomButton } from '../play/JoinRoomButton';

@@ -1,11 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { getAnalyticsExitStage, trackGameRecordPress, trackKovariGameExit } from '../../../../lib/analytics';
-import { useUser } from '../../../../lib/frame';
-import { STAGE_FINISHED, STAGE_FINISHED_LEAGUE, STAGE_INIT, type KovariState, type Room } from '../../../../lib/kovari-engine';
-import { makeDisappearing, useTransitionController } from '../../../../lib/transition';
-import { Dropdown, useModal, useModalRef, type ModalHandle, type ModalRef } from '../../../../lib/ui';
-import { useBackButton } from '../../../../lib/hooks';
+import { getAnalyticsExitStage, trackGameRecordPress, trackKovariGameExit } from '@lib/analytics';
+import { useUser } from '@lib/frame';
+import { STAGE_FINISHED, STAGE_FINISHED_LEAGUE, STAGE_INIT, type KovariState, type Room } from '@lib/kovari-engine';
+import { makeDisappearing, useTransitionController } from '@lib/transition';
+import { Dropdown, useModal, useModalRef, type ModalHandle, type ModalRef } from '@lib/ui';
+import { useBackButton } from '@lib/hooks';
 import { useLocale } from '../../locale';
 import { GameRecordsModal, type GameRecordsModalProps } from '../records/GameRecordsModal';
 import { recordsIcon } from '../records/pictures';

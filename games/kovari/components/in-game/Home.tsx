@@ -1,7 +1,7 @@
-import { useInterstitialAd } from '../../../../lib/ads';
-import type { Room } from '../../../../lib/kovari-engine';
-import { useBackRoute } from '../../../../lib/hooks';
-import { FooterIcon } from '../../../../lib/ui';
+import { useInterstitialAd } from '@lib/ads';
+import type { Room } from '@lib/kovari-engine';
+import { useBackRoute } from '@lib/hooks';
+import { FooterIcon } from '@lib/ui';
 import { useLocale } from '../../locale';
 import { useShowInAppReviewModal } from './InAppReview';
 import { home } from './pictures';

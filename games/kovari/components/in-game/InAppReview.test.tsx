@@ -2,9 +2,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
-import { setStoreReview, WebStoreReview } from '../../../../lib/platform/review';
-import { ModalProvider } from '../../../../lib/ui';
+import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
+import { setStoreReview, WebStoreReview } from '@lib/platform/review';
+import { ModalProvider } from '@lib/ui';
 import { useShowInAppReviewModal } from './InAppReview';
 
 let analytics: AnalyticsRecorder;

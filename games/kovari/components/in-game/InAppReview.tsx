@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { trackGameReviewedPress, trackGameReviewRejectedPress } from '../../../../lib/analytics';
-import { cross } from '../../../../lib/assets';
-import { scale } from '../../../../lib/layout';
-import { getStoreReview } from '../../../../lib/platform/review';
-import { Button, ButtonText, Image, Paragraph, SkinView, Text, TouchableImage, useModal, type StackModalProps } from '../../../../lib/ui';
+import { trackGameReviewedPress, trackGameReviewRejectedPress } from '@lib/analytics';
+import { cross } from '@lib/assets';
+import { scale } from '@lib/layout';
+import { getStoreReview } from '@lib/platform/review';
+import { Button, ButtonText, Image, Paragraph, SkinView, Text, TouchableImage, useModal, type StackModalProps } from '@lib/ui';
 import { rate as ratePicture } from './pictures';
 import type { ReviewHandlers } from './useCheckInAppReviewModal';
 

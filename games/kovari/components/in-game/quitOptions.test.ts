@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Room } from '../../../../lib/kovari-engine';
+import type { Room } from '@lib/kovari-engine';
 import { quitChoices, wrapExitActions, type ScreenExitActions } from './quitOptions';
 
 const noop = () => {};

@@ -1,4 +1,4 @@
-import type { Room } from '../../../../lib/kovari-engine';
+import type { Room } from '@lib/kovari-engine';
 
 export type QuitChoice = 'restart' | 'quit' | 'save_and_exit';
 

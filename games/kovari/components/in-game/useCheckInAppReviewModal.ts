@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { useAppState, useUser } from '../../../../lib/frame';
-import { sortByScore, type KovariState, type Room } from '../../../../lib/kovari-engine';
-import { useTransitionController } from '../../../../lib/transition';
+import { useAppState, useUser } from '@lib/frame';
+import { sortByScore, type KovariState, type Room } from '@lib/kovari-engine';
+import { useTransitionController } from '@lib/transition';
 import { mayAskAfterAnswer, mayAskBeforeStorage, REVIEW_RATED } from './reviewRule';
 import { inAppReviewModalStorage } from './reviewStorage';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { icons } from '../../../../lib/assets';
-import { scale } from '../../../../lib/layout';
-import { Button, ButtonText, Image, type ButtonType } from '../../../../lib/ui';
+import { icons } from '@lib/assets';
+import { scale } from '@lib/layout';
+import { Button, ButtonText, Image, type ButtonType } from '@lib/ui';
 
 export interface GameCTAButtonProps {
   onPress?: () => void;

@@ -2,9 +2,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getState, initialState, setState, AppStateProvider } from '../../../../lib/frame';
-import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
-import { findModalRef, modalRefFor } from '../../../../lib/ui/modal/named';
+import { getState, initialState, setState, AppStateProvider } from '@lib/frame';
+import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
+import { findModalRef, modalRefFor } from '@lib/ui/modal/named';
 import { JoinRoomButton, SHOP_MODAL_ID, type JoinRoomButtonHandle } from './JoinRoomButton';
 
 let analytics: AnalyticsRecorder;

@@ -1,7 +1,7 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { trackShopPress } from '../../../../lib/analytics';
-import { useAccount } from '../../../../lib/frame';
-import { useModalRef } from '../../../../lib/ui';
+import { trackShopPress } from '@lib/analytics';
+import { useAccount } from '@lib/frame';
+import { useModalRef } from '@lib/ui';
 import { useLocale } from '../../locale';
 import { GameCTAButton, type GameCTAButtonProps } from './GameCTAButton';
 import { shortfallOf, type RoomCost } from './shortfall';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { spring, timing, useAnimatedValue } from '../../../../lib/animation';
-import type { Picture } from '../../../../lib/assets';
-import { scale } from '../../../../lib/layout';
+import { spring, timing, useAnimatedValue } from '@lib/animation';
+import type { Picture } from '@lib/assets';
+import { scale } from '@lib/layout';
 
 /** The stamp lands this long after the podium appears. */
 export const STAMP_DELAY_MS = 1500;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { scale } from '../../../../lib/layout';
-import { font, Image } from '../../../../lib/ui';
+import { scale } from '@lib/layout';
+import { font, Image } from '@lib/ui';
 import { failureState } from './pictures';
 import { SummaryLayer } from './SummaryLayer';
 

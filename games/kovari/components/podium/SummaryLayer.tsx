@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { scale } from '../../../../lib/layout';
-import { ImageBackground, PointsBookTable, Title } from '../../../../lib/ui';
+import { scale } from '@lib/layout';
+import { ImageBackground, PointsBookTable, Title } from '@lib/ui';
 import { FOOTER_OCCUPIED_HEIGHT } from '../../constants';
 import { pointbookExpanded } from './pictures';
 import { useSlideAnimOnMount } from './useSlideAnimOnMount';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { spring, timing, useAnimatedValue } from '../../../../lib/animation';
-import type { RankedPlayer } from '../../../../lib/kovari-engine';
-import { scale } from '../../../../lib/layout';
-import { font, Image } from '../../../../lib/ui';
-import { getFirstName } from '../../../../lib/ui/utils';
+import { spring, timing, useAnimatedValue } from '@lib/animation';
+import type { RankedPlayer } from '@lib/kovari-engine';
+import { scale } from '@lib/layout';
+import { font, Image } from '@lib/ui';
+import { getFirstName } from '@lib/ui/utils';
 import { rankMedals, victoryStar } from './pictures';
 
 /** Rows come in one after another, first place first. */

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { KovariState, Room } from '../../../../lib/kovari-engine';
-import { useTransitionState } from '../../../../lib/transition';
+import type { KovariState, Room } from '@lib/kovari-engine';
+import { useTransitionState } from '@lib/transition';
 import { DismissedGameSummary } from './DismissedGameSummary';
 import { isGameDismissed } from './podium';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { normalized } from '../../../../lib/engine-utils';
+import { normalized } from '@lib/engine-utils';
 import {
   InitialState,
   STAGE_FINISHED,
@@ -8,7 +8,7 @@ import {
   type PlayerProfile,
   type PlayerState,
   type Room,
-} from '../../../../lib/kovari-engine';
+} from '@lib/kovari-engine';
 import { isGameDismissed, rankPlayers, runPodiumSteps, toRankResults, winnerSeat, type PodiumEffects } from './podium';
 
 const profiles: PlayerProfile[] = [

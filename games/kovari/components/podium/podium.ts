@@ -1,4 +1,4 @@
-import { normalized } from '../../../../lib/engine-utils';
+import { normalized } from '@lib/engine-utils';
 import {
   GameFinishReasons,
   getGameFinishReason,
@@ -7,7 +7,7 @@ import {
   type PlayerProfile,
   type RankedPlayer,
   type Room,
-} from '../../../../lib/kovari-engine';
+} from '@lib/kovari-engine';
 import { createMatchRecord, type MatchRecord, type PlayerMatchStat, type RankResult } from '../../match-records';
 
 /** A game every seat went dhoos in gets the no-win summary instead of a podium. */

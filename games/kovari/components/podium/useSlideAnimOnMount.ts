@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { spring, useAnimatedValue } from '../../../../lib/animation';
-import { SCREEN_HEIGHT } from '../../../../lib/layout';
+import { spring, useAnimatedValue } from '@lib/animation';
+import { SCREEN_HEIGHT } from '@lib/layout';
 
 /** A style that springs its vertical offset from start to end once, when the component is first shown. */
 export function useSlideAnimOnMount(start: number = SCREEN_HEIGHT, end = 0) {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { trackGameDetailPress } from '../../../../lib/analytics';
-import { useProfile } from '../../../../lib/frame';
-import { scale } from '../../../../lib/layout';
-import { AvatarStyles, font, Image, ProfileImage } from '../../../../lib/ui';
+import { trackGameDetailPress } from '@lib/analytics';
+import { useProfile } from '@lib/frame';
+import { scale } from '@lib/layout';
+import { AvatarStyles, font, Image, ProfileImage } from '@lib/ui';
 import type { MatchRecord, PlayerMatchStats } from '../../match-records';
 import { getSuffix } from '../summary/signs';
 import { getAmOrPmTime } from './history';

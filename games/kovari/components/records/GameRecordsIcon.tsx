@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { trackGameRecordPress } from '../../../../lib/analytics';
-import { scale } from '../../../../lib/layout';
-import { Styles, TouchableImage, useModal } from '../../../../lib/ui';
+import { trackGameRecordPress } from '@lib/analytics';
+import { scale } from '@lib/layout';
+import { Styles, TouchableImage, useModal } from '@lib/ui';
 import type { GameRecordsModalProps } from './GameRecordsModal';
 import { LazyGameRecordsModal } from './LazyGameRecordsModal';
 import { recordsIcon } from './pictures';

@@ -1,8 +1,8 @@
 import { Fragment, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useProfile } from '../../../../lib/frame';
-import { scale } from '../../../../lib/layout';
-import { Button, ButtonText, font, Image, ProfileImage, useModal } from '../../../../lib/ui';
+import { useProfile } from '@lib/frame';
+import { scale } from '@lib/layout';
+import { Button, ButtonText, font, Image, ProfileImage, useModal } from '@lib/ui';
 import { getMatchRecords, transformMatchRecords } from '../../match-records';
 import { PointsSummary } from '../summary/PointsSummary';
 import { GameHistoryHeader, GameHistoryRow, Separator } from './GameHistory';

@@ -1,4 +1,4 @@
-import { createModal, type ModalProps } from '../../../../lib/ui';
+import { createModal, type ModalProps } from '@lib/ui';
 import { LazyGameRecordsModal } from './LazyGameRecordsModal';
 import { usePlayHotspot } from './usePlayHotspot';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MenuContentList, MenuContentProfileItem } from '../../../../lib/menu';
-import { scale } from '../../../../lib/layout';
-import { useVoltikResponse } from '../../../../lib/voltik';
-import { font, ProfileImage } from '../../../../lib/ui';
+import { MenuContentList, MenuContentProfileItem } from '@lib/menu';
+import { scale } from '@lib/layout';
+import { useVoltikResponse } from '@lib/voltik';
+import { font, ProfileImage } from '@lib/ui';
 import { updatePlayerMatchStats, type PlayerMatchStat, type PlayerMatchStats } from '../../match-records';
 import { byWinnings, netLabel, type GameItem, type WinningsEntry } from './history';
 

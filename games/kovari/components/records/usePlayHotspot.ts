@@ -1,5 +1,5 @@
-import { trackPlayHotspotPress } from '../../../../lib/analytics';
-import { useRouter } from '../../../../lib/router';
+import { trackPlayHotspotPress } from '@lib/analytics';
+import { useRouter } from '@lib/router';
 import { HOME_ROUTE, HOTSPOT_PLAYER_MENU_ID } from '../../constants';
 
 /** The empty records' way out: closes them and opens the lobby on the hotspot card. */

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { back } from '../../../../lib/assets';
-import { scale } from '../../../../lib/layout';
-import { TouchableImage } from '../../../../lib/ui';
+import { back } from '@lib/assets';
+import { scale } from '@lib/layout';
+import { TouchableImage } from '@lib/ui';
 
 /** Draws the component over a dark overlay that, like the back picture, closes it. */
 export function withOverlayModal<P extends object>(Component: ComponentType<P>, overlayStyle?: StyleProp<ViewStyle>) {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { trackRewardAdPress } from '../../../../lib/analytics';
-import { FooterIcon, useModalRef } from '../../../../lib/ui';
+import { trackRewardAdPress } from '@lib/analytics';
+import { FooterIcon, useModalRef } from '@lib/ui';
 import { useLocale } from '../../locale';
 import { videoIcon } from './pictures';
 import type { RewardMessageParams } from './rewardParams';

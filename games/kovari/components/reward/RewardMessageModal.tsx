@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { scale } from '../../../../lib/layout';
-import { Button, createModal, Currency, font, Image, SkinView, type ModalProps } from '../../../../lib/ui';
+import { scale } from '@lib/layout';
+import { Button, createModal, Currency, font, Image, SkinView, type ModalProps } from '@lib/ui';
 import { useLocale } from '../../locale';
 import { videoIcon } from './pictures';
 import { rewardTexts, type RewardMessageParams } from './rewardParams';

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { REWARD_VIDEO_AD_UNIT_ID, RewardAdManager } from '../../../../lib/ads';
-import { getState, User, UserContext, type UserContextValue } from '../../../../lib/frame';
-import { engine } from '../../../../lib/kovari-engine';
-import { FakeAdLibrary, setAdLibrary, type FakeAd } from '../../../../lib/platform/ads';
-import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
-import { SoundRecorder, setSoundService } from '../../../../lib/platform/sound';
-import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
-import { ModalContainer } from '../../../../lib/ui';
-import { modalRefFor } from '../../../../lib/ui/modal/named';
+import { REWARD_VIDEO_AD_UNIT_ID, RewardAdManager } from '@lib/ads';
+import { getState, User, UserContext, type UserContextValue } from '@lib/frame';
+import { engine } from '@lib/kovari-engine';
+import { FakeAdLibrary, setAdLibrary, type FakeAd } from '@lib/platform/ads';
+import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
+import { SoundRecorder, setSoundService } from '@lib/platform/sound';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
+import { ModalContainer } from '@lib/ui';
+import { modalRefFor } from '@lib/ui/modal/named';
 import { RewardIcon } from './RewardIcon';
 import { RewardMessageModal } from './RewardMessageModal';
 import { rewardTexts } from './rewardParams';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useRewardAd } from '../../../../lib/ads';
-import { triggerSink, useUser } from '../../../../lib/frame';
-import { play, Sounds } from '../../../../lib/sound';
+import { useRewardAd } from '@lib/ads';
+import { triggerSink, useUser } from '@lib/frame';
+import { play, Sounds } from '@lib/sound';
 import { REWARD_VIDEO_CASH } from '../../constants';
 
 /** Told true when a reward was credited, false when the video could not be shown. */

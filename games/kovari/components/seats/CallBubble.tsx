@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { spring, useAnimatedValue } from '../../../../lib/animation';
-import type { Card } from '../../../../lib/cards';
-import { scale } from '../../../../lib/layout';
-import type { HistoryEntry, KovariState, Room } from '../../../../lib/kovari-engine';
-import { useTransitionState } from '../../../../lib/transition';
+import { spring, useAnimatedValue } from '@lib/animation';
+import type { Card } from '@lib/cards';
+import { scale } from '@lib/layout';
+import type { HistoryEntry, KovariState, Room } from '@lib/kovari-engine';
+import { useTransitionState } from '@lib/transition';
 import { font, mapSuitsToColor } from '../../constants';
 import { bubbleValue, handAroundBubble, isTaker } from './seatLogic';
 import { BUBBLE, FRAME } from './seatStyles';

@@ -2,9 +2,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Host } from '../../../../lib/engine-core';
-import { InitialState, KovariUser, STAGE_CALLING, type KovariState } from '../../../../lib/kovari-engine';
-import { Transition, useTransition, useTransitionStore } from '../../../../lib/transition';
+import type { Host } from '@lib/engine-core';
+import { InitialState, KovariUser, STAGE_CALLING, type KovariState } from '@lib/kovari-engine';
+import { Transition, useTransition, useTransitionStore } from '@lib/transition';
 import { GameContext } from '../table/GameContext';
 import { CallPanel } from './CallPanel';
 

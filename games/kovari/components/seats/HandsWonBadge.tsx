@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { scale } from '../../../../lib/layout';
-import type { KovariState } from '../../../../lib/kovari-engine';
-import { getPlayerIds } from '../../../../lib/kovari-engine';
-import { useTransitionState } from '../../../../lib/transition';
+import { scale } from '@lib/layout';
+import type { KovariState } from '@lib/kovari-engine';
+import { getPlayerIds } from '@lib/kovari-engine';
+import { useTransitionState } from '@lib/transition';
 import { font } from '../../constants';
 import { badge } from './seatLogic';
 import { MADE, OPEN } from './seatStyles';

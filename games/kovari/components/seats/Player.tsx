@@ -1,11 +1,11 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { spring, useAnimatedValue } from '../../../../lib/animation';
-import { scale } from '../../../../lib/layout';
-import type { KovariState, Room } from '../../../../lib/kovari-engine';
-import { getPlayerIds, getPlayerProfileById } from '../../../../lib/kovari-engine';
-import { useTransition, useTransitionState } from '../../../../lib/transition';
-import { getCountryFlag, Image, ProfileImage, XpStar } from '../../../../lib/ui';
-import { getFirstName } from '../../../../lib/ui/utils';
+import { spring, useAnimatedValue } from '@lib/animation';
+import { scale } from '@lib/layout';
+import type { KovariState, Room } from '@lib/kovari-engine';
+import { getPlayerIds, getPlayerProfileById } from '@lib/kovari-engine';
+import { useTransition, useTransitionState } from '@lib/transition';
+import { getCountryFlag, Image, ProfileImage, XpStar } from '@lib/ui';
+import { getFirstName } from '@lib/ui/utils';
 import { font } from '../../constants';
 import { PlayerAvatarEmoji } from '../chat/PlayerAvatarEmoji';
 import { AVATAR_WIDTH, players } from './avatarPoints';

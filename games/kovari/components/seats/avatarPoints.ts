@@ -1,4 +1,4 @@
-import { getX, getY, scale, SCREEN_HEIGHT, SCREEN_WIDTH, type Point } from '../../../../lib/layout';
+import { getX, getY, scale, SCREEN_HEIGHT, SCREEN_WIDTH, type Point } from '@lib/layout';
 
 /** Avatar points by relative seat (0 the player, 1 right, 2 top, 3 left); the fifth is the cards layer's own. */
 export const players: readonly Point[] = [

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Card } from '../../../../lib/cards';
-import { CallTimer, InitialState, STAGE_CALLING, STAGE_PLAYING, STATUS_CALLING } from '../../../../lib/kovari-engine';
-import type { HistoryEntry, KovariState, PlayerState } from '../../../../lib/kovari-engine';
-import { StartGameTimer } from '../../../../lib/engine-core';
+import { Card } from '@lib/cards';
+import { CallTimer, InitialState, STAGE_CALLING, STAGE_PLAYING, STATUS_CALLING } from '@lib/kovari-engine';
+import type { HistoryEntry, KovariState, PlayerState } from '@lib/kovari-engine';
+import { StartGameTimer } from '@lib/engine-core';
 import {
   badge,
   bubbleValue,

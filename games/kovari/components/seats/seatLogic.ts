@@ -1,8 +1,8 @@
-import type { Card } from '../../../../lib/cards';
-import type { Timer } from '../../../../lib/engine-core';
-import { positiveModulo } from '../../../../lib/engine-utils';
-import type { HistoryEntry, KovariState, Room } from '../../../../lib/kovari-engine';
-import { getCalls, getPlayerAt, STAGE_CALLING } from '../../../../lib/kovari-engine';
+import type { Card } from '@lib/cards';
+import type { Timer } from '@lib/engine-core';
+import { positiveModulo } from '@lib/engine-utils';
+import type { HistoryEntry, KovariState, Room } from '@lib/kovari-engine';
+import { getCalls, getPlayerAt, STAGE_CALLING } from '@lib/kovari-engine';
 
 const SEATS = 4;
 

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { cross } from '../../../../lib/assets';
-import { scale } from '../../../../lib/layout';
-import { AvatarStyles, font, getProfilePicture, SkinView, TouchableImage, type StackModalProps } from '../../../../lib/ui';
+import { cross } from '@lib/assets';
+import { scale } from '@lib/layout';
+import { AvatarStyles, font, getProfilePicture, SkinView, TouchableImage, type StackModalProps } from '@lib/ui';
 import { mapSuitsToColor } from '../../constants';
 import { useLocale } from '../../locale';
 import { rankLabel } from '../hud/tracker';

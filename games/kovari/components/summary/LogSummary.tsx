@@ -1,7 +1,7 @@
-import { trackLogSummaryPress } from '../../../../lib/analytics';
-import type { KovariState } from '../../../../lib/kovari-engine';
-import { useTransitionController } from '../../../../lib/transition';
-import { FooterIcon, type ModalHandle } from '../../../../lib/ui';
+import { trackLogSummaryPress } from '@lib/analytics';
+import type { KovariState } from '@lib/kovari-engine';
+import { useTransitionController } from '@lib/transition';
+import { FooterIcon, type ModalHandle } from '@lib/ui';
 import { useLocale } from '../../locale';
 import type { LogDetailsProps } from './LogDetails';
 import { transformLogDetailsState } from './logDetails';

@@ -1,10 +1,10 @@
 import { useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { trackLogSummaryPress } from '../../../../lib/analytics';
-import { useProfile } from '../../../../lib/frame';
-import { scale } from '../../../../lib/layout';
-import { font, Image, ProfileImage, useModal } from '../../../../lib/ui';
-import { golIcon } from '../../../../lib/ui/widgetPictures';
+import { trackLogSummaryPress } from '@lib/analytics';
+import { useProfile } from '@lib/frame';
+import { scale } from '@lib/layout';
+import { font, Image, ProfileImage, useModal } from '@lib/ui';
+import { golIcon } from '@lib/ui/widgetPictures';
 import type { MatchRecord, PlayerMatchStats } from '../../match-records';
 import { LogDetails, type LogDetailsProps } from './LogDetails';
 import { ownerIcon } from './pictures';

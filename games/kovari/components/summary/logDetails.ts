@@ -1,6 +1,6 @@
-import { Card } from '../../../../lib/cards';
-import { normalized } from '../../../../lib/engine-utils';
-import type { HistoryEntry, KovariState, PlayerProfile } from '../../../../lib/kovari-engine';
+import { Card } from '@lib/cards';
+import { normalized } from '@lib/engine-utils';
+import type { HistoryEntry, KovariState, PlayerProfile } from '@lib/kovari-engine';
 import { LOG_CARD_SORT_INDEX } from '../../constants';
 
 /** What the log dialog draws: the seats' profiles and every round's hands, newest hand first. */

@@ -1,6 +1,6 @@
-import { Card } from '../../../../lib/cards';
-import { trimNumber } from '../../../../lib/engine-utils';
-import type { HistoryEntry, PlayerProfile } from '../../../../lib/kovari-engine';
+import { Card } from '@lib/cards';
+import { trimNumber } from '@lib/engine-utils';
+import type { HistoryEntry, PlayerProfile } from '@lib/kovari-engine';
 import type { MatchPlayer, MatchRecord, PlayerMatchStats } from '../../match-records';
 import { getSuffix } from './signs';
 

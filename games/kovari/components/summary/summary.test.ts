@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Card } from '../../../../lib/cards';
-import { InitialState, type HistoryEntry, type KovariState } from '../../../../lib/kovari-engine';
+import { Card } from '@lib/cards';
+import { InitialState, type HistoryEntry, type KovariState } from '@lib/kovari-engine';
 import type { MatchRecord } from '../../match-records';
 import { buildSeatHands, handNumber, initialColumnOrder, roundTitle, sortColumnsBySeat, transformLogDetailsState } from './logDetails';
 import { bandLeft, buildSheet, recordLog, sheetCell } from './pointsSummary';

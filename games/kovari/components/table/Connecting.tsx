@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { scale } from '../../../../lib/layout';
-import { HOME_ROUTE, useRouter } from '../../../../lib/router';
-import { Button, SkinView } from '../../../../lib/ui';
+import { scale } from '@lib/layout';
+import { HOME_ROUTE, useRouter } from '@lib/router';
+import { Button, SkinView } from '@lib/ui';
 import { useLocale } from '../../locale';
 
 export const RETRY_DELAY = 3000;

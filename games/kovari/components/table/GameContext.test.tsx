@@ -2,8 +2,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatEvent, GameStartedEvent, type Event, type Host, type Timer } from '../../../../lib/engine-core';
-import { KovariUser } from '../../../../lib/kovari-engine';
+import { ChatEvent, GameStartedEvent, type Event, type Host, type Timer } from '@lib/engine-core';
+import { KovariUser } from '@lib/kovari-engine';
 import { GameContext, useGameEvent, useGameEventDispatch, useGameUser, useTimer } from './GameContext';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

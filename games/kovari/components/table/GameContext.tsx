@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
-import type { Event, Timer } from '../../../../lib/engine-core';
-import type { KovariUser } from '../../../../lib/kovari-engine';
+import type { Event, Timer } from '@lib/engine-core';
+import type { KovariUser } from '@lib/kovari-engine';
 
 /** The table screen's seat, for every layer drawn inside the table. */
 export const GameContext = createContext<KovariUser | null>(null);

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Picture } from '../../../../lib/assets';
-import type { Action, Host } from '../../../../lib/engine-core';
-import { useUser } from '../../../../lib/frame';
-import { InitialState, KovariUser, type KovariState, type Room } from '../../../../lib/kovari-engine';
-import { Transition, useTransitionController } from '../../../../lib/transition';
-import { BottomBar, StandardStatTable, useModal } from '../../../../lib/ui';
+import type { Picture } from '@lib/assets';
+import type { Action, Host } from '@lib/engine-core';
+import { useUser } from '@lib/frame';
+import { InitialState, KovariUser, type KovariState, type Room } from '@lib/kovari-engine';
+import { Transition, useTransitionController } from '@lib/transition';
+import { BottomBar, StandardStatTable, useModal } from '@lib/ui';
 import { ChatEntryPoint } from '../chat/ChatEntryPoint';
 import { Gift } from '../gift/Gift';
 import { GameInfoTab } from '../hud/GameInfoTab';

@@ -1,9 +1,9 @@
 import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, PanResponder, type PanResponderGestureState } from 'react-native';
-import { getPrefs } from '../../../../lib/frame';
-import { ORIGIN_OFFSET_Y, perspective } from '../../../../lib/layout';
-import { useTransition, type Animate } from '../../../../lib/transition';
-import { Card, CardFaces, type CardDriver, type CardInstance, type CardPlace } from '../../../../lib/ui';
+import { getPrefs } from '@lib/frame';
+import { ORIGIN_OFFSET_Y, perspective } from '@lib/layout';
+import { useTransition, type Animate } from '@lib/transition';
+import { Card, CardFaces, type CardDriver, type CardInstance, type CardPlace } from '@lib/ui';
 import { Hand, type TableInteraction } from './cardObjects';
 
 const degrees = (value: Animated.Value) => value.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });

@@ -1,7 +1,7 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { KovariState, KovariUser } from '../../../../lib/kovari-engine';
-import { useTransitionController, useTransitionState } from '../../../../lib/transition';
+import type { KovariState, KovariUser } from '@lib/kovari-engine';
+import { useTransitionController, useTransitionState } from '@lib/transition';
 import { Hand, type TableInteraction } from './cardObjects';
 import { CardsOrganizer } from './cardsOrganizer';
 import { mapCards } from './mapCards';

@@ -2,12 +2,12 @@
 // The platform's animations finish at once under test; the waits that are our own are checked here.
 import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Card } from '../../../../lib/cards';
-import { writePrefs } from '../../../../lib/frame';
-import { STAGE_PLAYING, type KovariState } from '../../../../lib/kovari-engine';
-import { setSoundService, SoundRecorder } from '../../../../lib/platform/sound';
-import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
-import type { CardDriver } from '../../../../lib/ui';
+import { Card } from '@lib/cards';
+import { writePrefs } from '@lib/frame';
+import { STAGE_PLAYING, type KovariState } from '@lib/kovari-engine';
+import { setSoundService, SoundRecorder } from '@lib/platform/sound';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
+import type { CardDriver } from '@lib/ui';
 import { Hand, Played, Sweep, type TableInteraction } from './cardObjects';
 import { CENTER, handX } from './cardPositions';
 

@@ -1,10 +1,10 @@
 import { Animated } from 'react-native';
-import type { Card } from '../../../../lib/cards';
-import { getPrefs } from '../../../../lib/frame';
-import { STAGE_CALLING, type KovariState } from '../../../../lib/kovari-engine';
-import { play, Sounds } from '../../../../lib/sound';
-import type { StoreAnimation } from '../../../../lib/transition';
-import { Interaction, type CardDriver } from '../../../../lib/ui';
+import type { Card } from '@lib/cards';
+import { getPrefs } from '@lib/frame';
+import { STAGE_CALLING, type KovariState } from '@lib/kovari-engine';
+import { play, Sounds } from '@lib/sound';
+import type { StoreAnimation } from '@lib/transition';
+import { Interaction, type CardDriver } from '@lib/ui';
 import { CENTER, HAND_START, handX, handY, onTable, PLAY_START, type CardPosition } from './cardPositions';
 
 // The web has no native driver; every card moves on the JS thread.

@@ -1,4 +1,4 @@
-import { positiveModulo } from '../../../../lib/engine-utils';
+import { positiveModulo } from '@lib/engine-utils';
 import {
   CARD_HEIGHT,
   CARD_WIDTH,
@@ -10,7 +10,7 @@ import {
   SCREEN_WIDTH,
   tableScale,
   viewAngle,
-} from '../../../../lib/layout';
+} from '@lib/layout';
 
 /** Where a card's view puts the card: centre (x, y) on the stage, tilt rotateX and turn rotateZ in degrees. */
 export interface CardPosition {

@@ -1,4 +1,4 @@
-import type { Card } from '../../../../lib/cards';
+import type { Card } from '@lib/cards';
 import { Hand, Played, Sweep, type TableInteraction } from './cardObjects';
 
 type Kinds = {

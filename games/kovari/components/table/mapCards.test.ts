@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Card } from '../../../../lib/cards';
-import { InitialState, STAGE_CALLING, STAGE_PLAYING, type KovariState, type PlayerState } from '../../../../lib/kovari-engine';
-import { SCREEN_WIDTH } from '../../../../lib/layout';
+import { Card } from '@lib/cards';
+import { InitialState, STAGE_CALLING, STAGE_PLAYING, type KovariState, type PlayerState } from '@lib/kovari-engine';
+import { SCREEN_WIDTH } from '@lib/layout';
 import { handX } from './cardPositions';
 import { Hand, Played, Sweep } from './cardObjects';
 import { CardsOrganizer } from './cardsOrganizer';

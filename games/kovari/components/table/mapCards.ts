@@ -1,6 +1,6 @@
-import type { Card } from '../../../../lib/cards';
-import { positiveModulo } from '../../../../lib/engine-utils';
-import { findWinner, getValidCards, isTurnToPlay, type KovariState } from '../../../../lib/kovari-engine';
+import type { Card } from '@lib/cards';
+import { positiveModulo } from '@lib/engine-utils';
+import { findWinner, getValidCards, isTurnToPlay, type KovariState } from '@lib/kovari-engine';
 import { relativeSeat } from './cardPositions';
 import type { TableInteraction } from './cardObjects';
 import type { CardsOrganizer } from './cardsOrganizer';

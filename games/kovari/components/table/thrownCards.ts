@@ -1,5 +1,5 @@
-import type { Card } from '../../../../lib/cards';
-import type { KovariState } from '../../../../lib/kovari-engine';
+import type { Card } from '@lib/cards';
+import type { KovariState } from '@lib/kovari-engine';
 import { isThrowable, type Selection } from './mapCards';
 
 type Moment = Pick<KovariState, 'turn' | 'points'>;

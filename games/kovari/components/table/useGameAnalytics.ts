@@ -6,9 +6,9 @@ import {
   trackKovariGameExit,
   trackKovariGameStart,
   trackRoomFee,
-} from '../../../../lib/analytics';
-import { checkGameStatus } from '../../../../lib/engine-core';
-import { getPlayerById, type KovariState, type KovariUser, type Room } from '../../../../lib/kovari-engine';
+} from '@lib/analytics';
+import { checkGameStatus } from '@lib/engine-core';
+import { getPlayerById, type KovariState, type KovariUser, type Room } from '@lib/kovari-engine';
 import { onAppBackground } from '../../hosting/appBackground';
 
 // The table sends "started" before its first action, so the start report waits for the game to be in the store.

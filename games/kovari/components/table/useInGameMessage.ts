@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { Status } from '../../../../lib/engine-core';
-import type { KovariUser } from '../../../../lib/kovari-engine';
-import { BottomBar } from '../../../../lib/ui';
+import { Status } from '@lib/engine-core';
+import type { KovariUser } from '@lib/kovari-engine';
+import { BottomBar } from '@lib/ui';
 import { useLocale } from '../../locale';
 
 /** The seat's network status on the table's status strip; a status of Error leaves the strip as it is. */

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { AppStateProvider, initialState, setState, triggerSink, useSinkCapture } from '../../../../lib/frame';
-import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
-import { modalRefFor } from '../../../../lib/ui/modal/named';
+import { AppStateProvider, initialState, setState, triggerSink, useSinkCapture } from '@lib/frame';
+import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
+import { modalRefFor } from '@lib/ui/modal/named';
 import { TopBar } from './TopBar';
 
 let recorder: AnalyticsRecorder;

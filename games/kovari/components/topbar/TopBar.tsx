@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { trackProfilePress } from '../../../../lib/analytics';
-import { icons } from '../../../../lib/assets';
-import { engine } from '../../../../lib/kovari-engine';
-import { useAccount, useSinkState } from '../../../../lib/frame';
-import { ICON_POSITION_SIDE, scale, USER_BAR_CONTAINER_HEIGHT, USER_BAR_PADDING, USER_BAR_WIDTH } from '../../../../lib/layout';
-import { findModalRef, Image, ProgressBar, RollingText, XpStar } from '../../../../lib/ui';
-import { trimNumber } from '../../../../lib/engine-utils';
+import { trackProfilePress } from '@lib/analytics';
+import { icons } from '@lib/assets';
+import { engine } from '@lib/kovari-engine';
+import { useAccount, useSinkState } from '@lib/frame';
+import { ICON_POSITION_SIDE, scale, USER_BAR_CONTAINER_HEIGHT, USER_BAR_PADDING, USER_BAR_WIDTH } from '@lib/layout';
+import { findModalRef, Image, ProgressBar, RollingText, XpStar } from '@lib/ui';
+import { trimNumber } from '@lib/engine-utils';
 import { SHOP_MODAL_ID } from '../play/JoinRoomButton';
 
 /** The gear of the settings drop-down sits left of the bar. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { pictures } from '../../../../lib/assets';
-import { scale } from '../../../../lib/layout';
-import { Image } from '../../../../lib/ui';
+import { pictures } from '@lib/assets';
+import { scale } from '@lib/layout';
+import { Image } from '@lib/ui';
 
 const CARD = pictures['cards/default/1S'];
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { icons } from '../../../../lib/assets';
-import { scale } from '../../../../lib/layout';
-import { Image, Text } from '../../../../lib/ui';
+import { icons } from '@lib/assets';
+import { scale } from '@lib/layout';
+import { Image, Text } from '@lib/ui';
 import { font } from '../../constants';
 
 /** What the standings show before the first game: the task and the first prize. */

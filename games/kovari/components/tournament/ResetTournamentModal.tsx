@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { icons } from '../../../../lib/assets';
-import { scale } from '../../../../lib/layout';
-import { Button, ButtonText, createModalWithSkin, Header, Image, Paragraph, Text, type ModalProps } from '../../../../lib/ui';
+import { icons } from '@lib/assets';
+import { scale } from '@lib/layout';
+import { Button, ButtonText, createModalWithSkin, Header, Image, Paragraph, Text, type ModalProps } from '@lib/ui';
 import { font } from '../../constants';
 
 export interface ResetTournamentModalProps extends ModalProps {

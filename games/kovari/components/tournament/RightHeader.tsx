@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { scale } from '../../../../lib/layout';
-import { Text } from '../../../../lib/ui';
+import { scale } from '@lib/layout';
+import { Text } from '@lib/ui';
 import { font } from '../../constants';
 import { GamesIcon } from './GamesIcon';
 

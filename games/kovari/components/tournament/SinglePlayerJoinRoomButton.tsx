@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { useUser } from '../../../../lib/frame';
-import { scale } from '../../../../lib/layout';
-import { useRouter } from '../../../../lib/router';
-import { play, Sounds } from '../../../../lib/sound';
-import { Button } from '../../../../lib/ui';
+import { useUser } from '@lib/frame';
+import { scale } from '@lib/layout';
+import { useRouter } from '@lib/router';
+import { play, Sounds } from '@lib/sound';
+import { Button } from '@lib/ui';
 import { HOME_ROUTE, SINGLE_PLAYER_MENU_ID } from '../../constants';
 import { claimTournamentPrize, useTournamentState } from '../../tournament';
 

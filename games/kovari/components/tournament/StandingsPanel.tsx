@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { cross } from '../../../../lib/assets';
-import { scale } from '../../../../lib/layout';
-import { MenuContentList } from '../../../../lib/menu';
-import { TouchableImage } from '../../../../lib/ui';
+import { cross } from '@lib/assets';
+import { scale } from '@lib/layout';
+import { MenuContentList } from '@lib/menu';
+import { TouchableImage } from '@lib/ui';
 import type { TournamentStanding, TournamentState } from '../../tournament';
 import { RightHeader } from './RightHeader';
 import { TournamentProfiles } from './TournamentProfiles';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { StackModalProps } from '../../../../lib/ui';
+import type { StackModalProps } from '@lib/ui';
 import type { TournamentState } from '../../tournament';
 import { StandingsPanel } from './StandingsPanel';
 

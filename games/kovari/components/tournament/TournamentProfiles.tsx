@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import type { PlayerProfile } from '../../../../lib/kovari-engine';
-import { scale } from '../../../../lib/layout';
-import { MenuContentProfileItem } from '../../../../lib/menu';
-import { Text } from '../../../../lib/ui';
-import { pluralize } from '../../../../lib/ui/utils';
+import type { PlayerProfile } from '@lib/kovari-engine';
+import { scale } from '@lib/layout';
+import { MenuContentProfileItem } from '@lib/menu';
+import { Text } from '@lib/ui';
+import { pluralize } from '@lib/ui/utils';
 import { font } from '../../constants';
 
 export interface TournamentProfilesProps {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { scale } from '../../../../lib/layout';
-import { ProgressBar, Text, useModal } from '../../../../lib/ui';
+import { scale } from '@lib/layout';
+import { ProgressBar, Text, useModal } from '@lib/ui';
 import { font } from '../../constants';
 import { useTournamentState, type TournamentState } from '../../tournament';
 import { GamesIcon } from './GamesIcon';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { spring } from '../../../../lib/animation';
-import { scale } from '../../../../lib/layout';
-import type { PlayerProfile } from '../../../../lib/kovari-engine';
-import { AvatarImage, AvatarStyles, getCountryFlag, getProfilePicture, Image, XpStar } from '../../../../lib/ui';
-import { getFirstName } from '../../../../lib/ui/utils';
+import { spring } from '@lib/animation';
+import { scale } from '@lib/layout';
+import type { PlayerProfile } from '@lib/kovari-engine';
+import { AvatarImage, AvatarStyles, getCountryFlag, getProfilePicture, Image, XpStar } from '@lib/ui';
+import { getFirstName } from '@lib/ui/utils';
 import { font } from '../../constants';
 import { FRAME, PLATE } from '../seats/seatStyles';
 

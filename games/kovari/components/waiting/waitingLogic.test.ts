@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PlayerProfile } from '../../../../lib/kovari-engine';
+import type { PlayerProfile } from '@lib/kovari-engine';
 import { actionButton, bringForward, formatPin, mergePlayers, seatPlaces } from './waitingLogic';
 
 const p = (id: string): PlayerProfile => ({ id, name: `Player ${id}` });

@@ -1,4 +1,4 @@
-import type { PlayerProfile } from '../../../../lib/kovari-engine';
+import type { PlayerProfile } from '@lib/kovari-engine';
 
 export const CONTENT_WIDTH = 500;
 export const MAIN_SEAT_WIDTH = 120;

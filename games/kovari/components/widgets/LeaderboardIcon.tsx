@@ -1,8 +1,8 @@
-import { trackMultiLeaderboardPress } from '../../../../lib/analytics';
-import { createStorage, useUser } from '../../../../lib/frame';
-import { FooterIcon, findModalRef } from '../../../../lib/ui';
-import { leaderboardIcon } from '../../../../lib/ui/widgetPictures';
-import { useVoltikStatus } from '../../../../lib/voltik';
+import { trackMultiLeaderboardPress } from '@lib/analytics';
+import { createStorage, useUser } from '@lib/frame';
+import { FooterIcon, findModalRef } from '@lib/ui';
+import { leaderboardIcon } from '@lib/ui/widgetPictures';
+import { useVoltikStatus } from '@lib/voltik';
 import { useLocale } from '../../locale';
 
 // The week the player last opened the leaderboard from a footer.

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import { timing, useAnimatedValue } from '../../../../lib/animation';
-import { scale } from '../../../../lib/layout';
-import { font } from '../../../../lib/ui';
+import { timing, useAnimatedValue } from '@lib/animation';
+import { scale } from '@lib/layout';
+import { font } from '@lib/ui';
 
 export interface NotificationPanelProps {
   title: string;

@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import type { Picture } from '../../../../lib/assets';
-import { FooterIcon, Styles } from '../../../../lib/ui';
-import { screenshotIcon } from '../../../../lib/ui/widgetPictures';
+import type { Picture } from '@lib/assets';
+import { FooterIcon, Styles } from '@lib/ui';
+import { screenshotIcon } from '@lib/ui/widgetPictures';
 import { KOVARI_SHARE_TITLE, TAVRO_QZL_URL } from '../../constants';
 import { useLocale } from '../../locale';
 import { shareScreenshot } from './share';

@@ -1,14 +1,14 @@
 import { cloneElement, Fragment, useCallback, useContext, useState, type ReactElement } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
-import type { Picture } from '../../../../lib/assets';
-import { getPrefs, writePrefs, type Prefs } from '../../../../lib/frame/prefs';
-import { UserContext } from '../../../../lib/frame/App';
-import { ICON_POSITION_SIDE, ICON_POSITION_TOP, scale } from '../../../../lib/layout';
-import { Dropdown } from '../../../../lib/ui/Dropdown';
-import { useLocaleText } from '../../../../lib/ui/localeText';
-import { Switch } from '../../../../lib/ui/Switch';
-import { TouchableImage } from '../../../../lib/ui/TouchableImage';
-import { settingsIcon, soundIcon, speedIcon, tapIcon, vibrationIcon } from '../../../../lib/ui/widgetPictures';
+import type { Picture } from '@lib/assets';
+import { getPrefs, writePrefs, type Prefs } from '@lib/frame/prefs';
+import { UserContext } from '@lib/frame/App';
+import { ICON_POSITION_SIDE, ICON_POSITION_TOP, scale } from '@lib/layout';
+import { Dropdown } from '@lib/ui/Dropdown';
+import { useLocaleText } from '@lib/ui/localeText';
+import { Switch } from '@lib/ui/Switch';
+import { TouchableImage } from '@lib/ui/TouchableImage';
+import { settingsIcon, soundIcon, speedIcon, tapIcon, vibrationIcon } from '@lib/ui/widgetPictures';
 
 /** What a screen's own drop-down row receives: the panel's toggle, to close it after its action. */
 export interface SettingRowProps {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getSharePlatform, setSharePlatform, ShareRecorder } from '../../../../lib/platform/share';
+import { getSharePlatform, setSharePlatform, ShareRecorder } from '@lib/platform/share';
 import { COPIED_NOTICE, shareAndTell, shareScreenshot } from './share';
 
 const invite = { title: 'Zarnok', message: 'Play Kovari with Ann', url: 'https://example.test/priv/#AB12' };

@@ -1,5 +1,5 @@
-import { getSharePlatform, type ShareContent, type ShareOutcome } from '../../../../lib/platform/share';
-import { BottomBar } from '../../../../lib/ui';
+import { getSharePlatform, type ShareContent, type ShareOutcome } from '@lib/platform/share';
+import { BottomBar } from '@lib/ui';
 
 export const COPIED_NOTICE = 'Copied to the clipboard';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { getX, getY, scale } from '../../../../lib/layout';
+import { getX, getY, scale } from '@lib/layout';
 
 const WIDTH = 560;
 const HEIGHT = 250;

@@ -1,5 +1,5 @@
-import type { Timer } from '../../../../lib/engine-core';
-import { DealTimer } from '../../../../lib/kovari-engine';
+import type { Timer } from '@lib/engine-core';
+import { DealTimer } from '@lib/kovari-engine';
 
 /** When the next deal comes by a timer list: now plus the deal timer's time left, or undefined without one. */
 export function dealTimeOf(timers: readonly Timer[], now: number): number | undefined {

@@ -1,4 +1,4 @@
-import type { KovariTable } from '../../../../lib/kovari-engine';
+import type { KovariTable } from '@lib/kovari-engine';
 import { BOT_ROSTER, createPlayerBot } from '../../tournament';
 import type { BotMaker } from './singlePlayerFlow';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DealTimer, ReshuffleTimer, type Room } from '../../../../lib/kovari-engine';
+import { DealTimer, ReshuffleTimer, type Room } from '@lib/kovari-engine';
 import { dealLabel, dealTimeOf } from './dealCountdown';
 import { botIdsToFill } from './hotspotStart';
 import { afterInterlude, startInterlude } from './interlude';

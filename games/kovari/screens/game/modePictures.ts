@@ -1,5 +1,5 @@
 // The modes' pictures on the game info tab, drawn here as SVG beside the screens that hand them out.
-import type { Picture } from '../../../../lib/assets';
+import type { Picture } from '@lib/assets';
 
 const SIZE = 18;
 

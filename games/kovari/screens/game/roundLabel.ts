@@ -1,4 +1,4 @@
-import type { Room } from '../../../../lib/kovari-engine';
+import type { Room } from '@lib/kovari-engine';
 
 export interface RoundTexts {
   lcStartRound: string;

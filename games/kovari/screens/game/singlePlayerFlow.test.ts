@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeInterface, createRoom, type KovariSim, type KovariTable } from '../../../../lib/kovari-engine';
-import { seededRandom } from '../../../../lib/engine-utils';
-import { createInProcessKovariSim } from '../../../../lib/platform/sim';
+import { NativeInterface, createRoom, type KovariSim, type KovariTable } from '@lib/kovari-engine';
+import { seededRandom } from '@lib/engine-utils';
+import { createInProcessKovariSim } from '@lib/platform/sim';
 import { createHotSpotServer, createSinglePlayerServer } from '../../hosting';
 import { DealingBot, RemoteSeat, createAccount, quickBot } from '../../hosting/testing';
 import { getBotsPlayerProfileById } from '../../tournament';

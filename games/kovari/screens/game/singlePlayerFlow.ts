@@ -1,6 +1,6 @@
-import type { Client, User as Seat } from '../../../../lib/engine-core';
-import type { User as Account } from '../../../../lib/frame';
-import type { KovariTable, Room } from '../../../../lib/kovari-engine';
+import type { Client, User as Seat } from '@lib/engine-core';
+import type { User as Account } from '@lib/frame';
+import type { KovariTable, Room } from '@lib/kovari-engine';
 import { gameModeRoom, getGameModeStorage, type GameModeSettings } from '../../components/game-mode/settings';
 import { createPlayerBot, getSingleRoomById, TournamentStore } from '../../tournament';
 import type { Interlude } from './interlude';

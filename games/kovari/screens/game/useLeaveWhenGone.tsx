@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { HOME_ROUTE, useRouter } from '../../../../lib/router';
-import { useModal, type StackModalProps } from '../../../../lib/ui';
+import { HOME_ROUTE, useRouter } from '@lib/router';
+import { useModal, type StackModalProps } from '@lib/ui';
 import { NotificationPanel } from '../../components/widgets';
 import { useLocale } from '../../locale';
 

@@ -3,8 +3,8 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Keyboard } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GUEST_KEY, Guest, read, write } from '../../../../lib/frame';
-import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
+import { GUEST_KEY, Guest, read, write } from '@lib/frame';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
 import { GuestLoginInput, askGuestIdentity } from './GuestLoginInput';
 import { GUEST_CANCELLED } from './guestDraft';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { cross } from '../../../../lib/assets';
-import { Guest } from '../../../../lib/frame';
-import { scale } from '../../../../lib/layout';
-import { Button, ButtonText, GuestAvatarOption, TouchableImage, font, getAvatarIds } from '../../../../lib/ui';
+import { cross } from '@lib/assets';
+import { Guest } from '@lib/frame';
+import { scale } from '@lib/layout';
+import { Button, ButtonText, GuestAvatarOption, TouchableImage, font, getAvatarIds } from '@lib/ui';
 import { GUEST_CANCELLED, GUEST_NAME_MAX, canConfirm, loadGuestDraft, storeGuest, type GuestDraft } from './guestDraft';
 
 export interface GuestLoginInputProps {

@@ -1,6 +1,6 @@
-import { randomId } from '../../../../lib/engine-utils';
-import { ACCOUNT_ID_SIZE, GUEST_KEY, read, write, type GuestIdentity } from '../../../../lib/frame';
-import { getAvatarIds } from '../../../../lib/ui';
+import { randomId } from '@lib/engine-utils';
+import { ACCOUNT_ID_SIZE, GUEST_KEY, read, write, type GuestIdentity } from '@lib/frame';
+import { getAvatarIds } from '@lib/ui';
 
 export const GUEST_CANCELLED = 'Guest login cancelled by user';
 export const GUEST_NAME_MAX = 16;

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserContext, read, write, type InboxMessage, type MessagesRequest, type SocialLinkConfig, type UserContextValue } from '../../../../lib/frame';
-import { AnalyticsRecorder, setAnalyticsService } from '../../../../lib/platform/analytics';
-import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
-import { ConnectionStatus, Controller, ControllerContext, remoteApi, type JsonValue } from '../../../../lib/voltik';
+import { UserContext, read, write, type InboxMessage, type MessagesRequest, type SocialLinkConfig, type UserContextValue } from '@lib/frame';
+import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
+import { ConnectionStatus, Controller, ControllerContext, remoteApi, type JsonValue } from '@lib/voltik';
 import { version } from '../../../../package.json';
 import { MessageIcon } from './MessageInbox';
 import { Messages } from './Messages';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image as RNImage, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { trackMessageNotificationPress, trackShare } from '../../../../lib/analytics';
-import { useProfile } from '../../../../lib/frame';
-import { scale } from '../../../../lib/layout';
-import { AnimatedTouchable, Backdrop, TouchableImage, font } from '../../../../lib/ui';
+import { trackMessageNotificationPress, trackShare } from '@lib/analytics';
+import { useProfile } from '@lib/frame';
+import { scale } from '@lib/layout';
+import { AnimatedTouchable, Backdrop, TouchableImage, font } from '@lib/ui';
 import { useLocale } from '../../locale';
 import { MessageItem } from './MessageItem';
 import { useMessages, useNewMessagesCount, useSocialLinks } from './Messages';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Picture } from '../../../../lib/assets';
-import { trackMessageInteraction } from '../../../../lib/analytics';
-import type { InboxMessage } from '../../../../lib/frame';
-import { scale } from '../../../../lib/layout';
-import { font } from '../../../../lib/ui';
+import type { Picture } from '@lib/assets';
+import { trackMessageInteraction } from '@lib/analytics';
+import type { InboxMessage } from '@lib/frame';
+import { scale } from '@lib/layout';
+import { font } from '@lib/ui';
 import { MAKER_HOME_PAGE } from '../../contentLinks';
 import { useLocaleLang } from '../../locale';
 import { defaultText, localised, pickPlatform } from './localised';

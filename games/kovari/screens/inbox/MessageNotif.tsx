@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import type { InboxMessage } from '../../../../lib/frame';
-import { scale, SCREEN_WIDTH } from '../../../../lib/layout';
-import { HOME_ROUTE, useCurrentRoute } from '../../../../lib/router';
+import type { InboxMessage } from '@lib/frame';
+import { scale, SCREEN_WIDTH } from '@lib/layout';
+import { HOME_ROUTE, useCurrentRoute } from '@lib/router';
 import { useLocaleLang } from '../../locale';
 import { localised } from './localised';
 import { MessageActions, MessageIcon, MessageTitle } from './MessageItem';

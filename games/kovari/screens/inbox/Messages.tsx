@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { createMessageFilter, useProfile, type AccountProfile, type InboxMessage } from '../../../../lib/frame';
-import { useVoltikApi, useVoltikEvent, useVoltikStatus } from '../../../../lib/voltik';
+import { createMessageFilter, useProfile, type AccountProfile, type InboxMessage } from '@lib/frame';
+import { useVoltikApi, useVoltikEvent, useVoltikStatus } from '@lib/voltik';
 import { version } from '../../../../package.json';
 import { inboxKey, initialInbox, markAllRead, receiveMessages, unreadCount, type InboxState } from './inboxState';
 import { MessageStore } from './messageStore';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { InboxMessage } from '../../../../lib/frame';
+import type { InboxMessage } from '@lib/frame';
 import { asInboxState, initialInbox, markAllRead, receiveMessages, unreadCount, type InboxState } from './inboxState';
 
 const msg = (id: number, expiry?: number): InboxMessage => ({ target: { id, ...(expiry === undefined ? {} : { expiry }) }, message: { title: `m${id}` } });

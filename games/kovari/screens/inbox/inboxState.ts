@@ -1,4 +1,4 @@
-import type { InboxMessage } from '../../../../lib/frame';
+import type { InboxMessage } from '@lib/frame';
 
 /** The inbox of one account as stored. */
 export interface InboxState {

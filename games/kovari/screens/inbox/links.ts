@@ -1,5 +1,5 @@
 import { Linking, Platform } from 'react-native';
-import { LINK_FRAGMENT } from '../../../../lib/platform/links';
+import { LINK_FRAGMENT } from '@lib/platform/links';
 import { MAKER_HOME_PAGE } from '../../contentLinks';
 import { APP_SCHEME } from '../../root/processUrl';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { read, write, type InboxMessage } from '../../../../lib/frame';
-import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
+import { read, write, type InboxMessage } from '@lib/frame';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
 import { version } from '../../../../package.json';
 import { initialInbox, receiveMessages, type InboxState } from './inboxState';
 import { MessageStore } from './messageStore';

@@ -1,4 +1,4 @@
-import { read, write, type SocialLinkConfig } from '../../../../lib/frame';
+import { read, write, type SocialLinkConfig } from '@lib/frame';
 import { asInboxState, SOCIAL_CONFIG_KEY, type InboxState } from './inboxState';
 
 export type InboxListener = (state: InboxState) => void;

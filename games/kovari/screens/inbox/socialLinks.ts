@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import type { AccountProfile, SocialLinkConfig } from '../../../../lib/frame';
-import type { Picture } from '../../../../lib/assets';
+import type { AccountProfile, SocialLinkConfig } from '@lib/frame';
+import type { Picture } from '@lib/assets';
 import { version } from '../../../../package.json';
 import { contentLink } from '../../contentLinks';
 import { APP_STORE_URL, KOVARI_SHARE_TITLE, KOVARI_TAGLINE, PLAY_STORE_URL, TAVRO_QZL_URL } from '../../constants';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text as RNText, View } from 'react-native';
-import { icons } from '../../../../lib/assets';
-import { scale } from '../../../../lib/layout';
-import { Image } from '../../../../lib/ui';
+import { icons } from '@lib/assets';
+import { scale } from '@lib/layout';
+import { Image } from '@lib/ui';
 import { font } from '../../constants';
 import { rankDown, rankUp } from './pictures';
 

@@ -1,4 +1,4 @@
-import { createModalWithOverlay, type ModalProps } from '../../../../lib/ui';
+import { createModalWithOverlay, type ModalProps } from '@lib/ui';
 import { WeeklyLeaderboard } from './WeeklyLeaderboard';
 import { weekOffsetOf } from './weeks';
 

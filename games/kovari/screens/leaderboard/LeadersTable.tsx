@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
-import { icons } from '../../../../lib/assets';
-import type { WeeklyProfile } from '../../../../lib/frame';
-import type { PlayerProfile } from '../../../../lib/kovari-engine';
-import { scale } from '../../../../lib/layout';
-import { Image, ProfileImage, SkinView, XpStar, getCountryFlag } from '../../../../lib/ui';
+import { icons } from '@lib/assets';
+import type { WeeklyProfile } from '@lib/frame';
+import type { PlayerProfile } from '@lib/kovari-engine';
+import { scale } from '@lib/layout';
+import { Image, ProfileImage, SkinView, XpStar, getCountryFlag } from '@lib/ui';
 import { font } from '../../constants';
 import { useLocale } from '../../locale';
 import { SEPERATOR_BACKGROUND_COLOR } from './pictures';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text as RNText, View } from 'react-native';
-import type { WeeklyProfile, WeeklyResults } from '../../../../lib/frame';
-import { formatNumber } from '../../../../lib/engine-utils';
-import { scale } from '../../../../lib/layout';
-import { ProfileImage } from '../../../../lib/ui';
+import type { WeeklyProfile, WeeklyResults } from '@lib/frame';
+import { formatNumber } from '@lib/engine-utils';
+import { scale } from '@lib/layout';
+import { ProfileImage } from '@lib/ui';
 import { font } from '../../constants';
 import { useLocale } from '../../locale';
 import { ItemLabel } from './ItemLabel';

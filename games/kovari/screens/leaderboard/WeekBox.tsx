@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
-import type { WeeklyResults } from '../../../../lib/frame';
-import { scale } from '../../../../lib/layout';
-import { TouchableImage, useCountDownTo } from '../../../../lib/ui';
+import type { WeeklyResults } from '@lib/frame';
+import { scale } from '@lib/layout';
+import { TouchableImage, useCountDownTo } from '@lib/ui';
 import { font } from '../../constants';
 import { useLocale } from '../../locale';
 import { weekArrow } from './pictures';

@@ -2,10 +2,10 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { User, type UserContextValue, type WeeklyProfile, type WeeklyResults } from '../../../../lib/frame';
-import { engine } from '../../../../lib/kovari-engine';
-import { MemoryStorage, setKeyValueStorage } from '../../../../lib/platform/storage';
-import { ConnectionStatus, NO_CONNECTION, type Fallback } from '../../../../lib/voltik';
+import { User, type UserContextValue, type WeeklyProfile, type WeeklyResults } from '@lib/frame';
+import { engine } from '@lib/kovari-engine';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
+import { ConnectionStatus, NO_CONNECTION, type Fallback } from '@lib/voltik';
 import { renderOnServer } from '../screenHarness';
 import { WeeklyLeaderboard } from './WeeklyLeaderboard';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useProfile, type WeeklyResults } from '../../../../lib/frame';
-import { scale } from '../../../../lib/layout';
-import { Button, SkinView, Spinner, Title } from '../../../../lib/ui';
-import { NO_CONNECTION, useVoltikApi } from '../../../../lib/voltik';
+import { useProfile, type WeeklyResults } from '@lib/frame';
+import { scale } from '@lib/layout';
+import { Button, SkinView, Spinner, Title } from '@lib/ui';
+import { NO_CONNECTION, useVoltikApi } from '@lib/voltik';
 import { ErrorMessage, OfflineErrorMessage } from '../../components/widgets';
 import { ScreenshotShare } from '../../components/widgets/ScreenshotShare';
 import { KOVARI_SHARE_TITLE, TAVRO_QZL_URL } from '../../constants';

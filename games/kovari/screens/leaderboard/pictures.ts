@@ -1,4 +1,4 @@
-import type { Picture } from '../../../../lib/assets';
+import type { Picture } from '@lib/assets';
 
 // The leaderboard's arrows, drawn here as SVG.
 function picture(width: number, height: number, body: string): Picture {

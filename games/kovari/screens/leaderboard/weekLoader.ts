@@ -1,4 +1,4 @@
-import type { WeeklyResults } from '../../../../lib/frame';
+import type { WeeklyResults } from '@lib/frame';
 
 /** How long a change of week keeps the previous week on screen before the spinner. */
 const KEEP_SHOWN_MS = 400;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WeeklyResults } from '../../../../lib/frame';
+import type { WeeklyResults } from '@lib/frame';
 import { WeekLoader } from './weekLoader';
 import { countdownText, newerWeekOffset, olderWeekOffset, rankText, weekOffsetOf } from './weeks';
 

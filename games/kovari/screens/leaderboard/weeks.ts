@@ -1,5 +1,5 @@
-import type { WeeklyResults } from '../../../../lib/frame';
-import { formatNumber, zeroPad } from '../../../../lib/engine-utils';
+import type { WeeklyResults } from '@lib/frame';
+import { formatNumber, zeroPad } from '@lib/engine-utils';
 
 /** The week offset of a leaderboard shown with a parameter: that many weeks back; 0 for none or no number. */
 export function weekOffsetOf(param: unknown): number {

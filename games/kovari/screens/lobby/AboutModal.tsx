@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
-import { useUser } from '../../../../lib/frame';
-import { scale } from '../../../../lib/layout';
-import { createModalWithSkin, font, type ModalProps } from '../../../../lib/ui';
+import { useUser } from '@lib/frame';
+import { scale } from '@lib/layout';
+import { createModalWithSkin, font, type ModalProps } from '@lib/ui';
 import { version } from '../../../../package.json';
 import { KOVARI_SHARE_TITLE } from '../../constants';
 import { useLocale } from '../../locale';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
-import { useUser } from '../../../../lib/frame';
-import { Dropdown } from '../../../../lib/ui/Dropdown';
-import { useModalRef } from '../../../../lib/ui';
+import { useUser } from '@lib/frame';
+import { Dropdown } from '@lib/ui/Dropdown';
+import { useModalRef } from '@lib/ui';
 import { PRIVACY_POLICY_URL } from '../../contentLinks';
 import { useLocale } from '../../locale';
 import { ABOUT_MODAL_ID } from './AboutModal';

@@ -1,5 +1,5 @@
 import { Animated, Image, StyleSheet } from 'react-native';
-import { scale } from '../../../../lib/layout';
+import { scale } from '@lib/layout';
 import { useLocale } from '../../locale';
 import { useMenuAnimation } from './useMenuAnimation';
 

@@ -1,4 +1,4 @@
-import type { Picture } from '../../../../lib/assets';
+import type { Picture } from '@lib/assets';
 
 // The lobby cards' own art, drawn here as SVG: one colour scheme and emblem per way to play.
 

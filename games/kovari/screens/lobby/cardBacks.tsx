@@ -1,4 +1,4 @@
-import { createMenu, createTitle, type TitleFit } from '../../../../lib/menu';
+import { createMenu, createTitle, type TitleFit } from '@lib/menu';
 import type { PictureKey } from '../../locale';
 import { drawBack, drawFront, themes, type CardTheme } from './cardArt';
 import { FAN_ANGLES, titleFit } from './fan';

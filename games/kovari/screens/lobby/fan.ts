@@ -1,4 +1,4 @@
-import type { TitleFit } from '../../../../lib/menu';
+import type { TitleFit } from '@lib/menu';
 import { FRONT_SIZE } from './cardArt';
 
 /** Each lobby card's turn in the fan, in degrees. */

@@ -1,4 +1,4 @@
-import type { Picture } from '../../../../lib/assets';
+import type { Picture } from '@lib/assets';
 
 // The lobby's settings icons, drawn here as SVG in the ink of the drop-down's other icons.
 const INK = '#3A3A3A';

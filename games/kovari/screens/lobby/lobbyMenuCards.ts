@@ -1,4 +1,4 @@
-import type { MenuItemRecord } from '../../../../lib/menu';
+import type { MenuItemRecord } from '@lib/menu';
 import {
   HOTSPOT_PLAYER_MENU_ID,
   MORE_GAMES_MENU_ID,

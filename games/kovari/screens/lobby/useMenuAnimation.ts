@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
-import { spring } from '../../../../lib/animation';
-import { useNoCardOpen } from '../../../../lib/menu';
-import { scale } from '../../../../lib/layout';
+import { spring } from '@lib/animation';
+import { useNoCardOpen } from '@lib/menu';
+import { scale } from '@lib/layout';
 
 /** How far the lobby's decorations slide away while a card is open, in design units. */
 export const MENU_ANIMATION_DESTINATION = 500;

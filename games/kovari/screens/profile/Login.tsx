@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image as RNImage, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { trackDeleteAccountPress, trackLogin } from '../../../../lib/analytics';
-import { useUserContext, type IdentType, type UserContextValue } from '../../../../lib/frame';
-import { scale } from '../../../../lib/layout';
-import { Backdrop, Button, Dropdown, createModal, createModalWithSkin, font, useModalRef, type ModalProps } from '../../../../lib/ui';
-import { useVoltikApi } from '../../../../lib/voltik';
+import { trackDeleteAccountPress, trackLogin } from '@lib/analytics';
+import { useUserContext, type IdentType, type UserContextValue } from '@lib/frame';
+import { scale } from '@lib/layout';
+import { Backdrop, Button, Dropdown, createModal, createModalWithSkin, font, useModalRef, type ModalProps } from '@lib/ui';
+import { useVoltikApi } from '@lib/voltik';
 import { useLocale } from '../../locale';
 import { PROFILE_MODAL_ID } from './ids';
 import { alertPicture, deletePicture, morePicture, providerPictures } from './pictures';

@@ -1,8 +1,8 @@
 import { Image as RNImage, StyleSheet, Text, View } from 'react-native';
-import { useAppState, useProfile } from '../../../../lib/frame';
-import { scale } from '../../../../lib/layout';
-import { MULTIPLAYER_ROUTE, SINGLEPLAYER_ROUTE, useCurrentRoute } from '../../../../lib/router';
-import { AvatarImage, Tab, Title, createModalWithOverlay, font, getCountryFlag, type ModalProps, type TabItem } from '../../../../lib/ui';
+import { useAppState, useProfile } from '@lib/frame';
+import { scale } from '@lib/layout';
+import { MULTIPLAYER_ROUTE, SINGLEPLAYER_ROUTE, useCurrentRoute } from '@lib/router';
+import { AvatarImage, Tab, Title, createModalWithOverlay, font, getCountryFlag, type ModalProps, type TabItem } from '@lib/ui';
 import { ScreenshotShare } from '../../components/widgets/ScreenshotShare';
 import { useLocale } from '../../locale';
 import { Login } from './Login';

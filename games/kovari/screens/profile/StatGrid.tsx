@@ -1,6 +1,6 @@
 import { Image as RNImage, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { scale } from '../../../../lib/layout';
-import { font } from '../../../../lib/ui';
+import { scale } from '@lib/layout';
+import { font } from '@lib/ui';
 import { useLocale } from '../../locale';
 import { statRows, type StatKey } from './stats';
 

@@ -1,5 +1,5 @@
 // The profile's pictures, drawn here as SVG so that they come with the code that lays them out.
-import type { Picture } from '../../../../lib/assets';
+import type { Picture } from '@lib/assets';
 
 function picture(width: number, height: number, body: string): Picture {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;

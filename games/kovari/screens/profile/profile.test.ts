@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MULTIPLAYER_ROUTE, PRIVATE_TABLE_ROUTE, SINGLEPLAYER_ROUTE, HOME_ROUTE } from '../../../../lib/router';
+import { MULTIPLAYER_ROUTE, PRIVATE_TABLE_ROUTE, SINGLEPLAYER_ROUTE, HOME_ROUTE } from '@lib/router';
 import { eng } from '../../locale/eng';
 import { signInProviders } from './Login';
 import { initialProfileTab } from './ProfileView';

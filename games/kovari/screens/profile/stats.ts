@@ -1,4 +1,4 @@
-import type { Picture } from '../../../../lib/assets';
+import type { Picture } from '@lib/assets';
 import type { TextKey } from '../../locale';
 import { statPictures } from './pictures';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { safeAnalyticsStringify, trackCouponEarned } from '../../../../lib/analytics';
-import { useModalRef } from '../../../../lib/ui';
-import { useVoltikApi } from '../../../../lib/voltik';
+import { safeAnalyticsStringify, trackCouponEarned } from '@lib/analytics';
+import { useModalRef } from '@lib/ui';
+import { useVoltikApi } from '@lib/voltik';
 import { RewardMessageModal, type RewardMessageParams } from '../../components/reward';
 import { useLocale } from '../../locale';
 import { COUPON_CODE_LENGTH, COUPON_MODAL_ID } from './names';

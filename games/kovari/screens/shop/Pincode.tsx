@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text as RNText, View } from 'react-native';
-import { scale } from '../../../../lib/layout';
-import { AnimatedTouchable, Image, SkinView, Text, Title } from '../../../../lib/ui';
+import { scale } from '@lib/layout';
+import { AnimatedTouchable, Image, SkinView, Text, Title } from '@lib/ui';
 import { font } from '../../constants';
 import { useLocale } from '../../locale';
 import { readClipboardText, type ClipboardReader } from './clipboard';

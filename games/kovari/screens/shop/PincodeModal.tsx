@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { createModalWithOverlay, type ModalProps } from '../../../../lib/ui';
+import { createModalWithOverlay, type ModalProps } from '@lib/ui';
 import { DEFAULT_KEYPAD_SIZE, presetCode } from './keypad';
 import { Pincode, type PincodeProps } from './Pincode';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { Picture } from '../../../../lib/assets';
-import { scale } from '../../../../lib/layout';
-import { Image, ImageBackground } from '../../../../lib/ui';
+import type { Picture } from '@lib/assets';
+import { scale } from '@lib/layout';
+import { Image, ImageBackground } from '@lib/ui';
 import { font } from '../../constants';
 import { cardPictures, priceTag, type ShopCardColor } from './pictures';
 

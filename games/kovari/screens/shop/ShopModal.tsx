@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { createModalWithOverlay, Title, type ModalProps } from '../../../../lib/ui';
+import { createModalWithOverlay, Title, type ModalProps } from '@lib/ui';
 import { WatchAdShopCard } from './WatchAdShopCard';
 
 function ShopBody() {

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { trackRewardAdPress } from '../../../../lib/analytics';
-import { scale } from '../../../../lib/layout';
-import { useModalRef } from '../../../../lib/ui';
+import { trackRewardAdPress } from '@lib/analytics';
+import { scale } from '@lib/layout';
+import { useModalRef } from '@lib/ui';
 import { RewardMessageModal, useRewardVideo, videoIcon, type RewardMessageParams } from '../../components/reward';
 import { REWARD_VIDEO_CASH } from '../../constants';
 import { useLocale } from '../../locale';

@@ -1,4 +1,4 @@
-import type { Picture } from '../../../../lib/assets';
+import type { Picture } from '@lib/assets';
 
 // The shop's and the keypad's pictures, drawn here as SVG at the sizes they are laid out for.
 function picture(width: number, height: number, body: string): Picture {

@@ -2,10 +2,10 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RoomInviteInfo } from '../../../../../lib/frame';
-import { AnalyticsRecorder, setAnalyticsService } from '../../../../../lib/platform/analytics';
-import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
-import { ConnectionStatus } from '../../../../../lib/voltik';
+import type { RoomInviteInfo } from '@lib/frame';
+import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
+import { ConnectionStatus } from '@lib/voltik';
 import { renderOnServer } from '../../screenHarness';
 import { getRecentInvite } from './privateList';
 import { PrivateTableContent } from './PrivateTableMenu';

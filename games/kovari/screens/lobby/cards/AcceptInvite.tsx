@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RoomInviteInfo } from '../../../../../lib/frame';
-import { MenuContentContainer, MenuContentFooter } from '../../../../../lib/menu';
-import { useRouter } from '../../../../../lib/router';
-import { Spinner } from '../../../../../lib/ui';
-import { useController, useVoltikApi, useVoltikStatus } from '../../../../../lib/voltik';
+import type { RoomInviteInfo } from '@lib/frame';
+import { MenuContentContainer, MenuContentFooter } from '@lib/menu';
+import { useRouter } from '@lib/router';
+import { Spinner } from '@lib/ui';
+import { useController, useVoltikApi, useVoltikStatus } from '@lib/voltik';
 import { JoinRoomButton } from '../../../components/play';
 import { ErrorMessage } from '../../../components/widgets';
 import { PRIVATE_TABLE_ROUTE } from '../../../constants';

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStateProvider, configureFrame, Guest, User, UserContext, type UserContextValue } from '../../../../../lib/frame';
-import { engine } from '../../../../../lib/kovari-engine';
-import { AnalyticsRecorder, setAnalyticsService } from '../../../../../lib/platform/analytics';
-import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
-import { NavigateContext } from '../../../../../lib/router/context';
-import type { HostProfile, HotSpot } from '../../../../../lib/udp';
+import { AppStateProvider, configureFrame, Guest, User, UserContext, type UserContextValue } from '@lib/frame';
+import { engine } from '@lib/kovari-engine';
+import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
+import { NavigateContext } from '@lib/router/context';
+import type { HostProfile, HotSpot } from '@lib/udp';
 import { LanguageProvider } from '../../../locale';
 import { HotspotContent } from './HotspotMenu';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { trackPlayCTA } from '../../../../../lib/analytics';
-import { useUser } from '../../../../../lib/frame';
-import { scale } from '../../../../../lib/layout';
-import { HeroScrollView, MenuContentContainer, MenuContentFooter, RoomBox, type MenuContentProps } from '../../../../../lib/menu';
-import { useRouter } from '../../../../../lib/router';
-import { TouchableImage } from '../../../../../lib/ui';
+import { trackPlayCTA } from '@lib/analytics';
+import { useUser } from '@lib/frame';
+import { scale } from '@lib/layout';
+import { HeroScrollView, MenuContentContainer, MenuContentFooter, RoomBox, type MenuContentProps } from '@lib/menu';
+import { useRouter } from '@lib/router';
+import { TouchableImage } from '@lib/ui';
 import { GameModeLinkedText } from '../../../components/game-mode/GameModeLinkedText';
 import { JoinRoomButton, type JoinRoomButtonHandle } from '../../../components/play';
 import { HOTSPOT_CLIENT_ROUTE, HOTSPOT_HOST_ROUTE, HOTSPOT_ROOM_FEE } from '../../../constants';

@@ -2,8 +2,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
-import type { Fallback } from '../../../../../lib/voltik';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
+import type { Fallback } from '@lib/voltik';
 import { MultiPlayerContent } from './MultiPlayerMenu';
 import { renderOnServer } from '../../screenHarness';
 

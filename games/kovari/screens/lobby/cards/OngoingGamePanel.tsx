@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { trackInAppNotificationPanel } from '../../../../../lib/analytics';
-import { useRouter, type RouteName } from '../../../../../lib/router';
-import { useModal, type StackModalProps } from '../../../../../lib/ui';
-import { useVoltikEvent } from '../../../../../lib/voltik';
+import { trackInAppNotificationPanel } from '@lib/analytics';
+import { useRouter, type RouteName } from '@lib/router';
+import { useModal, type StackModalProps } from '@lib/ui';
+import { useVoltikEvent } from '@lib/voltik';
 import { NotificationPanel } from '../../../components/widgets';
 
 const TITLE = 'You have an ongoing game';

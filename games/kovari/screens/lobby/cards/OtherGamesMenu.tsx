@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Linking, PixelRatio, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { trackMoreGameItemPress } from '../../../../../lib/analytics';
-import { scale } from '../../../../../lib/layout';
-import { HeroScrollView, MenuContentContainer, type MenuContentProps } from '../../../../../lib/menu';
-import { Spinner, Text } from '../../../../../lib/ui';
+import { trackMoreGameItemPress } from '@lib/analytics';
+import { scale } from '@lib/layout';
+import { HeroScrollView, MenuContentContainer, type MenuContentProps } from '@lib/menu';
+import { Spinner, Text } from '@lib/ui';
 import { font } from '../../../constants';
 import { useLocale } from '../../../locale';
 import { densityFor, fetchOtherGames, linkFor, OTHER_GAMES_ERROR, pictureAt, type OtherGame } from './otherGames';

@@ -2,9 +2,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getState, setState, type PrivateRoomEntry } from '../../../../../lib/frame';
-import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
-import type { JsonValue } from '../../../../../lib/voltik';
+import { getState, setState, type PrivateRoomEntry } from '@lib/frame';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
+import type { JsonValue } from '@lib/voltik';
 import { renderOnServer } from '../../screenHarness';
 import { PrivateTableContent } from './PrivateTableMenu';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import type { Picture } from '../../../../../lib/assets';
-import type { PlayerProfile } from '../../../../../lib/kovari-engine';
-import { scale } from '../../../../../lib/layout';
-import { Image, ProfileImage, Text } from '../../../../../lib/ui';
+import type { Picture } from '@lib/assets';
+import type { PlayerProfile } from '@lib/kovari-engine';
+import { scale } from '@lib/layout';
+import { Image, ProfileImage, Text } from '@lib/ui';
 import { font } from '../../../constants';
 import { privateTablePicture } from './pictures';
 

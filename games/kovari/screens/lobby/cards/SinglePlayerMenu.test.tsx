@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getState, Guest, User, UserContext, write, type UserContextValue } from '../../../../../lib/frame';
-import { engine } from '../../../../../lib/kovari-engine';
-import { AnalyticsRecorder, setAnalyticsService } from '../../../../../lib/platform/analytics';
-import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
-import { NavigateContext } from '../../../../../lib/router/context';
-import { ModalContainer } from '../../../../../lib/ui';
-import { findModalRef, modalRefFor } from '../../../../../lib/ui/modal/named';
+import { getState, Guest, User, UserContext, write, type UserContextValue } from '@lib/frame';
+import { engine } from '@lib/kovari-engine';
+import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
+import { NavigateContext } from '@lib/router/context';
+import { ModalContainer } from '@lib/ui';
+import { findModalRef, modalRefFor } from '@lib/ui/modal/named';
 import { SHOP_MODAL_ID } from '../../../components/play';
 import { savedTableKey } from '../../../hosting';
 import { LanguageProvider } from '../../../locale';

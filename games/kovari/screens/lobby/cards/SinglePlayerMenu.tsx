@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { trackPlayCTA } from '../../../../../lib/analytics';
-import { useUser } from '../../../../../lib/frame';
-import { scale } from '../../../../../lib/layout';
-import { MenuContentContainer, MenuContentFooter, RewardMessageSkinView, type MenuContentProps } from '../../../../../lib/menu';
-import { useRouter } from '../../../../../lib/router';
-import { Image, Text, TouchableImage, useModal, useModalRef } from '../../../../../lib/ui';
+import { trackPlayCTA } from '@lib/analytics';
+import { useUser } from '@lib/frame';
+import { scale } from '@lib/layout';
+import { MenuContentContainer, MenuContentFooter, RewardMessageSkinView, type MenuContentProps } from '@lib/menu';
+import { useRouter } from '@lib/router';
+import { Image, Text, TouchableImage, useModal, useModalRef } from '@lib/ui';
 import {
   PlayAndWinDiamonds,
   ResetTournamentModal,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HostProfile } from '../../../../../lib/udp';
+import type { HostProfile } from '@lib/udp';
 import { entryKey, hotspotEntries, isHosting, ownHostEntry } from './hotspotList';
 
 const own = ownHostEntry({ id: 'me', name: 'Me' }, 'kovari');

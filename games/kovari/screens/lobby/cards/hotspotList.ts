@@ -1,5 +1,5 @@
-import type { PlayerProfile } from '../../../../../lib/kovari-engine';
-import type { HostProfile } from '../../../../../lib/udp';
+import type { PlayerProfile } from '@lib/kovari-engine';
+import type { HostProfile } from '@lib/udp';
 
 /** The player's own place at the head of the hotspot list: tap it to host. */
 export interface OwnHostEntry extends PlayerProfile {

@@ -1,5 +1,5 @@
-import { trackPlayCTA } from '../../../../../lib/analytics';
-import type { CallFunctions } from '../../../../../lib/voltik';
+import { trackPlayCTA } from '@lib/analytics';
+import type { CallFunctions } from '@lib/voltik';
 import { markRecentInviteAccepted } from './privateList';
 
 /** Accepts the invitation of the code with the server; gives the room to route to. */

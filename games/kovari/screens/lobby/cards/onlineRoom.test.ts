@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WeeklyResults } from '../../../../../lib/frame';
+import type { WeeklyResults } from '@lib/frame';
 import { eng } from '../../../locale/eng';
 import { firstRoom, ownStanding, rankText, ruleLines, winsText } from './onlineRoom';
 

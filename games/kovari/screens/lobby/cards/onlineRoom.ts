@@ -1,5 +1,5 @@
-import type { RoomLists, WeeklyResults } from '../../../../../lib/frame';
-import type { Room } from '../../../../../lib/kovari-engine';
+import type { RoomLists, WeeklyResults } from '@lib/frame';
+import type { Room } from '@lib/kovari-engine';
 
 type Texts = Readonly<Record<'lcGame' | 'lcMode' | 'lcRounds' | 'lcEightHandWin' | 'lcOn' | 'lcOff' | 'lcWin' | 'lcWins' | 'lcGames', string>>;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlayerProfile } from '../../../../../lib/kovari-engine';
+import type { PlayerProfile } from '@lib/kovari-engine';
 import {
   getRecentInvite,
   HOST_ROOM_ID,

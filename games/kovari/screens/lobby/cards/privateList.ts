@@ -1,5 +1,5 @@
-import type { PrivateRoomEntry, RoomInviteInfo } from '../../../../../lib/frame';
-import { PRIVATE_ROOM, type PlayerProfile } from '../../../../../lib/kovari-engine';
+import type { PrivateRoomEntry, RoomInviteInfo } from '@lib/frame';
+import { PRIVATE_ROOM, type PlayerProfile } from '@lib/kovari-engine';
 
 export const HOST_ROOM_ID = 'HOST_ROOM';
 /** How long a looked-up invitation stays in the private list. */

@@ -1,9 +1,9 @@
 import { Animated, StyleSheet, View } from 'react-native';
-import { trackPlayCTA } from '../../../../../lib/analytics';
-import { useSelector } from '../../../../../lib/frame';
-import { scale } from '../../../../../lib/layout';
-import { useRouter } from '../../../../../lib/router';
-import { TouchableImage } from '../../../../../lib/ui';
+import { trackPlayCTA } from '@lib/analytics';
+import { useSelector } from '@lib/frame';
+import { scale } from '@lib/layout';
+import { useRouter } from '@lib/router';
+import { TouchableImage } from '@lib/ui';
 import { SINGLEPLAYER_ROUTE } from '../../../constants';
 import { GameRecordsIcon } from '../../../components/records/GameRecordsIcon';
 import { getSingleRoomById } from '../../../tournament';

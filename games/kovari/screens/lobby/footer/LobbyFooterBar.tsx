@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { trackProfilePress, trackShopPress } from '../../../../../lib/analytics';
-import { useProfile } from '../../../../../lib/frame';
+import { trackProfilePress, trackShopPress } from '@lib/analytics';
+import { useProfile } from '@lib/frame';
 import { FOOTER_OCCUPIED_HEIGHT } from '../../../constants';
-import { scale } from '../../../../../lib/layout';
-import { FooterIcon, ProfileImage, Styles } from '../../../../../lib/ui';
+import { scale } from '@lib/layout';
+import { FooterIcon, ProfileImage, Styles } from '@lib/ui';
 import { Gift } from '../../../components/gift/Gift';
 import { SHOP_MODAL_ID } from '../../../components/play/JoinRoomButton';
 import { RewardIcon } from '../../../components/reward/RewardIcon';

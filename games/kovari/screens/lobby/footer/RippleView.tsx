@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
-import { ripple, RIPPLE_REST_SCALE } from '../../../../../lib/animation';
+import { ripple, RIPPLE_REST_SCALE } from '@lib/animation';
 
 export interface RippleViewProps {
   visible: boolean;

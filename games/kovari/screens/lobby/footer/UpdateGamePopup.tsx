@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useHoldRoute } from '../../../../../lib/router';
-import { useModal } from '../../../../../lib/ui';
-import { useVoltikResponse } from '../../../../../lib/voltik';
+import { useHoldRoute } from '@lib/router';
+import { useModal } from '@lib/ui';
+import { useVoltikResponse } from '@lib/voltik';
 import { APP_VERSION } from './appVersion';
 import { openStore } from './openStore';
 import { offerUpdate, type UpdateDialogs } from './updateCheck';

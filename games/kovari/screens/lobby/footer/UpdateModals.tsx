@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { scale } from '../../../../../lib/layout';
-import { Button, Header, Paragraph, SkinView, type StackModalProps } from '../../../../../lib/ui';
+import { scale } from '@lib/layout';
+import { Button, Header, Paragraph, SkinView, type StackModalProps } from '@lib/ui';
 import type { SkippableProps, UnSkippableProps } from './updateCheck';
 
 const TITLE = 'Please Update';

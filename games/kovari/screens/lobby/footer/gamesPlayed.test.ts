@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialState, type AppState } from '../../../../../lib/frame';
+import { initialState, type AppState } from '@lib/frame';
 import { gamesPlayed, showsFooterBar } from './gamesPlayed';
 
 const withGames = (offline: AppState['offline'], online: AppState['online']): AppState => ({ ...initialState, offline, online });

@@ -1,5 +1,5 @@
-import type { DataSection } from '../../../../../lib/engine-utils';
-import type { AppState } from '../../../../../lib/frame';
+import type { DataSection } from '@lib/engine-utils';
+import type { AppState } from '@lib/frame';
 
 /** Games after which the footer turns from the play button into the icon bar. */
 const FOOTER_BAR_GAMES = 5;

@@ -1,5 +1,5 @@
 import { Linking, Platform } from 'react-native';
-import { trackAppUpdate } from '../../../../../lib/analytics';
+import { trackAppUpdate } from '@lib/analytics';
 import { APP_STORE_URL, PLAY_STORE_URL } from '../../../constants';
 import { isOpenableLink } from '../../inbox/links';
 

@@ -1,4 +1,4 @@
-import type { Picture } from '../../../../../lib/assets';
+import type { Picture } from '@lib/assets';
 
 // The footer's own pictures, drawn here as SVG.
 

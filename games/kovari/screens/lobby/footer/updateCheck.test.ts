@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUpdateVersionChecker, createStorage, SKIPPED_APP_VERSION_KEY, UpdateType } from '../../../../../lib/frame';
-import { AnalyticsRecorder, setAnalyticsService } from '../../../../../lib/platform/analytics';
-import { MemoryStorage, setKeyValueStorage } from '../../../../../lib/platform/storage';
+import { AppUpdateVersionChecker, createStorage, SKIPPED_APP_VERSION_KEY, UpdateType } from '@lib/frame';
+import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
+import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
 import { APP_STORE_URL, PLAY_STORE_URL } from '../../../constants';
 import { openStore, type LinkOpener } from './openStore';
 import { offerUpdate, type UpdateDialogs } from './updateCheck';

@@ -1,5 +1,5 @@
-import { trackAppUpdate } from '../../../../../lib/analytics';
-import { AppUpdateVersionChecker, UpdateType, type AppVersions } from '../../../../../lib/frame';
+import { trackAppUpdate } from '@lib/analytics';
+import { AppUpdateVersionChecker, UpdateType, type AppVersions } from '@lib/frame';
 
 export interface SkippableProps {
   latestVersion: string;
