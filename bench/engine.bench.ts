@@ -3,8 +3,8 @@ import { cpus } from 'node:os';
 import type { TableBehaviour } from '@lib/engine-core';
 import { createRoom, engine, findWinner, getPlayerAt, getValidCards } from '@lib/kovari-engine';
 import { STAGE_CALLING, STAGE_FINISHED, STAGE_PLAYING, STAGE_ROUND_END } from '@lib/kovari-engine';
-import type { KovariTable } from '@lib/kovari-engine/table/kovariTable';
-import { KovariUser } from '@lib/kovari-engine/table/kovariUser';
+import type { KovariTable } from '@lib/kovari-engine';
+import { KovariUser } from '@lib/kovari-engine';
 import { seededRandom } from '@lib/engine-utils';
 
 const GOAL = 5000;

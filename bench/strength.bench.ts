@@ -19,10 +19,10 @@ import {
   type PlayerProfile,
   type SeatGameResult,
 } from '@lib/kovari-engine';
-import { NativeInterface } from '@lib/kovari-engine/native';
+import { NativeInterface } from '@lib/kovari-engine';
 import { seededRandom } from '@lib/engine-utils';
-import type { KovariTable, PreparedHands } from '@lib/kovari-engine/table/kovariTable';
-import { KovariUser } from '@lib/kovari-engine/table/kovariUser';
+import type { KovariTable, PreparedHands } from '@lib/kovari-engine';
+import { KovariUser } from '@lib/kovari-engine';
 import { createInProcessKovariSim } from '@lib/platform/sim';
 
 type Opponents = 'rule' | 'easy';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeCell } from '@lib/frame/cell';
+import { encodeCell } from '@lib/frame';
 import { MemoryStorage } from '@lib/platform/storage';
 import { restart } from '@lib/frame/testing';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 import { useUser } from '@lib/frame';
-import { Dropdown } from '@lib/ui/Dropdown';
+import { Dropdown } from '@lib/ui';
 import { useModalRef } from '@lib/ui';
 import { PRIVACY_POLICY_URL } from '../../contentLinks';
 import { useLocale } from '../../locale';

@@ -10,7 +10,7 @@ import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics'
 import { SoundRecorder, setSoundService } from '@lib/platform/sound';
 import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
 import { ModalContainer } from '@lib/ui';
-import { findModalRef } from '@lib/ui/modal/named';
+import { findModalRef } from '@lib/ui';
 import { ConnectionStatus, Controller, ControllerContext, remoteApi, type Fallback } from '@lib/voltik';
 import { LanguageProvider } from '../../locale';
 import { GiftCouponModal } from './GiftCouponModal';
