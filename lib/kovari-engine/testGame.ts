@@ -89,3 +89,12 @@ export function playFixedRound(start: KovariState, calls: readonly number[], roo
   apply(FinishRoundAction.create(room));
   return { state, actions, turns };
 }
+
+/** The lowest card player `id` may play now, the scripted seats' simple move; none when it may play nothing. */
+export function lowestValidCard(state: KovariState, id: string): Card | undefined {
+  const own = state.players.byId[id]?.cards;
+  const hand = Array.isArray(own) ? own : [];
+  const { played } = state;
+  const valid = getValidCards(hand, played[0], played.length > 0 ? played[findWinner(played)] : undefined);
+  return valid.length === 0 ? undefined : valid.reduce((low, card) => (card.rank.value < low.rank.value ? card : low));
+}

@@ -6,10 +6,8 @@ import { seededRandom } from '../engine-utils';
 import {
   createRoom,
   engine,
-  findWinner,
   getMatchResult,
   getPlayerAt,
-  getValidCards,
   InitialState,
   KovariBot,
   KovariUser,
@@ -28,6 +26,7 @@ import type { UdpSocket } from './socket';
 import { createFlakySocket } from './testing/flaky';
 import { createLoopbackLan, LOOPBACK_BROADCAST, type LoopbackLan } from './testing/lan';
 import { realDelay } from './testing/peer';
+import { lowestValidCard } from '../kovari-engine/testGame';
 
 const HOST_ID = 'host';
 const BOT_IDS = ['b-0', 'b-1'];
@@ -94,7 +93,7 @@ class PlayerSeat extends KovariUser {
     const moment = `${state.serial}/${state.dealCount}/${state.turn}/${state.played.length}`;
     if (moment === this.acted || getPlayerAt(state, state.turn)?.id !== this.profile.id) return;
     let request: unknown;
-    const card = state.stage === STAGE_PLAYING && state.turn >= 4 ? this.lowestValidCard() : undefined;
+    const card = state.stage === STAGE_PLAYING && state.turn >= 4 ? lowestValidCard(this.state, this.profile.id) : undefined;
     if (state.stage === STAGE_CALLING && state.turn >= 0 && state.turn < 4) request = this.call(2);
     else if (card) request = this.play(card);
     // The table plays the last hand itself: the seat waits for the round's end.
@@ -106,13 +105,6 @@ class PlayerSeat extends KovariUser {
     });
   }
 
-  private lowestValidCard() {
-    const own = this.state.players.byId[this.profile.id];
-    const hand = Array.isArray(own?.cards) ? own.cards : [];
-    const { played } = this.state;
-    const valid = getValidCards(hand, played[0], played.length > 0 ? played[findWinner(played)] : undefined);
-    return valid.length === 0 ? undefined : valid.reduce((low, card) => (card.rank.value < low.rank.value ? card : low));
-  }
 }
 
 interface HostPhone {

@@ -8,14 +8,13 @@ import {
   STAGE_CALLING,
   STAGE_PLAYING,
   engine,
-  findWinner,
   getPlayerAt,
-  getValidCards,
   type KovariState,
   type KovariTable,
   type PlayerProfile,
 } from '@lib/kovari-engine';
 import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
+import { lowestValidCard } from '@lib/kovari-engine/testGame';
 
 // Few simulations keep the games quick; the search is the real one.
 const QUICK = { bidSims: 200, playSims: 60 };
@@ -70,8 +69,11 @@ export class RemoteSeat extends KovariUser {
     if (moment === this.acted || getPlayerAt(state, state.turn)?.id !== this.profile.id) return;
     let request: unknown;
     if (state.stage === STAGE_CALLING && state.turn >= 0 && state.turn < 4) request = this.call(2);
-    else if (state.stage === STAGE_PLAYING && state.turn >= 4) request = this.play(this.lowestValidCard());
-    else return;
+    else if (state.stage === STAGE_PLAYING && state.turn >= 4) {
+      const card = lowestValidCard(state, this.profile.id);
+      if (!card) return;
+      request = this.play(card);
+    } else return;
     this.acted = moment;
     // A refusal lets the seat try again with the next news from the table.
     Promise.resolve(request).catch(() => {
@@ -79,11 +81,4 @@ export class RemoteSeat extends KovariUser {
     });
   }
 
-  private lowestValidCard() {
-    const own = this.state.players.byId[this.profile.id];
-    const hand = Array.isArray(own?.cards) ? own.cards : [];
-    const { played } = this.state;
-    const valid = getValidCards(hand, played[0], played.length > 0 ? played[findWinner(played)] : undefined);
-    return valid.reduce((low, card) => (card.rank.value < low.rank.value ? card : low));
-  }
 }

@@ -10,13 +10,13 @@ import { createRoom } from '../engine/rooms';
 import { engine } from '../engine/instance';
 import { NativeInterface, type KovariSim } from '../native';
 import { getCalls } from '../points';
-import { findWinner, getValidCards } from '../rules';
 import { getPlayerAt } from '../selectors';
 import { seededRandom } from '../../engine-utils';
 import { STAGE_CALLING, type KovariState } from '../state';
 import type { KovariTable } from '../table/kovariTable';
 import { KovariUser } from '../table/kovariUser';
 import { KovariBot } from './kovariBot';
+import { lowestValidCard } from '../testGame';
 
 const BOT = 'bot';
 const SEATS = ['bot', 'p1', 'p2', 'p3'];
@@ -42,12 +42,6 @@ const handOf = (state: KovariState, id: string) => {
 };
 const movesMade = (state: KovariState) =>
   getCalls(state).filter((call) => call > 0).length + 4 * state.history.length + state.played.length;
-
-function lowestValid(state: KovariState, id: string): Card {
-  const { played } = state;
-  const valid = getValidCards(handOf(state, id), played[0], played.length > 0 ? played[findWinner(played)] : undefined);
-  return valid.reduce((low, card) => (card.rank.value < low.rank.value ? card : low));
-}
 
 /**
  * The cards of every seat but `viewer` dealt anew among those seats, each keeping its number of cards; a card `kept`
@@ -115,7 +109,7 @@ async function decide(decider: Decider, stage: Stage, moves: number, seed?: numb
       redeal?.();
       table.call(2, player.profile, false);
     } else {
-      const card = lowestValid(state, player.id);
+      const card = lowestValidCard(state, player.id)!;
       redeal?.(card);
       await table.play(card, false);
     }

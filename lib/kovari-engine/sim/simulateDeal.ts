@@ -152,10 +152,7 @@ export function deal(setup: DealSetup, n: number): readonly SimHand[] {
   let room = (h1.count < n ? 1 : 0) | (h2.count < n ? 2 : 0) | (h3.count < n ? 4 : 0);
   let droppedCount = 0;
   while (missing > 0 && poolSize > 0) {
-    const at = below(poolSize);
-    const card = pool[at];
-    pool[at] = pool[--poolSize];
-    pool[poolSize] = card;
+    const card = drawLast(pool, poolSize--);
     if (marks[card] === mark[0]) continue;
     const bits = ownership[card];
     const eligible = bits & room;
@@ -187,10 +184,7 @@ function dealFree(pool: Int32Array, poolSize: number, missing: number, n: number
   let seat = 1;
   while (seat < 3 && hands[seat].count >= n) seat++;
   while (missing > 0 && poolSize > 0) {
-    const at = below(poolSize);
-    const card = pool[at];
-    pool[at] = pool[--poolSize];
-    pool[poolSize] = card;
+    const card = drawLast(pool, poolSize--);
     if (marks[card] === mark[0]) continue;
     const hand = hands[seat];
     hand.add(card);
@@ -227,4 +221,13 @@ function giveOneOf(seat: number, m0: number, m1: number, m2: number, m3: number)
   given[suit] |= 1 << place;
   marks[13 * suit + place] = mark[0];
   hands[seat].give(13 * suit + place);
+}
+
+/** Moves a card drawn at random from the first `size` of the pool to place size - 1, and gives it. */
+function drawLast(pool: Int32Array, size: number): number {
+  const at = below(size);
+  const card = pool[at];
+  pool[at] = pool[size - 1];
+  pool[size - 1] = card;
+  return card;
 }
