@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { decodeCell, encodeCell } from '@lib/frame/cell';
+import { engine } from '@lib/kovari-engine';
 
 export const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
 
@@ -80,4 +82,20 @@ export async function openMenuCard(page: Page, name: string): Promise<Locator> {
   await expect(back).toBeVisible();
   await settled(back);
   return back;
+}
+
+/**
+ * Leaves the signed-in guest single-player figures not yet sent to the server, as finished games leave them, and
+ * opens the lobby again. The account is changed on a page of the same origin that runs no app: a path with an
+ * extension that names no file gets the server's "Not found", where any other unknown path loads the app, which
+ * could write back the account it had read over the change.
+ */
+export async function giveUnsentGames(page: Page, offline: Record<string, number>): Promise<void> {
+  const { origin } = new URL(page.url());
+  const session = decodeCell(await page.evaluate(() => localStorage.getItem('_qzl.session_'))) as { profile: { id: string } };
+  const unsynced = engine.dataProxy.flatten({ offline } as Parameters<typeof engine.dataProxy.flatten>[0]);
+  const blank = await page.goto(`${origin}/no-app-here.txt`);
+  expect(blank?.status()).toBe(404);
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [session.profile.id, encodeCell({ synced: {}, syncing: {}, unsynced })]);
+  await page.goto(`${origin}/`);
 }

@@ -1,11 +1,11 @@
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { encodeCell } from '@lib/frame/cell';
 import type { InboxMessage } from '@lib/protocol';
 import { engine } from '@lib/kovari-engine';
 import { startDevServer, type DevServer } from '../server/devServer';
 import { GameService } from '../server/gameService';
 import { DEFAULT_SETTINGS, type ServerSettings } from '../server/settings';
+import { giveUnsentGames } from './helpers';
 
 const STATIC_DIR = resolve(process.env.STATIC_DIR ?? 'dist-dev');
 
@@ -13,18 +13,6 @@ const STATIC_DIR = resolve(process.env.STATIC_DIR ?? 'dist-dev');
 async function serverWith(settings: Partial<ServerSettings>): Promise<DevServer> {
   const game = await GameService.start({ engine, settings: { ...DEFAULT_SETTINGS, port: 0, staticDir: STATIC_DIR, ...settings } });
   return startDevServer({ port: 0, staticDir: STATIC_DIR, game });
-}
-
-const decoded = (text: string | null): unknown => (text ? JSON.parse(text.slice(0, -5)) : null);
-
-/** Gives the signed-in guest single-player games not yet sent to the server, and opens the lobby again. */
-async function playGames(page: Page, offline: Record<string, number>, origin: string) {
-  const session = decoded(await page.evaluate(() => localStorage.getItem('_qzl.session_'))) as { profile: { id: string } };
-  const unsynced = engine.dataProxy.flatten({ offline } as Parameters<typeof engine.dataProxy.flatten>[0]);
-  // A page of the same origin that runs no app, so nothing writes the account while it is changed.
-  await page.goto(new URL('/no-app-here', origin).href);
-  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [session.profile.id, encodeCell({ synced: {}, syncing: {}, unsynced })]);
-  await page.goto(origin);
 }
 
 const openProfileLink = (page: Page) =>
@@ -141,10 +129,10 @@ test('the guest sheet of the development page takes an avatar and a name, and ke
   expect(kept).toContain('"name":"Mira"');
 });
 
-test('the dev server\'s welcome message shows its text in the inbox list', async ({ page, baseURL }) => {
+test('the dev server\'s welcome message shows its text in the inbox list', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('message-banner')).toBeVisible({ timeout: 10_000 });
-  await playGames(page, { played: 5 }, baseURL ?? '/');
+  await giveUnsentGames(page, { played: 5 });
   await page.getByTestId('message-button').click();
   await expect(page.getByTestId('message-list').getByTestId('message-1')).toContainText('This is the development game server.');
 });
@@ -169,7 +157,7 @@ test('a player with five games opens the inbox, sees the server\'s news and soci
     await expect(page.getByTestId('message-banner')).toContainText('Weekend tournament');
     // The inbox is stored before the page is left, as a player's next start would find it.
     await expect.poll(async () => (await storedCells(page, '_ms:')).map(([, text]) => text).join()).toContain('Update ready');
-    await playGames(page, { played: 5, rank1: 2, spades: 31 }, server.url);
+    await giveUnsentGames(page, { played: 5, rank1: 2, spades: 31 });
     const button = page.getByTestId('message-button');
     await expect(page.getByTestId('message-badge')).toHaveText('2');
     await button.click();

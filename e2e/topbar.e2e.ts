@@ -1,10 +1,10 @@
 import { resolve } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { encodeCell } from '@lib/frame/cell';
+import { expect, test } from '@playwright/test';
 import { engine } from '@lib/kovari-engine';
 import { startDevServer, type DevServer } from '../server/devServer';
 import { GameService } from '../server/gameService';
 import { DEFAULT_SETTINGS, type ServerSettings } from '../server/settings';
+import { giveUnsentGames } from './helpers';
 
 const STATIC_DIR = resolve(process.env.STATIC_DIR ?? 'dist-dev');
 
@@ -12,18 +12,6 @@ const STATIC_DIR = resolve(process.env.STATIC_DIR ?? 'dist-dev');
 async function serverWithVersions(versions: ServerSettings['versions']): Promise<DevServer> {
   const game = await GameService.start({ engine, settings: { ...DEFAULT_SETTINGS, port: 0, staticDir: STATIC_DIR, versions } });
   return startDevServer({ port: 0, staticDir: STATIC_DIR, game });
-}
-
-const decoded = (text: string | null): unknown => (text ? JSON.parse(text.slice(0, -5)) : null);
-
-/** Gives the signed-in guest played games not yet sent to the server, as finished games leave them, and opens the lobby again. */
-async function playGames(page: Page, played: number) {
-  const session = decoded(await page.evaluate(() => localStorage.getItem('_qzl.session_'))) as { profile: { id: string } };
-  const unsynced = engine.dataProxy.flatten({ offline: { played } } as Parameters<typeof engine.dataProxy.flatten>[0]);
-  // A page of the same origin that runs no app, so nothing writes the account while it is changed.
-  await page.goto('/no-app-here');
-  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [session.profile.id, encodeCell({ synced: {}, syncing: {}, unsynced })]);
-  await page.goto('/');
 }
 
 test('the top bar shows the guest at level 1 with 50 diamonds, and a new player gets the play button', async ({ page }) => {
@@ -41,7 +29,7 @@ test('the top bar shows the guest at level 1 with 50 diamonds, and a new player 
 test('after five games the footer holds the leaderboard, shop, profile, reward video, gift and inbox, and slides away while a card is open', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('footer-play')).toBeVisible();
-  await playGames(page, 5);
+  await giveUnsentGames(page, { played: 5 });
   const footer = page.getByTestId('lobby-footer');
   for (const id of ['leaderboard-icon-lobby', 'footer-shop', 'footer-profile', 'reward-icon', 'message-button']) await expect(footer.getByTestId(id)).toBeVisible();
   await expect(footer.getByTestId(/^gift-button/)).toBeVisible();
