@@ -57,8 +57,7 @@ test('a coupon link opens the shop and the keypad, and a claimed coupon raises t
   await openLink(page, `qzl://coupon/${COUPON}`);
   await expect(page.getByTestId('pincode-code')).toHaveText(COUPON);
   await page.getByTestId('pincode-key-enter').click();
-  // A refused coupon changes nothing on the page, so nothing marks the server's answer; a moment covers it.
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('pincode-error')).toHaveText('You have already used this coupon');
   await expect(page.getByTestId('pincode-code')).toHaveText(COUPON);
   await expect(page.getByTestId('reward-message')).toHaveCount(0);
   expect(await diamonds(page)).toBe(before + 10);
