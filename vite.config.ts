@@ -35,6 +35,8 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.OUT_DIR ?? 'dist',
     emptyOutDir: true,
     sourcemap: mode !== 'production',
+    // The development bundle carries the development pages and never ships; only the shipped one's size is weighed.
+    ...(mode === 'production' ? {} : { chunkSizeWarningLimit: Infinity }),
     // Card faces, avatars, flags and sounds stay files, fetched when drawn or played: the lobby needs few of them,
     // and inlined they would all sit in its JavaScript. Small interface pictures stay inlined so the lobby draws whole.
     assetsInlineLimit: (file: string) => (LAZY_ASSETS.test(file.replaceAll('\\', '/')) ? false : undefined),

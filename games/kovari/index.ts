@@ -1,5 +1,6 @@
 // The build settings go on the global scope before any other module of the app loads.
 import { buildSettings } from './settings';
+import './browserStorage';
 import { AppRegistry } from 'react-native';
 import type { ComponentType } from 'react';
 import { configureFrame } from '@lib/frame';
@@ -8,8 +9,6 @@ import { BackStack, feedBrowserBack } from '@lib/platform/back';
 import { CrashRecorder } from '@lib/platform/crash';
 import { createWebLinks } from '@lib/platform/links';
 import { createWorkerKovariSim } from '@lib/platform/sim';
-import { setKeyValueStorage } from '@lib/platform/storage';
-import { webStorage } from '@lib/platform/storage/web';
 import { createRelayUdpPlatform } from '@lib/platform/udp/relay';
 import { setBackButton } from '@lib/hooks';
 import { HotSpot } from '@lib/udp';
@@ -22,8 +21,6 @@ export const APP_NAME = 'Deckhall';
 
 /** The platform services of the browser, handed to the app. */
 function setUpPlatform(): KovariRootProps {
-  // Installed here rather than fetched on first use, which would cost a round trip before the account loads.
-  setKeyValueStorage(webStorage);
   // Development builds still show errors on the console; players never see them.
   reportConsoleErrors(new CrashRecorder(), { echo: __DEV__ });
   // The bots' search runs in a worker so that animations never wait for it.
