@@ -1,28 +1,17 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import type { ComponentProps, ReactNode } from 'react';
+import { expect, it } from 'vitest';
 import { MemoryLinks } from '@lib/platform/links';
 import { Router, ROUTE_NAMES, useCurrentRoute, useRouter, type Navigate, type RouteName } from '@lib/router';
 import { processUrl, type LinkModal } from './processUrl';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  container = document.createElement('div');
-  root = createRoot(container);
-});
-afterEach(() => act(() => root.unmount()));
-
-let navigate: Navigate | undefined;
-function Where() {
-  navigate = useRouter();
-  const { route, params } = useCurrentRoute();
-  return <span data-id="where">{JSON.stringify({ route, params })}</span>;
+/** The router with these props, and where it is. */
+function routed(props: Omit<ComponentProps<typeof Router>, 'children'>) {
+  return renderHook(() => ({ navigate: useRouter(), where: useCurrentRoute() }), {
+    wrapper: ({ children }: { children: ReactNode }) => <Router {...props}>{children}</Router>,
+  });
 }
-const where = () => JSON.parse(container.querySelector('[data-id="where"]')!.textContent!);
 
 const GAME_PARAMS: Partial<Record<RouteName, Record<string, unknown>>> = {
   hotspost_client_game: { room: { id: 'p1', address: '127.0.0.1', port: 4000 } },
@@ -41,16 +30,16 @@ it.each(ROUTE_NAMES.flatMap((route) => ['qzl://profile', 'qzl://leaderboard/1', 
     const links = new MemoryLinks();
     let processed: Promise<void> = Promise.resolve();
     const onProcess = (url: string, go: Navigate) => (processed = processUrl(url, go, modal));
-    act(() => root.render(<Router initialRoute="lobby" links={links} onProcess={onProcess}><Where /></Router>));
-    act(() => navigate!(route, GAME_PARAMS[route]));
-    const before = where();
+    const { result } = routed({ initialRoute: 'lobby', links, onProcess });
+    act(() => result.current.navigate(route, GAME_PARAMS[route]));
+    const before = result.current.where;
     await act(async () => {
       links.open(link);
       await Promise.resolve();
       await processed;
     });
     expect(shown.at(-1)).toBe(link.split('/')[2]);
-    expect(where()).toEqual(before);
+    expect(result.current.where).toEqual(before);
     expect(before).toEqual({ route, params: GAME_PARAMS[route] });
   },
 );
@@ -59,10 +48,10 @@ it('opens the lobby under a modal link when no route is shown', async () => {
   const links = new MemoryLinks('qzl://profile');
   let processed: Promise<void> = Promise.resolve();
   const onProcess = (url: string, go: Navigate) => (processed = processUrl(url, go, () => ({ show: () => undefined })));
+  const { result } = routed({ links, onProcess });
   await act(async () => {
-    root.render(<Router links={links} onProcess={onProcess}><Where /></Router>);
     await Promise.resolve();
     await processed;
   });
-  expect(where()).toEqual({ route: 'lobby', params: {} });
+  expect(result.current.where).toEqual({ route: 'lobby', params: {} });
 });

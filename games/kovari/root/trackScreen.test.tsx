@@ -1,19 +1,16 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { AppStateProvider } from '@lib/frame';
 import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
 import { useRouter, type LinkSource, type Navigate } from '@lib/router';
 import { RoutedScreens } from './RoutedScreens';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 // Only the router and the screen tracking are under test: the screens and the account's pieces stand aside.
-const screen = vi.hoisted(() => ({ navigate: undefined as Navigate | undefined }));
+const lobby = vi.hoisted(() => ({ navigate: undefined as Navigate | undefined }));
 vi.mock('../screens/lobby', () => ({
   Home: function Home() {
-    screen.navigate = useRouter();
+    lobby.navigate = useRouter();
     return null;
   },
 }));
@@ -23,39 +20,32 @@ vi.mock('@lib/voltik', async (actual) => ({ ...(await actual<object>()), useVolt
 vi.mock('@lib/ui', async (actual) => ({ ...(await actual<object>()), InGameProfile: () => null }));
 
 let recorder: AnalyticsRecorder;
-let root: Root;
 
 beforeEach(() => {
   recorder = new AnalyticsRecorder();
   setAnalyticsService(recorder);
-  root = createRoot(document.createElement('div'));
 });
-afterEach(() => act(() => root.unmount()));
 
-it('reports the lobby at start and every route the app goes to after it', async () => {
-  await act(async () =>
-    root.render(
-      <AppStateProvider>
-        <RoutedScreens />
-      </AppStateProvider>,
-    ),
+it('reports the lobby at start and every route the app goes to after it', () => {
+  render(
+    <AppStateProvider>
+      <RoutedScreens />
+    </AppStateProvider>,
   );
   expect(recorder.screens).toEqual(['lobby']);
-  act(() => screen.navigate?.('single_game', { roomId: 'tournament-single-1' }));
-  act(() => screen.navigate?.('lobby'));
-  act(() => screen.navigate?.('hotspost_client_game'));
+  act(() => lobby.navigate?.('single_game', { roomId: 'tournament-single-1' }));
+  act(() => lobby.navigate?.('lobby'));
+  act(() => lobby.navigate?.('hotspost_client_game'));
   expect(recorder.screens).toEqual(['lobby', 'single_game', 'lobby', 'hotspost_client_game']);
   expect(recorder.events()).toEqual([]);
 });
 
 it('reports the route a deep link leads to', async () => {
   const links: LinkSource = { getInitialURL: async () => 'qzl://multi/#room7', subscribe: () => () => undefined };
-  await act(async () =>
-    root.render(
-      <AppStateProvider>
-        <RoutedScreens links={links} />
-      </AppStateProvider>,
-    ),
+  render(
+    <AppStateProvider>
+      <RoutedScreens links={links} />
+    </AppStateProvider>,
   );
-  await vi.waitFor(() => expect(recorder.screens).toEqual(['lobby', 'multi_game']));
+  await waitFor(() => expect(recorder.screens).toEqual(['lobby', 'multi_game']));
 });

@@ -1,26 +1,18 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Guest, User, UserContext, type UserContextValue } from '@lib/frame';
 import { engine } from '@lib/kovari-engine';
 import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
 import { TournamentStore } from './store';
 import { useTournamentState } from './useTournamentState';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
 let memory: MemoryStorage;
 
 beforeEach(() => {
   memory = new MemoryStorage();
   setKeyValueStorage(memory);
-  container = document.createElement('div');
-  root = createRoot(container);
 });
-afterEach(() => act(() => root.unmount()));
 
 const signIn = async () => User.create(engine, await new Guest(engine).login());
 
@@ -29,14 +21,12 @@ function Shown() {
   return <>{state ? `${state.playerIds[3]} ${state.played}/${state.total}` : 'none'}</>;
 }
 
-function show(user: User) {
+function signedIn(user: User) {
   const context: UserContextValue = { user, switchUser: () => Promise.resolve(user), connect: () => Promise.reject(new Error('offline')) };
-  act(() =>
-    root.render(
-      <UserContext.Provider value={context}>
-        <Shown />
-      </UserContext.Provider>,
-    ),
+  return (
+    <UserContext.Provider value={context}>
+      <Shown />
+    </UserContext.Provider>
   );
 }
 
@@ -47,27 +37,27 @@ async function settle() {
 describe('useTournamentState', () => {
   it('shows nothing until the read arrives, then the account state and every later change', async () => {
     const user = await signIn();
-    show(user);
-    expect(container.textContent).toBe('none');
+    render(signedIn(user));
+    expect(screen.getByText('none')).toBeTruthy();
     await settle();
-    expect(container.textContent).toBe(`${user.profile.id} 0/10`);
+    expect(screen.getByText(`${user.profile.id} 0/10`)).toBeTruthy();
     await act(async () => {
       await TournamentStore.udpate(user.playerProfile, { players: [{ id: '1b', rank: 0 }] });
     });
-    expect(container.textContent).toBe(`${user.profile.id} 1/10`);
+    expect(screen.getByText(`${user.profile.id} 1/10`)).toBeTruthy();
   });
 
   it('reads again for a new account and leaves the store when removed', async () => {
     const first = await signIn();
-    show(first);
+    const { rerender, unmount } = render(signedIn(first));
     await settle();
     const second = await signIn();
-    show(second);
-    expect(container.textContent).toBe('none');
+    rerender(signedIn(second));
+    expect(screen.getByText('none')).toBeTruthy();
     await settle();
-    expect(container.textContent).toBe(`${second.profile.id} 0/10`);
+    expect(screen.getByText(`${second.profile.id} 0/10`)).toBeTruthy();
     expect(TournamentStore.subscribers.size).toBe(1);
-    act(() => root.render(null));
+    unmount();
     expect(TournamentStore.subscribers.size).toBe(0);
   });
 });

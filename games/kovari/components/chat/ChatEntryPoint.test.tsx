@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatEvent, type Host } from '@lib/engine-core';
 import { KovariUser, STAGE_FINISHED, STAGE_INIT, type KovariState } from '@lib/kovari-engine';
@@ -24,10 +23,6 @@ vi.mock('react-native', async (importOriginal) => {
 
 const { ChatEntryPoint } = await import('./ChatEntryPoint');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLDivElement;
 let host: Host;
 
 function makeSeat(id: string) {
@@ -41,34 +36,25 @@ function Setter() {
   return null;
 }
 
-function render(seat: KovariUser, state: KovariState) {
-  act(() =>
-    root.render(
-      <GameContext.Provider value={seat}>
-        <Transition initialState={state} reducer={(s: KovariState) => s}>
-          <ChatEntryPoint category="private" />
-          <Setter />
-        </Transition>
-      </GameContext.Provider>,
-    ),
+function show(seat: KovariUser, state: KovariState) {
+  render(
+    <GameContext.Provider value={seat}>
+      <Transition initialState={state} reducer={(s: KovariState) => s}>
+        <ChatEntryPoint category="private" />
+        <Setter />
+      </Transition>
+    </GameContext.Provider>,
   );
 }
 
-const byTestId = (id: string) => container.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
-const count = (prefix: string) => container.querySelectorAll(`[data-testid^="${prefix}"]`).length;
-const press = (id: string) => act(() => byTestId(id)!.click());
+const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 
 beforeEach(() => {
   vi.useFakeTimers();
   tracked.icon.length = 0;
   tracked.content.length = 0;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   vi.useRealTimers();
 });
 
@@ -78,28 +64,28 @@ describe('ChatEntryPoint', () => {
     ['a chat icon on every seat while playing', undefined, 4],
     ['no chat icons after the game', STAGE_FINISHED, 0],
   ])('shows %s', (_, stage, icons) => {
-    render(makeSeat('A'), stage === undefined ? stateWith() : stateWith({ stage: stage as KovariState['stage'] }));
-    expect(count('chat-icon-')).toBe(icons);
+    show(makeSeat('A'), stage === undefined ? stateWith() : stateWith({ stage: stage as KovariState['stage'] }));
+    expect(screen.queryAllByTestId(/^chat-icon-/)).toHaveLength(icons);
   });
 
   it('shows no icons to a viewer without a seat', () => {
-    render(makeSeat('spectator'), stateWith());
-    expect(count('chat-icon-')).toBe(0);
+    show(makeSeat('spectator'), stateWith());
+    expect(screen.queryAllByTestId(/^chat-icon-/)).toHaveLength(0);
   });
 
   it('offers emoji only on another seat and sends the chosen one to that seat', () => {
-    render(makeSeat('A'), stateWith());
+    show(makeSeat('A'), stateWith());
     press('chat-icon-2');
     expect(tracked.icon).toEqual(['private']);
-    expect(byTestId('chat-tab-text')).toBeNull();
+    expect(screen.queryByTestId('chat-tab-text')).toBeNull();
     press('chat-emoji-bomb');
     expect(tracked.content).toEqual(['emoji_opponent']);
     expect(vi.mocked(host.dispatchEvent).mock.calls[0][0].payload).toEqual({ chatId: 'bomb', senderId: 'A', receiverId: 'C' });
-    expect(byTestId('chat-dialog')).toBeNull();
+    expect(screen.queryByTestId('chat-dialog')).toBeNull();
   });
 
   it('offers phrases on the own seat, addressed to oneself', () => {
-    render(makeSeat('B'), stateWith());
+    show(makeSeat('B'), stateWith());
     press('chat-icon-0');
     press('chat-tab-text');
     press('chat-phrase-Sorry');
@@ -109,41 +95,41 @@ describe('ChatEntryPoint', () => {
 
   it('shows a phrase said to oneself at the speaker, replaces it with the next and ignores the rest', () => {
     const seat = makeSeat('A');
-    render(seat, stateWith());
+    show(seat, stateWith());
     const say = (chatId: string, senderId: string, receiverId: string) =>
       act(() => seat.dispatchEvent(ChatEvent.create({ chatId, senderId, receiverId })));
     say('OMG', 'B', 'C');
     say('not a phrase', 'B', 'B');
-    expect(count('chat-bubble-')).toBe(0);
+    expect(screen.queryAllByTestId(/^chat-bubble-/)).toHaveLength(0);
     say('OMG', 'B', 'B');
-    expect(byTestId('chat-bubble-1')?.textContent).toBe('OMG');
+    expect(screen.getByTestId('chat-bubble-1').textContent).toBe('OMG');
     say('Sorry', 'B', 'B');
-    expect(count('chat-bubble-')).toBe(1);
-    expect(byTestId('chat-bubble-1')?.textContent).toBe('Sorry');
+    expect(screen.queryAllByTestId(/^chat-bubble-/)).toHaveLength(1);
+    expect(screen.getByTestId('chat-bubble-1').textContent).toBe('Sorry');
   });
 
   it('flies an emoji, with a halo unless it comes to the viewer, and drops it when the flight ends', () => {
     const seat = makeSeat('A');
-    render(seat, stateWith());
+    show(seat, stateWith());
     act(() => seat.dispatchEvent(ChatEvent.create({ chatId: 'bomb', senderId: 'A', receiverId: 'B' })));
     act(() => seat.dispatchEvent(ChatEvent.create({ chatId: 'trophy', senderId: 'C', receiverId: 'A' })));
     act(() => seat.dispatchEvent(ChatEvent.create({ chatId: 'trophy', senderId: 'C', receiverId: 'nobody' })));
-    expect(count('chat-flight')).toBe(2);
-    expect(count('chat-halo')).toBe(1);
+    expect(screen.queryAllByTestId(/^chat-flight/)).toHaveLength(2);
+    expect(screen.queryAllByTestId(/^chat-halo/)).toHaveLength(1);
     act(() => flights.ends.splice(0).forEach((end) => end({ finished: true })));
-    expect(count('chat-flight')).toBe(0);
+    expect(screen.queryAllByTestId(/^chat-flight/)).toHaveLength(0);
   });
 
   it('gives each halo the scale of its receiver at the turn when it was drawn, and keeps it while the turn moves', () => {
     const seat = makeSeat('A');
     // Turn 9 is table seat 1's: B's.
-    render(seat, stateWith({ turn: 9 }));
+    show(seat, stateWith({ turn: 9 }));
     const send = (receiverId: string) => act(() => seat.dispatchEvent(ChatEvent.create({ chatId: 'bomb', senderId: 'A', receiverId })));
     send('B');
     act(() => setState!(stateWith({ turn: 10 })));
     send('C');
     send('B');
-    const halos = [...container.querySelectorAll<HTMLElement>('[data-testid="chat-halo"]')].map((halo) => halo.style.transform);
+    const halos = screen.getAllByTestId('chat-halo').map((halo) => halo.style.transform);
     expect(halos).toEqual(['scale(1.25)', 'scale(1.25)', 'scale(1)']);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
 import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
@@ -25,8 +25,7 @@ function Harness({ category, onUpdate }: { category: GameModeRoomType; onUpdate?
   return <GameModeModal modal={modal} category={category} onUpdate={onUpdate} />;
 }
 
-const byId = (id: string) => screen.queryByTestId(id);
-const press = (id: string) => act(() => byId(id)?.click());
+const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 const tiles = () => screen.queryAllByTestId(/^game-mode-feature-/).map((tile) => tile.getAttribute('data-testid')?.slice(18));
 
 function open(category: GameModeRoomType, onUpdate?: (settings: GameModeSettings) => void) {
@@ -46,13 +45,13 @@ describe('GameModeModal', () => {
     open('hotspot', onUpdate);
     expect(tiles()).toEqual(['allowViewGameLog', 'allowEightHandWin', 'allowPerfectScore', 'allowDoubleWin', 'dismissGameOnAllPlayerDhoosed', 'allowBlindCall']);
     press('game-mode-mode-forward');
-    expect(byId('game-mode-choice')?.textContent).toBe('10 Rounds');
+    expect(screen.getByTestId('game-mode-choice').textContent).toBe('10 Rounds');
     expect(tiles()).toEqual(['allowViewGameLog', 'allowEightHandWin', 'allowPerfectScore', 'allowBlindCall']);
     press('game-mode-feature-allowBlindCall');
     press('game-mode-mode-forward');
     expect(tiles()).toEqual(['allowViewGameLog', 'allowBlindCall']);
     press('game-mode-save');
-    expect(byId('game-mode-panel')).toBeNull();
+    expect(screen.queryByTestId('game-mode-panel')).toBeNull();
     expect(storage.get()).toMatchObject({ mode: 'race', rounds: 10, raceScore: 20, allowBlindCall: true, allowEightHandWin: true });
     expect(onUpdate).toHaveBeenCalledWith(storage.get());
   });
@@ -63,14 +62,14 @@ describe('GameModeModal', () => {
     open('private');
     press('game-mode-difficulty-forward');
     press('game-mode-feature-allowViewGameLog');
-    expect(byId('game-mode-difficulty-choice')?.textContent).toBe('Easy');
-    expect(byId('game-mode-check-allowViewGameLog')).toBeNull();
+    expect(screen.getByTestId('game-mode-difficulty-choice').textContent).toBe('Easy');
+    expect(screen.queryByTestId('game-mode-check-allowViewGameLog')).toBeNull();
     press('game-mode-close');
-    expect(byId('game-mode-panel')).toBeNull();
+    expect(screen.queryByTestId('game-mode-panel')).toBeNull();
     expect(storage.get()).toBe(before);
     act(() => modal.show());
-    expect(byId('game-mode-difficulty-choice')?.textContent).toBe('Hard');
-    expect(byId('game-mode-check-allowViewGameLog')).not.toBeNull();
+    expect(screen.getByTestId('game-mode-difficulty-choice').textContent).toBe('Hard');
+    expect(screen.queryByTestId('game-mode-check-allowViewGameLog')).not.toBeNull();
   });
 });
 
@@ -83,12 +82,12 @@ describe('GameModeLinkedText', () => {
         <GameModeLinkedText type="single" />
       </ModalContainer>,
     );
-    expect(byId('game-settings-tooltip')).not.toBeNull();
+    expect(screen.queryByTestId('game-settings-tooltip')).not.toBeNull();
     press('game-settings-link');
-    expect(byId('game-settings-tooltip')).toBeNull();
+    expect(screen.queryByTestId('game-settings-tooltip')).toBeNull();
     expect(gameSettingsPressed.getState()).toBe(true);
     expect(recorder.events()).toEqual([{ name: 'client_event', params: { source: 'single', cta_name: 'game_options_view' } }]);
-    expect(byId('game-mode-panel')).not.toBeNull();
+    expect(screen.queryByTestId('game-mode-panel')).not.toBeNull();
     expect(tiles()).not.toContain('allowDoubleWin');
   });
 });

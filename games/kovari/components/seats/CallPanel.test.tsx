@@ -1,27 +1,13 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Host } from '@lib/engine-core';
 import { InitialState, KovariUser, STAGE_CALLING, type KovariState } from '@lib/kovari-engine';
 import { Transition, useTransition, useTransitionStore } from '@lib/transition';
 import { GameContext } from '../table/GameContext';
 import { CallPanel } from './CallPanel';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLDivElement;
-
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  container = document.createElement('div');
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const host = { room: {}, uniqueId: 't1', join: vi.fn(), leave: vi.fn(), execute: vi.fn(), dispatchEvent: vi.fn() } as Host;
 const myCall: KovariState = { ...InitialState, stage: STAGE_CALLING, userIdx: 0, turn: 0, dealer: 3, dealCount: 1 };
@@ -35,23 +21,21 @@ async function table(call: (value: number) => unknown) {
     useTransition(() => ({ start: (done) => landings.push(() => done?.({ finished: true })) }), null, (state: KovariState) => state.dealCount);
     return null;
   }
-  act(() =>
-    root.render(
-      <Transition initialState={InitialState}>
-        <GameContext.Provider value={new KovariUser({ id: 'me' }, host, () => {})}>
-          <Cards />
-          <CallPanel call={call} maxCall={8} reshuffle={false} />
-        </GameContext.Provider>
-      </Transition>,
-    ),
+  render(
+    <Transition initialState={InitialState}>
+      <GameContext.Provider value={new KovariUser({ id: 'me' }, host, () => {})}>
+        <Cards />
+        <CallPanel call={call} maxCall={8} reshuffle={false} />
+      </GameContext.Provider>
+    </Transition>,
   );
   const land = () => act(async () => landings.splice(0).forEach((done) => done()));
   await land();
   return {
     deal: (state: KovariState) => act(() => set(state)),
     land,
-    panel: () => container.querySelector('[data-testid="call-panel"]')?.getAttribute('aria-label'),
-    press: (value: number) => act(() => (container.querySelector(`[data-testid="call-${value}"]`) as HTMLElement).click()),
+    panel: () => screen.getByTestId('call-panel').getAttribute('aria-label'),
+    press: (value: number) => fireEvent.click(screen.getByTestId(`call-${value}`)),
   };
 }
 
@@ -83,6 +67,7 @@ describe('the call panel', () => {
       },
     ],
   ])('comes back, saying so, when the call is %s, and takes the next press', async (_how, refuse) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const call = vi.fn(refuse);
     const view = await table(call);
     view.deal(myCall);
@@ -90,7 +75,7 @@ describe('the call panel', () => {
     view.press(3);
     await act(() => Promise.resolve());
     expect(view.panel()).toBe('shown');
-    expect(console.warn).toHaveBeenCalledWith('CallPanel::call refused', 'Not your turn');
+    expect(warn).toHaveBeenCalledWith('CallPanel::call refused', 'Not your turn');
     call.mockImplementation(() => new Promise(() => {}));
     view.press(4);
     expect(call).toHaveBeenLastCalledWith(4);

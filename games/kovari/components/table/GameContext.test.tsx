@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { ChatEvent, GameStartedEvent, type Event, type Host, type Timer } from '@lib/engine-core';
 import { KovariUser } from '@lib/kovari-engine';
 import { GameContext, useGameEvent, useGameEventDispatch, useGameUser, useTimer } from './GameContext';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function makeSeat() {
   const host: Host = {
@@ -20,56 +18,40 @@ function makeSeat() {
   return new KovariUser({ id: 'me' }, host, () => {});
 }
 
-let root: Root;
-let container: HTMLDivElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  root = createRoot(container);
-});
-afterEach(() => act(() => root.unmount()));
+const atTable = (seat: KovariUser) =>
+  function Table({ children }: { children: ReactNode }) {
+    return <GameContext.Provider value={seat}>{children}</GameContext.Provider>;
+  };
 
 describe('game context hooks', () => {
   it('gives the seat inside a table and refuses outside one', () => {
     const seat = makeSeat();
-    let seen: KovariUser | undefined;
-    function Probe() {
-      seen = useGameUser();
-      return null;
-    }
-    act(() => root.render(<GameContext.Provider value={seat}><Probe /></GameContext.Provider>));
-    expect(seen).toBe(seat);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => act(() => root.render(<Probe />))).toThrow('inside a game table');
+    const { result } = renderHook(() => useGameUser(), { wrapper: atTable(seat) });
+    expect(result.current).toBe(seat);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useGameUser())).toThrow('inside a game table');
+    log.mockRestore();
   });
 
   it('hears every table event while shown, with the latest handler', () => {
     const seat = makeSeat();
     const heard: string[] = [];
-    function Listener({ tag }: { tag: string }) {
-      useGameEvent('chat', (event: Event) => heard.push(`${tag}:${JSON.stringify(event.payload)}`));
-      return null;
-    }
-    const render = (tag: string | null) =>
-      act(() => root.render(<GameContext.Provider value={seat}>{tag ? <Listener tag={tag} /> : null}</GameContext.Provider>));
-    render('a');
+    const { rerender, unmount } = renderHook(
+      ({ tag }: { tag: string }) => useGameEvent('chat', (event: Event) => heard.push(`${tag}:${JSON.stringify(event.payload)}`)),
+      { wrapper: atTable(seat), initialProps: { tag: 'a' } },
+    );
     seat.dispatchEvent(GameStartedEvent);
-    render('b');
+    rerender({ tag: 'b' });
     seat.dispatchEvent(ChatEvent.create({ chatId: 1, senderId: 'x', receiverId: '' }));
-    render(null);
+    unmount();
     seat.dispatchEvent(GameStartedEvent);
     expect(heard).toEqual(['a:{"status":"started"}', 'b:{"chatId":1,"senderId":"x","receiverId":""}']);
   });
 
   it('sends events through the host', () => {
     const seat = makeSeat();
-    let send: ((event: Event) => void) | undefined;
-    function Sender() {
-      send = useGameEventDispatch();
-      return null;
-    }
-    act(() => root.render(<GameContext.Provider value={seat}><Sender /></GameContext.Provider>));
-    send?.(GameStartedEvent);
+    const { result } = renderHook(() => useGameEventDispatch(), { wrapper: atTable(seat) });
+    result.current(GameStartedEvent);
     expect(seat.server.dispatchEvent).toHaveBeenCalledWith(GameStartedEvent);
   });
 
@@ -79,18 +61,17 @@ describe('game context hooks', () => {
     seat.timers = [timer];
     const first = vi.fn();
     const second = vi.fn();
-    function Timers({ handler }: { handler: (timers: Timer[]) => void }) {
-      useTimer(handler);
-      return null;
-    }
-    act(() => root.render(<GameContext.Provider value={seat}><Timers handler={first} /></GameContext.Provider>));
+    const { rerender, unmount } = renderHook(({ handler }) => useTimer(handler), {
+      wrapper: atTable(seat),
+      initialProps: { handler: first },
+    });
     expect(first).toHaveBeenCalledWith([timer]);
-    act(() => root.render(<GameContext.Provider value={seat}><Timers handler={second} /></GameContext.Provider>));
+    rerender({ handler: second });
     seat.updateTimers([]);
     seat.updateTimers([timer]);
     expect(first).toHaveBeenCalledTimes(2);
     expect(second).not.toHaveBeenCalled();
-    act(() => root.render(<GameContext.Provider value={seat}>{null}</GameContext.Provider>));
+    unmount();
     seat.updateTimers([timer]);
     expect(first).toHaveBeenCalledTimes(2);
   });

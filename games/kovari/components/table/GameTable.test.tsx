@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { waitFor } from '@testing-library/react';
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameEndedEvent, GameStartedEvent, Status, type Client, type Host } from '@lib/engine-core';
 import { User, UserContext, type UserContextValue } from '@lib/frame';
@@ -12,12 +11,7 @@ import { HOME_ROUTE, Router, SINGLEPLAYER_ROUTE, type RouteState } from '@lib/ro
 import { useTransitionState } from '@lib/transition';
 import { LanguageProvider } from '../../locale';
 import { useGameUser } from './GameContext';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// Some layers' storage cells read as their modules load, so the storage is in place before the table is imported.
-setKeyValueStorage(new MemoryStorage());
-const { GameTable, maxCallOf, reduceTable } = await import('./GameTable');
+import { GameTable, maxCallOf, reduceTable } from './GameTable';
 
 interface FakeHost extends Host {
   seats: Client[];
@@ -38,8 +32,6 @@ function fakeHost(uniqueId: string, room = {}): FakeHost {
   return host;
 }
 
-let root: Root;
-let container: HTMLDivElement;
 let context: UserContextValue;
 
 beforeEach(() => {
@@ -47,27 +39,23 @@ beforeEach(() => {
   const profile = { id: 'me', name: 'Me', type: 'guest', picture: '1' };
   const user = new User(engine, { ident: { type: 'guest', id: 'me', token: 't' }, profile, typeId: 'guest/me' });
   context = { user, switchUser: () => Promise.resolve(user), connect: () => Promise.reject(new Error('none')) };
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   vi.useRealTimers();
 });
 
+/** Draws inside the app's router, locale and account; `rerender` keeps them and swaps what is inside. */
 function draw(element: ReactNode, onRouteChange?: (state: RouteState) => void) {
-  act(() =>
-    root.render(
+  return render(element, {
+    wrapper: ({ children }) => (
       <Router initialRoute={SINGLEPLAYER_ROUTE} onRouteChange={onRouteChange}>
         <LanguageProvider>
-          <UserContext.Provider value={context}>{element}</UserContext.Provider>
+          <UserContext.Provider value={context}>{children}</UserContext.Provider>
         </LanguageProvider>
-      </Router>,
+      </Router>
     ),
-  );
+  });
 }
 
 const seen: { seat?: KovariUser; players?: number } = {};
@@ -77,13 +65,12 @@ function Probe() {
   return null;
 }
 
-const byTestId = (id: string) => container.querySelector(`[data-testid="${id}"]`);
 
 describe('the table screen', () => {
   it('joins its seat on mount, leaves it on close, and starts afresh for a new table id', () => {
     const first = fakeHost('t1');
     const onJoin = vi.fn();
-    draw(<GameTable server={first} onJoin={onJoin}><Probe /></GameTable>);
+    const { rerender } = draw(<GameTable server={first} onJoin={onJoin}><Probe /></GameTable>);
     const seat = seen.seat!;
     expect(first.seats).toEqual([seat]);
     expect(onJoin).toHaveBeenCalledTimes(1);
@@ -93,14 +80,14 @@ describe('the table screen', () => {
     expect(seen.players).toBe(4);
 
     const second = fakeHost('t2');
-    draw(<GameTable server={second} onJoin={onJoin}><Probe /></GameTable>);
+    rerender(<GameTable server={second} onJoin={onJoin}><Probe /></GameTable>);
     expect(first.left).toEqual([seat]);
     expect(second.seats).toHaveLength(1);
     expect(seen.seat).not.toBe(seat);
     expect(seen.players).toBe(0);
     expect(onJoin).toHaveBeenCalledTimes(2);
 
-    draw(null);
+    rerender(null);
     expect(second.left).toEqual(second.seats);
   });
 
@@ -110,12 +97,13 @@ describe('the table screen', () => {
   ])('shows the seat status %s on the status strip, and Error leaves it', (status, text) => {
     draw(<GameTable server={fakeHost('t1')}><Probe /></GameTable>);
     act(() => seen.seat!.setStatus(status));
-    expect(byTestId('bottom-bar-text')?.textContent).toBe(text);
+    expect(screen.getByTestId('bottom-bar-text').textContent).toBe(text);
     act(() => seen.seat!.setStatus(Status.Error));
-    expect(byTestId('bottom-bar-text')?.textContent).toBe(text);
+    expect(screen.getByTestId('bottom-bar-text').textContent).toBe(text);
   });
 
   it('reports the start 50 ms after "started" with the fee and the bots counted, and the end with the auto plays', async () => {
+    vi.useFakeTimers();
     const analytics = new AnalyticsRecorder();
     setAnalyticsService(analytics);
     const room = { category: 'private', mode: 'rounds', fee: 5 };
@@ -132,12 +120,15 @@ describe('the table screen', () => {
         ]),
       );
     });
+    act(() => vi.advanceTimersByTime(49));
     expect(analytics.events('game_start')).toHaveLength(0);
-    await waitFor(() => expect(analytics.events('game_start')).toHaveLength(1));
+    // The report reads the connection first: let its promises settle too.
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(analytics.events('game_start')).toHaveLength(1);
     expect(analytics.events('game_start')[0].params).toMatchObject({ game_type: 'private', bot_count: '2', player_count: '2' });
     expect(analytics.events('spend_virtual_currency')[0].params).toMatchObject({ value: '5', item_name: 'room_fee', game_type: 'private' });
-    act(() => seat.dispatchEvent(GameEndedEvent));
-    await waitFor(() => expect(analytics.events('game_end')).toHaveLength(1));
+    await act(async () => seat.dispatchEvent(GameEndedEvent));
+    expect(analytics.events('game_end')).toHaveLength(1);
     expect(analytics.events('game_end')[0].params).toMatchObject({ auto_play_count: '0' });
   });
 
@@ -159,8 +150,8 @@ describe('the connecting view', () => {
   it('stays up without a host, retries every 3000 ms after each new retry function, and stops when closed', () => {
     vi.useFakeTimers();
     const retry = vi.fn();
-    draw(<GameTable retry={retry} />);
-    expect(byTestId('connecting')).not.toBeNull();
+    const { rerender } = draw(<GameTable retry={retry} />);
+    expect(screen.queryByTestId('connecting')).not.toBeNull();
     act(() => vi.advanceTimersByTime(2999));
     expect(retry).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
@@ -168,15 +159,15 @@ describe('the connecting view', () => {
 
     const again = vi.fn();
     act(() => vi.advanceTimersByTime(1000));
-    draw(<GameTable retry={again} />);
+    rerender(<GameTable retry={again} />);
     act(() => vi.advanceTimersByTime(2999));
     expect(again).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(again).toHaveBeenCalledTimes(1);
 
     const late = vi.fn();
-    draw(<GameTable retry={late} />);
-    draw(null);
+    rerender(<GameTable retry={late} />);
+    rerender(null);
     act(() => vi.advanceTimersByTime(5000));
     expect(late).not.toHaveBeenCalled();
   });
@@ -184,12 +175,7 @@ describe('the connecting view', () => {
   it('goes back to the lobby with Leave', () => {
     const routes: (string | undefined)[] = [];
     draw(<GameTable />, (state) => routes.push(state.route));
-    const leave = byTestId('connecting-leave') as HTMLElement;
-    act(() => {
-      leave.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
-      leave.dispatchEvent(new MouseEvent('pointerup', { bubbles: true }));
-      leave.click();
-    });
+    fireEvent.click(screen.getByTestId('connecting-leave'));
     expect(routes.at(-1)).toBe(HOME_ROUTE);
   });
 });
