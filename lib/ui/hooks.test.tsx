@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { render } from '@testing-library/react';
+import { act, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useCountDown, useCountDownTo } from './hooks';
+import { useCountDown, useCountDownTo, useDebounce } from './hooks';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -89,5 +90,21 @@ describe('useCountDownTo', () => {
     act(() => root.render(<></>));
     advance(5000);
     expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('useDebounce', () => {
+  // A press can come after a render committed and before its passive effects ran; the layout effect stands for it.
+  it('passes a press made as a render commits to the callback of that render', () => {
+    const pressed = vi.fn();
+    function Arrow({ offset }: { offset: number }) {
+      const press = useDebounce(() => pressed(offset));
+      useLayoutEffect(() => {
+        if (offset === 2) press();
+      });
+      return null;
+    }
+    render(<Arrow offset={1} />).rerender(<Arrow offset={2} />);
+    expect(pressed.mock.calls).toEqual([[2]]);
   });
 });

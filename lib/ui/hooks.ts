@@ -1,13 +1,22 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createDebounce } from './debounce';
+
+/**
+ * A ref to the value of the latest render, set while that render commits: a press or a timer that comes before the
+ * render's passive effects have run still reaches what the render drew.
+ */
+function useLatest<T>(value: T) {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
 
 /** callback guarded so that calls within delay ms of the last accepted one are dropped. */
 export function useDebounce<A extends unknown[]>(callback: ((...args: A) => void) | undefined, delay = 1000): (...args: A) => void {
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
-  return useMemo(() => createDebounce<A>(() => latest.current, delay), [delay]);
+  const latest = useLatest(callback);
+  return useMemo(() => createDebounce<A>(() => latest.current, delay), [delay, latest]);
 }
 
 const secondsUntil = (timestamp: number, now: number) => Math.max(0, Math.floor((timestamp - now) / 1000));
@@ -15,10 +24,7 @@ const secondsUntil = (timestamp: number, now: number) => Math.max(0, Math.floor(
 /** Whole seconds left until timestamp (ms since the epoch); callback(now) when they reach 0. */
 export function useCountDownTo(timestamp: number, callback?: (now: number) => void): number {
   const [left, setLeft] = useState(() => secondsUntil(timestamp, Date.now()));
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
+  const latest = useLatest(callback);
   useEffect(() => {
     const start = Date.now();
     const first = secondsUntil(timestamp, start);
@@ -37,7 +43,7 @@ export function useCountDownTo(timestamp: number, callback?: (now: number) => vo
       }
     }, 1000);
     return () => clearInterval(id);
-  }, [timestamp]);
+  }, [timestamp, latest]);
   return left;
 }
 
@@ -48,10 +54,7 @@ export function useCountDown(duration: number | (() => number) | undefined, onEn
     return d && d > 0 ? d : 0;
   };
   const [left, setLeft] = useState(() => Math.ceil(ms() / 1000));
-  const latest = useRef(onEnd);
-  useEffect(() => {
-    latest.current = onEnd;
-  });
+  const latest = useLatest(onEnd);
   useEffect(() => {
     const total = ms();
     let seconds = Math.ceil(total / 1000);

@@ -1,5 +1,5 @@
-import { act, type ReactElement } from 'react';
-import type { Root } from 'react-dom/client';
+import { act, render } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
 import { Guest, User, UserContext, AppStateProvider, type UserContextValue } from '@lib/frame';
 import { engine } from '@lib/kovari-engine';
@@ -16,30 +16,32 @@ export interface ScreenOptions {
 
 /**
  * Draws a screen piece with the app's providers and modal layers, on a connection with no socket: every call answers
- * from `api`, and a call without an entry fails. Gives the user context, the connection and the navigation spy.
+ * from `api`, and a call without an entry fails. Gives the drawn view, the user context, the connection and the
+ * navigation spy.
  */
-export async function renderOnServer(root: Root, screen: ReactElement, api: Partial<ApiTable>, options: ScreenOptions = {}) {
+export async function renderOnServer(screen: ReactElement, api: Partial<ApiTable>, options: ScreenOptions = {}) {
   const user = options.context?.user ?? (await User.create(engine, await new Guest(engine).login()));
   const context: UserContextValue = options.context ?? { user, switchUser: () => Promise.resolve(user), connect: () => Promise.reject(new Error('offline')) };
   const controller = new Controller({ ...remoteApi, ...api });
   controller.setStatus(options.status ?? ConnectionStatus.offline);
   const navigate = vi.fn();
-  await act(async () =>
-    root.render(
-      <AppStateProvider>
-        <LanguageProvider>
-          <ControllerContext.Provider value={controller}>
-            <UserContext.Provider value={context}>
-              <NavigateContext.Provider value={navigate}>
-                <ModalProvider>
-                  <ModalContainer>{screen}</ModalContainer>
-                </ModalProvider>
-              </NavigateContext.Provider>
-            </UserContext.Provider>
-          </ControllerContext.Provider>
-        </LanguageProvider>
-      </AppStateProvider>,
-    ),
+  const providers = ({ children }: { children: ReactNode }) => (
+    <AppStateProvider>
+      <LanguageProvider>
+        <ControllerContext.Provider value={controller}>
+          <UserContext.Provider value={context}>
+            <NavigateContext.Provider value={navigate}>
+              <ModalProvider>
+                <ModalContainer>{children}</ModalContainer>
+              </ModalProvider>
+            </NavigateContext.Provider>
+          </UserContext.Provider>
+        </ControllerContext.Provider>
+      </LanguageProvider>
+    </AppStateProvider>
   );
-  return { user, context, controller, navigate };
+  const view = render(screen, { wrapper: providers });
+  // The effects of the first paint start their calls; let those that answer at once land.
+  await act(async () => {});
+  return { view, user, context, controller, navigate };
 }

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User, type UserContextValue, type WeeklyProfile, type WeeklyResults } from '@lib/frame';
 import { engine } from '@lib/kovari-engine';
@@ -9,25 +8,14 @@ import { ConnectionStatus, NO_CONNECTION, type Fallback } from '@lib/voltik';
 import { renderOnServer } from '../screenHarness';
 import { WeeklyLeaderboard } from './WeeklyLeaderboard';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
 beforeEach(() => {
   setKeyValueStorage(new MemoryStorage());
-  container = document.createElement('div');
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
   vi.useRealTimers();
 });
 
-const find = (id: string) => container.querySelector(`[data-testid="${id}"]`);
-const text = (id: string) => find(id)?.textContent;
-const press = (id: string) => act(() => (find(id) as HTMLElement).click());
-const settle = () => act(async () => {});
-
+const text = (testID: string) => screen.getByTestId(testID).textContent;
 const player = (name: string, over: Partial<WeeklyProfile> = {}): WeeklyProfile => ({
   name,
   picture: '1',
@@ -61,7 +49,7 @@ function week(offset: number): WeeklyResults {
 
 async function draw(getWeeklyWinners: Fallback | null) {
   const user = new User(engine, { ident: { type: 'guest', id: 'me', token: 't' }, profile: { id: 'me', name: 'Me', type: 'guest', picture: '1' }, typeId: 'guest/me' });
-  await renderOnServer(root, <WeeklyLeaderboard weekOffset={0} />, { getWeeklyWinners }, { status: ConnectionStatus.connected, context: { user } as UserContextValue });
+  await renderOnServer(<WeeklyLeaderboard weekOffset={0} />, { getWeeklyWinners }, { status: ConnectionStatus.connected, context: { user } as UserContextValue });
 }
 
 const byOffset = (asked: number[]) => (request: unknown) => {
@@ -70,10 +58,13 @@ const byOffset = (asked: number[]) => (request: unknown) => {
   return week(weekOffset);
 };
 
+/** Waits until the first row shows the week's own leader, whose name carries the week number. */
+const showsWeek = (number: number) => waitFor(() => expect(text('leaderboard-row-1')).toContain(`Cleo ${number}`));
+
 describe('the weekly leaderboard', () => {
-  it('ranks the rows by their place among the leaders, whatever their own ranks, and shows the player\'s own rank', async () => {
+  it("ranks the rows by their place among the leaders, whatever their own ranks, and shows the player's own rank", async () => {
     await draw(byOffset([]));
-    await settle();
+    await showsWeek(12);
     expect([1, 2, 3].map((rank) => text(`leaderboard-row-${rank}`))).toEqual(['1Cleo 12112.53 / 7', '2Ari112.5NA / 7', '3Bo13.03 / 7']);
     expect(text('leaderboard-own-rank')).toBe('Rank: 42');
   });
@@ -81,31 +72,31 @@ describe('the weekly leaderboard', () => {
   it('steps back to the first week and forward to the running one, with no arrow beyond either', async () => {
     // The clock moves on between presses, past the arrows' guard against double presses.
     vi.useFakeTimers({ toFake: ['Date'] });
-    const press = (id: string) => {
+    const press = (testID: string) => {
       vi.setSystemTime(Date.now() + 1000);
-      act(() => (find(id) as HTMLElement).click());
+      fireEvent.click(screen.getByTestId(testID));
     };
     const asked: number[] = [];
     await draw(byOffset(asked));
-    await settle();
-    expect([find('leaderboard-newer-off'), find('leaderboard-older')]).not.toContain(null);
+    await showsWeek(12);
+    expect(screen.getByTestId('leaderboard-newer-off')).toBeTruthy();
+    expect(screen.getByTestId('leaderboard-older')).toBeTruthy();
     expect(text('leaderboard-week')).toMatch(/^Week Ending1 day 01:01:01$/);
 
     press('leaderboard-older');
-    await settle();
-    expect(text('leaderboard-row-1')).toContain('Cleo 11');
+    await showsWeek(11);
     // A finished week names its end instead of counting down.
     expect(text('leaderboard-week')).toBe(`Week Ended${new Date(END_OF_WEEK_11).toDateString()}`);
     expect(text('leaderboard-ended')).toMatch(/^Sun Dec 27 2026$/);
-    expect(find('leaderboard-countdown')).toBeNull();
+    expect(screen.queryByTestId('leaderboard-countdown')).toBeNull();
 
     press('leaderboard-older');
-    await settle();
-    expect(text('leaderboard-row-1')).toContain('Cleo 10');
-    expect([find('leaderboard-older-off'), find('leaderboard-newer')]).not.toContain(null);
+    await showsWeek(10);
+    expect(screen.getByTestId('leaderboard-older-off')).toBeTruthy();
+    expect(screen.getByTestId('leaderboard-newer')).toBeTruthy();
 
     press('leaderboard-newer');
-    await settle();
+    await showsWeek(11);
     expect(asked).toEqual([0, -1, -2, -1]);
   });
 
@@ -116,14 +107,12 @@ describe('the weekly leaderboard', () => {
     let fail = true;
     const answer = byOffset([]);
     await draw((request) => (fail ? Promise.reject(new Error(refusal)) : answer(request)));
-    await settle();
-    expect(find('leaderboard-spinner')).toBeNull();
-    expect(find(panel)?.textContent).toContain(message);
+    expect((await screen.findByTestId(panel)).textContent).toContain(message);
+    expect(screen.queryByTestId('leaderboard-spinner')).toBeNull();
 
     fail = false;
-    press('leaderboard-retry');
-    await settle();
-    expect(find('leaderboard-failure')).toBeNull();
-    expect(text('leaderboard-row-1')).toContain('Cleo 12');
+    fireEvent.click(screen.getByTestId('leaderboard-retry'));
+    await showsWeek(12);
+    expect(screen.queryByTestId('leaderboard-failure')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cloneElement, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { cloneElement, type ReactElement } from 'react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Guest, User, UserContext, type UserContextValue } from '@lib/frame';
@@ -12,24 +12,15 @@ import { ABOUT_MODAL_ID, AboutModal } from './AboutModal';
 import { PRIVACY_POLICY_URL } from '../../contentLinks';
 import { HomeSettings, type SettingItemProps } from './HomeSettings';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
 let user: User;
 beforeEach(async () => {
   setKeyValueStorage(new MemoryStorage());
   const engine = testEngine();
   user = await User.create(engine, await new Guest(engine).login());
-  container = document.createElement('div');
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
   vi.restoreAllMocks();
 });
-
-const byId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
 /** Draws the registered rows as the drop-down does, each with the toggle. */
 function Rows({ toggleMenu }: { toggleMenu: () => void }) {
@@ -40,7 +31,7 @@ function About() {
   return <AboutModal modal={useModalRef(ABOUT_MODAL_ID)} />;
 }
 
-function draw(toggleMenu: () => void, withSettings = true) {
+function Lobby({ toggleMenu, withSettings = true }: { toggleMenu: () => void; withSettings?: boolean }) {
   const context: UserContextValue = { user, switchUser: async () => user, connect: () => Promise.reject(new Error('no')) };
   return (
     <LanguageProvider>
@@ -55,35 +46,40 @@ function draw(toggleMenu: () => void, withSettings = true) {
   );
 }
 
+/** The lobby drawn twice: the rows read the settings the first drawing registered. */
+function drawWithRows(toggleMenu: () => void) {
+  render(<Lobby toggleMenu={toggleMenu} />).rerender(<Lobby toggleMenu={toggleMenu} />);
+}
+
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+
 describe('lobby settings', () => {
-  it('registers the privacy row, a separator and the About row while shown, and removes them when gone', async () => {
+  it('registers the privacy row, a separator and the About row while shown, and removes them when gone', () => {
     const toggle = vi.fn();
-    await act(async () => root.render(draw(toggle)));
+    const { rerender } = render(<Lobby toggleMenu={toggle} />);
     expect(user.getSettings().map((entry) => entry.key)).toEqual(['privacy', 'home', 'about']);
-    await act(async () => root.render(draw(toggle, false)));
+    rerender(<Lobby toggleMenu={toggle} withSettings={false} />);
     expect(user.getSettings()).toEqual([]);
   });
 
-  it('About shows the dialog with the text and the build lines, and closes the drop-down', async () => {
+  it('About shows the dialog with the text and the build lines, and closes the drop-down', () => {
     const toggle = vi.fn();
-    await act(async () => root.render(draw(toggle)));
-    await act(async () => root.render(draw(toggle)));
-    await act(async () => byId('setting-about')?.click());
+    drawWithRows(toggle);
+    press('setting-about');
     expect(toggle).toHaveBeenCalledTimes(1);
-    expect(byId('about-panel')?.textContent).toContain('Zarnok');
-    const build = byId('about-build')?.textContent ?? '';
+    expect(screen.getByTestId('about-panel').textContent).toContain('Zarnok');
+    const build = screen.getByTestId('about-build').textContent ?? '';
     expect(build).toMatch(/^Version: \S+-[0-9a-f]{7}/);
     expect(build).toContain(`(guest/${user.profile.id})`);
-    await act(async () => byId('about-close')?.click());
-    expect(byId('about-panel')).toBeNull();
+    press('about-close');
+    expect(screen.queryByTestId('about-panel')).toBeNull();
   });
 
-  it('the privacy row opens the privacy page and leaves the drop-down open', async () => {
+  it('the privacy row opens the privacy page and leaves the drop-down open', () => {
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const toggle = vi.fn();
-    await act(async () => root.render(draw(toggle)));
-    await act(async () => root.render(draw(toggle)));
-    await act(async () => byId('setting-privacy')?.click());
+    drawWithRows(toggle);
+    press('setting-privacy');
     expect(open).toHaveBeenCalledWith(PRIVACY_POLICY_URL);
     // The content host defaults to the page's own origin, the development server.
     expect(PRIVACY_POLICY_URL).toBe(`${window.location.origin}/privacy/`);

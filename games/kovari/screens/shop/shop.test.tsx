@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REWARD_VIDEO_AD_UNIT_ID, RewardAdManager } from '@lib/ads';
 import { getState, User, UserContext, type UserContextValue } from '@lib/frame';
@@ -9,19 +9,14 @@ import { FakeAdLibrary, setAdLibrary, type FakeAd } from '@lib/platform/ads';
 import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
 import { SoundRecorder, setSoundService } from '@lib/platform/sound';
 import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
-import { ModalContainer } from '@lib/ui';
-import { findModalRef } from '@lib/ui';
+import { findModalRef, ModalContainer } from '@lib/ui';
 import { ConnectionStatus, Controller, ControllerContext, remoteApi, type Fallback } from '@lib/voltik';
 import { LanguageProvider } from '../../locale';
 import { GiftCouponModal } from './GiftCouponModal';
 import { COUPON_MODAL_ID } from './names';
 import { WatchAdShopCard } from './WatchAdShopCard';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const library = new FakeAdLibrary();
-let root: Root;
-let container: HTMLElement;
 let analytics: AnalyticsRecorder;
 
 beforeAll(() => {
@@ -36,18 +31,13 @@ beforeEach(() => {
   setSoundService(new SoundRecorder());
   analytics = new AnalyticsRecorder();
   setAnalyticsService(analytics);
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   vi.useRealTimers();
 });
 
-const find = (id: string) => container.querySelector(`[data-testid="${id}"]`);
-const click = (id: string) => act(() => (find(id) as HTMLElement).click());
+const click = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+const text = (testID: string) => screen.getByTestId(testID).textContent;
 const passTime = () => act(async () => void (await vi.advanceTimersByTimeAsync(10)));
 const video = () => library.latest(REWARD_VIDEO_AD_UNIT_ID) as FakeAd | undefined;
 const ctaSources = () => analytics.events('client_event').map(({ params }) => params.source);
@@ -58,27 +48,25 @@ const user = new User(engine, {
   typeId: 'guest/me',
 });
 
-function draw(children: React.ReactNode, claimCoupon: Fallback | null = null) {
+function draw(children: ReactNode, claimCoupon: Fallback | null = null) {
   const controller = new Controller({ ...remoteApi, claimCoupon });
   controller.setStatus(ConnectionStatus.connected);
-  act(() =>
-    root.render(
-      <LanguageProvider>
-        <ControllerContext.Provider value={controller}>
-          <UserContext.Provider value={{ user } as UserContextValue}>
-            <ModalContainer>{children}</ModalContainer>
-          </UserContext.Provider>
-        </ControllerContext.Provider>
-      </LanguageProvider>,
-    ),
+  render(
+    <LanguageProvider>
+      <ControllerContext.Provider value={controller}>
+        <UserContext.Provider value={{ user } as UserContextValue}>
+          <ModalContainer>{children}</ModalContainer>
+        </UserContext.Provider>
+      </ControllerContext.Provider>
+    </LanguageProvider>,
   );
 }
 
 describe('the shop card', () => {
   it('shows the free offer: five diamonds for watching an ad', () => {
     draw(<WatchAdShopCard />);
-    expect(find('shop-watch-ad')?.textContent).toBe('5 DiamondsFREEWatch Ad');
-    expect(find('shop-watch-ad')?.getAttribute('aria-disabled')).not.toBe('true');
+    expect(text('shop-watch-ad')).toBe('5 DiamondsFREEWatch Ad');
+    expect(screen.getByTestId('shop-watch-ad').getAttribute('aria-disabled')).not.toBe('true');
   });
 
   it('ignores a press while no video is ready', async () => {
@@ -87,13 +75,13 @@ describe('the shop card', () => {
     const before = getState().account.cash;
     click('shop-watch-ad');
     await passTime();
-    expect([ctaSources(), getState().account.cash, find('reward-message')]).toEqual([[], before, null]);
+    expect([ctaSources(), getState().account.cash, screen.queryByTestId('reward-message')]).toEqual([[], before, null]);
   });
 
   it.each([
-    ['earned', true, 5],
-    ['left before its reward', false, 0],
-  ])('plays the video and, %s, credits %#', async (_case, earned, credited) => {
+    ['earned', 5, true],
+    ['left before its reward', 0, false],
+  ])('plays the video and, %s, credits %i diamonds', async (_case, credited, earned) => {
     draw(<WatchAdShopCard />);
     act(() => video()!.finishLoad());
     const before = getState().account.cash;
@@ -105,13 +93,13 @@ describe('the shop card', () => {
     expect(ctaSources()).toEqual(['shop']);
     expect(getState().account.cash).toBe(before + credited);
     if (!earned) {
-      expect(find('reward-message')).toBeNull();
+      expect(screen.queryByTestId('reward-message')).toBeNull();
       return;
     }
-    expect(find('reward-message-top')?.textContent).toBe('You have been rewarded');
-    expect(find('reward-message-cash')?.textContent).toBe('5');
-    expect(find('reward-message-bottom')?.textContent).toBe('for watching a video.');
-    expect(find('reward-message-again')?.getAttribute('aria-disabled')).toBe('true');
+    expect(text('reward-message-top')).toBe('You have been rewarded');
+    expect(text('reward-message-cash')).toBe('5');
+    expect(text('reward-message-bottom')).toBe('for watching a video.');
+    expect(screen.getByTestId('reward-message-again').getAttribute('aria-disabled')).toBe('true');
   });
 });
 
@@ -132,15 +120,15 @@ describe('the gift coupon', () => {
     act(() => findModalRef(COUPON_MODAL_ID)?.show());
     await typeCoupon('123456789');
     expect(claimed).toEqual(['123456789']);
-    expect(find('reward-message-top')?.textContent).toBe('You just received a gift of');
-    expect(find('reward-message-cash')?.textContent).toBe('7');
+    expect(text('reward-message-top')).toBe('You just received a gift of');
+    expect(text('reward-message-cash')).toBe('7');
     // The new balance comes with the server's next state update.
     expect(getState().account.cash).toBe(before);
     expect(analytics.events('earn_virtual_currency').map(({ params }) => params.value)).toEqual(['7']);
 
     click('reward-message-close');
     await passTime();
-    expect([find('reward-message'), find('pincode')]).toEqual([null, null]);
+    expect([screen.queryByTestId('reward-message'), screen.queryByTestId('pincode')]).toEqual([null, null]);
   });
 
   it('shows a refused code\'s message on the keypad, keeps the code and shows no gift', async () => {
@@ -150,9 +138,9 @@ describe('the gift coupon', () => {
     const before = getState().account.cash;
     act(() => findModalRef(COUPON_MODAL_ID)?.show());
     await typeCoupon('123456789');
-    expect(find('pincode-error')?.textContent?.trim()).toBe('You have already used this coupon');
-    expect(find('pincode-code')?.textContent).toBe('123456789');
-    expect(find('reward-message')).toBeNull();
+    expect(text('pincode-error')?.trim()).toBe('You have already used this coupon');
+    expect(text('pincode-code')).toBe('123456789');
+    expect(screen.queryByTestId('reward-message')).toBeNull();
     expect(getState().account.cash).toBe(before);
     expect(analytics.events('earn_virtual_currency')).toEqual([]);
   });

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoomInviteInfo } from '@lib/frame';
 import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
@@ -10,30 +9,19 @@ import { renderOnServer } from '../../screenHarness';
 import { getRecentInvite } from './privateList';
 import { PrivateTableContent } from './PrivateTableMenu';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
 let analytics: AnalyticsRecorder;
 
 beforeEach(() => {
   setKeyValueStorage(new MemoryStorage());
   analytics = new AnalyticsRecorder();
   setAnalyticsService(analytics);
-  container = document.createElement('div');
-  root = createRoot(container);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  act(() => root.unmount());
   vi.restoreAllMocks();
 });
 
-const find = (id: string) => container.querySelector(`[data-testid="${id}"]`);
-const press = (id: string) => act(() => (find(id) as HTMLElement).click());
-const flush = async () => {
-  for (let k = 0; k < 4; k++) await act(() => Promise.resolve());
-};
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+const text = (testID: string) => screen.getByTestId(testID).textContent;
 
 const invitation: RoomInviteInfo = { owner: { id: 'ana', name: 'Ana' }, options: { id: 'room-ana', category: 'private', fee: 1 } };
 
@@ -59,69 +47,69 @@ async function openCard(server: Server, code?: string) {
     },
   };
   const card = <PrivateTableContent options={code ? { code } : undefined} />;
-  const { navigate } = await renderOnServer(root, card, api, { status: ConnectionStatus.connected });
-  await flush();
-  return { asked, navigate };
+  const { navigate, view } = await renderOnServer(card, api, { status: ConnectionStatus.connected });
+  return { asked, navigate, view };
 }
 
+/** Opens the invitation of a link until it is shown, then leaves the card. */
+async function lookAtInvitation(code: string) {
+  const { view } = await openCard({ getRoomInviteOwner: () => invitation }, code);
+  await screen.findByTestId('invite');
+  view.unmount();
+}
 
 const sources = () => analytics.events('client_event').map(({ params }) => params.source);
 
 describe('an invitation from a link', () => {
-  it('looks the owner up, shows the invitation, and accepts it into the owner\'s table', async () => {
+  it("looks the owner up, shows the invitation, and accepts it into the owner's table", async () => {
     const { asked, navigate } = await openCard({ getRoomInviteOwner: () => invitation, acceptRoomInvite: () => 'room-ana' }, '123456');
+    expect((await screen.findByTestId('invite')).textContent).toContain('Invitation from Ana');
     expect(asked.owner).toEqual(['123456']);
-    expect(find('invite')?.textContent).toContain('Invitation from Ana');
     expect(getRecentInvite()).toMatchObject({ code: '123456', accepted: false, info: invitation });
 
     press('invite-accept');
-    await flush();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('private_game', { roomId: 'room-ana' }));
     expect(asked.accept).toEqual(['123456']);
-    expect(navigate).toHaveBeenCalledWith('private_game', { roomId: 'room-ana' });
     expect(getRecentInvite()?.accepted).toBe(true);
     expect(sources()).toEqual(['private_client_menu']);
   });
 
-  it.each([
-    ['the look-up', {}, 'Invite not found'],
-    ['the acceptance', { getRoomInviteOwner: () => invitation }, 'Table is full'],
-  ])('shows the failure of %s and routes nowhere', async (_case, server, message) => {
-    const { navigate } = await openCard(server, '654321');
-    if (find('invite-accept')) {
-      press('invite-accept');
-      await flush();
-    }
-    expect(find('error-message')?.textContent).toContain(message);
+  it('shows the failure of the look-up, logged, and routes nowhere', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigate } = await openCard({}, '654321');
+    expect((await screen.findByTestId('error-message')).textContent).toContain('Invite not found');
+    expect(logged).toHaveBeenCalledWith('Invite room owner error', new Error('Invite not found'));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows the failure of the acceptance and routes nowhere', async () => {
+    const { navigate } = await openCard({ getRoomInviteOwner: () => invitation }, '654321');
+    fireEvent.click(await screen.findByTestId('invite-accept'));
+    expect((await screen.findByTestId('error-message')).textContent).toContain('Table is full');
     expect(navigate).not.toHaveBeenCalled();
   });
 });
 
 describe('the invitation in the private list afterwards', () => {
   it('is accepted with its code before routing when it was only looked at', async () => {
-    await openCard({ getRoomInviteOwner: () => invitation }, '777777');
-    act(() => root.unmount());
-    root = createRoot(container);
+    await lookAtInvitation('777777');
 
     // The card opened again without the link: the invitation is the last entry, which the carousel starts on.
     const { asked, navigate } = await openCard({ acceptRoomInvite: () => 'room-ana' });
-    expect(find('private-entry-1')?.textContent).toContain('Ana');
-    expect(find('private-play')?.textContent).toBe('Join5');
+    expect((await screen.findByTestId('private-entry-1')).textContent).toContain('Ana');
+    expect(text('private-play')).toBe('Join5');
     press('private-play');
-    await flush();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('private_game', { roomId: 'room-ana' }));
     expect(asked.accept).toEqual(['777777']);
-    expect(navigate).toHaveBeenCalledWith('private_game', { roomId: 'room-ana' });
     expect(getRecentInvite()?.accepted).toBe(true);
   });
 
   it('shows the refusal of the acceptance instead of routing', async () => {
-    await openCard({ getRoomInviteOwner: () => invitation }, '888888');
-    act(() => root.unmount());
-    root = createRoot(container);
+    await lookAtInvitation('888888');
 
     const { navigate } = await openCard({});
-    press('private-play');
-    await flush();
-    expect(find('error-message')?.textContent).toContain('Table is full');
+    fireEvent.click(await screen.findByTestId('private-play'));
+    expect((await screen.findByTestId('error-message')).textContent).toContain('Table is full');
     expect(navigate).not.toHaveBeenCalled();
   });
 });
