@@ -1,17 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { useLatest } from '../hooks';
 import { createDebounce } from './debounce';
-
-/**
- * A ref to the value of the latest render, set while that render commits: a press or a timer that comes before the
- * render's passive effects have run still reaches what the render drew.
- */
-function useLatest<T>(value: T) {
-  const latest = useRef(value);
-  useLayoutEffect(() => {
-    latest.current = value;
-  });
-  return latest;
-}
 
 /** callback guarded so that calls within delay ms of the last accepted one are dropped. */
 export function useDebounce<A extends unknown[]>(callback: ((...args: A) => void) | undefined, delay = 1000): (...args: A) => void {

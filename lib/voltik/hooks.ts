@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type DependencyList } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
 import type { ServerEventName, ServerEvents } from '../protocol';
 import type { Controller } from './controller';
 import type { JsonValue } from './protocol';
@@ -6,6 +6,7 @@ import { useController } from './Voltik';
 import type { CallFunctions } from './remoteApi';
 import { NO_CONNECTION, SERVER_GONE } from './errors';
 import { ConnectionStatus } from './status';
+import { useLatest } from '../hooks';
 
 export function useVoltikApi(): CallFunctions {
   return useController().getApis();
@@ -23,16 +24,13 @@ export type EventPayload<Name extends string> = Name extends ServerEventName ? S
 /** Listens to a named server event while the screen is shown. */
 export function useVoltikEvent<Name extends string>(name: Name, listener: (payload: EventPayload<Name>) => void): void {
   const controller = useController();
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
+  const latest = useLatest(listener);
   useEffect(() => {
     // Payloads are trusted to have the forms of the server interface.
     const handle = (payload: JsonValue) => latest.current(payload as EventPayload<Name>);
     controller.addEventListener(name, handle);
     return () => controller.removeEventListener(name, handle);
-  }, [controller, name]);
+  }, [controller, name, latest]);
 }
 
 export type VoltikCall<Result> = (apis: CallFunctions, controller: Controller) => Promise<Result>;
@@ -50,10 +48,7 @@ function wantedConnection(error: Error): boolean {
 export function useVoltikResponse<Result>(call: VoltikCall<Result>, inputs: DependencyList): Result | Error | undefined {
   const controller = useController();
   const [value, setValue] = useState<Result | Error | undefined>(undefined);
-  const latest = useRef(call);
-  useEffect(() => {
-    latest.current = call;
-  });
+  const latest = useLatest(call);
   useEffect(() => {
     let shown = true;
     let ran = false;

@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { useLatest } from '@lib/hooks';
 import type { Event, Timer } from '@lib/engine-core';
 import type { KovariUser } from '@lib/kovari-engine';
 
@@ -18,11 +19,8 @@ export function useGameUser(): KovariUser {
  */
 export function useGameEvent(_kind: string, handler: (event: Event) => void): void {
   const seat = useGameUser();
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => seat.addEventListener((event) => latest.current(event)), [seat]);
+  const latest = useLatest(handler);
+  useEffect(() => seat.addEventListener((event) => latest.current(event)), [seat, latest]);
 }
 
 /** Sends a table event through the seat's host: a local table hands it to every seat, a remote link sends it on. */
