@@ -31,6 +31,7 @@ import { startDevServer, type DevServer } from './devServer';
 import type { Account } from './accounts';
 import { GameService } from './gameService';
 import { DEFAULT_SETTINGS } from './settings';
+import { SOON } from '@lib/testing/waits';
 
 let dir: string;
 let server: DevServer;
@@ -65,9 +66,6 @@ interface Client {
   rejected: string[];
   end(): void;
 }
-
-// Polls the condition until it holds, for as long as a loaded machine may need.
-const SOON = { timeout: 10_000, interval: 10 };
 
 /** A WebSocket opened as a page of the given origin opens it. */
 function socketFrom(origin: string | undefined) {

@@ -7,6 +7,7 @@ import { nodeUdpPlatform } from '@lib/platform/udp/node';
 import { createRelayUdpPlatform, relayUrl, type RelayWebSocket } from '@lib/platform/udp/relay';
 import type { PlatformUdpSocket, UdpAddress, UdpPlatform } from '@lib/platform/udp/types';
 import { startDevServer, type DevServer } from './devServer';
+import { SOON } from '@lib/testing/waits';
 
 let dir: string;
 let server: DevServer;
@@ -53,9 +54,6 @@ function inbox(socket: PlatformUdpSocket): Got[] {
   socket.onMessage((bytes, sender) => got.push([new TextDecoder().decode(bytes), sender]));
   return got;
 }
-
-// Polls the condition until it holds, for as long as a loaded machine may need.
-const SOON = { timeout: 10_000, interval: 10 };
 
 const text = (value: string) => new TextEncoder().encode(value);
 

@@ -51,6 +51,7 @@ import {
   trackTournamentRewardEarned,
   trackUnlockAchievement,
 } from './index';
+import { SOON } from '../testing/waits';
 
 let recorder: AnalyticsRecorder;
 beforeEach(() => {
@@ -191,6 +192,6 @@ describe('a failing analytics service', () => {
     setAnalyticsService(failing);
     expect(() => trackPlayCTA('single_menu')).not.toThrow();
     expect(() => trackScreen('lobby')).not.toThrow();
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2), SOON);
   });
 });

@@ -12,6 +12,7 @@ import {
   trackKovariGameStart,
   trackKovariRank,
 } from './index';
+import { SOON } from '../testing/waits';
 
 const network = (type?: string | null): NetworkStateSource => ({ fetch: async () => ({ type }) });
 
@@ -102,7 +103,7 @@ describe('game trackers', () => {
   });
 
   const sent = async (count: number) => {
-    await vi.waitFor(() => expect(recorder.events()).toHaveLength(count));
+    await vi.waitFor(() => expect(recorder.events()).toHaveLength(count), SOON);
     return recorder.events();
   };
 

@@ -3,6 +3,7 @@ import { MemoryStorage, setKeyValueStorage, type KeyValueStorage } from '../plat
 import { encodeCell } from './cell';
 import { createLocalStorage, createStorage } from './storage';
 import { restart } from './testing';
+import { SOON } from '../testing/waits';
 
 let memory: MemoryStorage;
 beforeEach(() => {
@@ -90,7 +91,7 @@ describe('createStorage', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setKeyValueStorage(unreadable);
     const cell = createStorage('k', 1);
-    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    await vi.waitFor(() => expect(error).toHaveBeenCalled(), SOON);
     expect(cell.getState()).toBe(1);
     error.mockRestore();
   });
@@ -167,7 +168,7 @@ describe('createLocalStorage', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setKeyValueStorage(unreadable);
     const settings = createLocalStorage('s', defaults);
-    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    await vi.waitFor(() => expect(error).toHaveBeenCalled(), SOON);
     expect(settings.get()).toEqual(defaults);
     error.mockRestore();
   });

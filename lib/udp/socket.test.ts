@@ -5,6 +5,7 @@ import { MSG_ACTION, MSG_API_ACK, MSG_ERROR, MSG_EVENT, MSG_SYNC, MSG_TIMERS } f
 import { UnknownTokenError, UnlinkedTokenError } from './errors';
 import { UdpSocket, type ClientHandlers, type ServerLink } from './socket';
 import { createTestEngine, NoteAction, NoteApi } from './testing/engine';
+import { SOON } from '../testing/waits';
 
 const engine = createTestEngine();
 const peer = { address: '127.0.0.1', port: 5555 };
@@ -218,7 +219,7 @@ describe('server parser', () => {
     receive([1, 'tk', [0, 0]]);
     receive([2, 'tk', [['NoteApi', 513, 'x'], 1]]);
     receive([10, 'tk', []]);
-    await vi.waitFor(() => expect(platform.sent).toHaveLength(2));
+    await vi.waitFor(() => expect(platform.sent).toHaveLength(2), SOON);
     expect(sent().map((entry) => entry.datagram)).toEqual([
       [7, 'tk', [1002, 'Sync request before join p1', true]],
       [7, 'tk', [1001, 'Api request before join p1', true]],

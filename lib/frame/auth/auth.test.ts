@@ -8,6 +8,7 @@ import type { Session } from '../../protocol';
 import { testEngine } from '../testEngine';
 import { LoginServer } from '../testLoginServer';
 import { APPLE_PROFILE_KEY, Apple, Facebook, GUEST_KEY, Guest, LOGIN_CANCELLED, findProvider, getAuth, joinFullName } from '.';
+import { SOON } from '../../testing/waits';
 
 const engine = testEngine();
 let server: LoginServer;
@@ -68,7 +69,7 @@ describe('Auth', () => {
   it('logs out with the encoded token and ignores the reply', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await findProvider(engine, 'google').logout({ type: 'google', id: 'g-1', token: 'a b&c' });
-    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1), SOON);
     expect(server.requests[0].path).toBe('/logout/qzl');
     expect(server.requests[0].rawQuery).toMatch(/^q=a%20b%26c&ts=\d+$/);
     expect(log).toHaveBeenCalledWith('Auth::Logging out user google:g-1');
@@ -204,6 +205,6 @@ describe('social providers', () => {
     await findProvider(engine, 'facebook').getIdentity();
     await findProvider(engine, 'facebook').logout({ type: 'facebook', id: 'fb 1/+', token: 't' });
     expect(await platform.facebook.getCurrentAccessToken()).toBeNull();
-    await vi.waitFor(() => expect(server.requests.map((request) => request.path)).toEqual(['/logout/qzl']));
+    await vi.waitFor(() => expect(server.requests.map((request) => request.path)).toEqual(['/logout/qzl']), SOON);
   });
 });

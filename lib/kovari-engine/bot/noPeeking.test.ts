@@ -17,6 +17,7 @@ import type { KovariTable } from '../table/kovariTable';
 import { KovariUser } from '../table/kovariUser';
 import { KovariBot } from './kovariBot';
 import { lowestValidCard } from '../testGame';
+import { SOON } from '../../testing/waits';
 
 const BOT = 'bot';
 const SEATS = ['bot', 'p1', 'p2', 'p3'];
@@ -113,7 +114,7 @@ async function decide(decider: Decider, stage: Stage, moves: number, seed?: numb
       redeal?.(card);
       await table.play(card, false);
     }
-    await vi.waitFor(() => expect(movesMade(table.getState())).toBeGreaterThan(done));
+    await vi.waitFor(() => expect(movesMade(table.getState())).toBeGreaterThan(done), SOON);
   };
   for (let step = 0; !isDue(table.getState(), decider, stage, moves); step++) {
     if (step > 60) throw new Error('the position was never reached');
@@ -132,7 +133,7 @@ async function decide(decider: Decider, stage: Stage, moves: number, seed?: numb
   if (decider === 'the bot') thinking.release();
   else if (stage === 'call') await table.autoCall(viewer);
   else await table.autoPlay(viewer);
-  await vi.waitFor(() => expect(movesMade(table.getState())).toBe(done + 1));
+  await vi.waitFor(() => expect(movesMade(table.getState())).toBe(done + 1), SOON);
   const after = table.getState();
   const card = after.played.at(-1) ?? after.history[0]?.[1].at(-1);
   const decided = stage === 'call' ? String(getCalls(after)[state.turn]) : card?.code;

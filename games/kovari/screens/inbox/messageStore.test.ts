@@ -5,6 +5,7 @@ import { version } from '../../../../package.json';
 import { initialInbox, receiveMessages, type InboxState } from './inboxState';
 import { MessageStore } from './messageStore';
 import { visibleFilter } from './Messages';
+import { SOON } from '@lib/testing/waits';
 
 const KEY = '_ms:p1';
 const msg = (id: number, target: Partial<InboxMessage['target']> = {}): InboxMessage => ({ target: { id, ...target }, message: { title: `m${id}` } });
@@ -57,7 +58,7 @@ describe('MessageStore', () => {
     store.setValue(next);
     store.setValue({ ...next, messages: [...next.messages] });
     expect(seen).toEqual([1, 4]);
-    await vi.waitFor(async () => expect(await read(KEY)).toEqual(next));
+    await vi.waitFor(async () => expect(await read(KEY)).toEqual(next), SOON);
   });
 
   it('keeps nothing for a store without a key', async () => {
@@ -72,9 +73,9 @@ describe('MessageStore', () => {
   it('keeps the social-link configuration as JSON text and reads it back at start', async () => {
     const store = await load();
     store.reconfig({ fb: { link: '' }, rate: { link: 'https://example.test/rate' } });
-    await vi.waitFor(async () => expect(await read('_msg_config')).toBe('{"fb":{"link":""},"rate":{"link":"https://example.test/rate"}}'));
+    await vi.waitFor(async () => expect(await read('_msg_config')).toBe('{"fb":{"link":""},"rate":{"link":"https://example.test/rate"}}'), SOON);
     const again = await load();
-    await vi.waitFor(() => expect(again.socialConfig()).toEqual({ fb: { link: '' }, rate: { link: 'https://example.test/rate' } }));
+    await vi.waitFor(() => expect(again.socialConfig()).toEqual({ fb: { link: '' }, rate: { link: 'https://example.test/rate' } }), SOON);
     again.reconfig(undefined);
     expect(again.socialConfig()).toEqual({});
   });
