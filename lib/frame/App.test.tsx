@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { waitFor } from '@testing-library/react';
-import { createElement, useEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket, WebSocketServer } from 'ws';
 import { token } from '../engine-utils';
@@ -28,11 +27,12 @@ let peers: Peer[];
 let socketPaths: string[];
 let memory: MemoryStorage;
 let platform: FakeSignInPlatform;
-let root: Root | undefined;
 let context: UserContextValue | null;
 let controller: Controller | null;
 let issued: number;
 
+// React runs on its own schedule here, as in the app, drawing what a live server sends whenever it comes; the test
+// waits for what it checks. testing-library's render and act still turn the act environment on while they run.
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
@@ -61,8 +61,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  root?.unmount();
-  root = undefined;
+  // The app goes before its servers, so it does not try to reconnect.
+  cleanup();
   for (const client of wss.clients) client.terminate();
   await new Promise((resolve) => wss.close(resolve));
   await login.stop();
@@ -84,10 +84,12 @@ function Probe() {
   return null;
 }
 
-function mount(): void {
-  root = createRoot(document.createElement('div'));
-  root.render(createElement(App, { engine, options: { WebSocket, random: () => 0 } }, createElement(Probe)));
-}
+const mount = () =>
+  render(
+    <App engine={engine} options={{ WebSocket, random: () => 0 }}>
+      <Probe />
+    </App>,
+  );
 
 const frames = (peer: Peer | undefined) => peer?.frames ?? [];
 const identOf = (peer: Peer | undefined) => frames(peer).find((frame) => frame[0] === IDENT)?.[1];
@@ -170,12 +172,12 @@ describe('App', () => {
 
   it('loads the stored account on the next run and keeps the guest when the server took nothing over', async () => {
     login.answer = () => ({ body: facebookSession(false) });
-    mount();
+    const { unmount } = mount();
     await waitFor(() => expect(context !== null, 'the guest is signed in').toBe(true), SOON);
     const first = context!.user.profile;
     await context!.connect('facebook');
     expect(memory.snapshot()[GUEST_KEY]).toBeDefined();
-    root!.unmount();
+    unmount();
     context = null;
 
     mount();

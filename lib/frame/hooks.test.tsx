@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, setKeyValueStorage } from '../platform/storage';
 import { LocalPushModule, setPushModule, usePushNotification } from './push';
 import { AppStateProvider } from './AppStateProvider';
@@ -11,75 +11,58 @@ import { initialState, setState } from './store';
 import { createStorage } from './storage';
 import { useAsyncStorage } from './useAsyncStorage';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
-
-function render(node: ReactNode) {
-  act(() => root.render(<AppStateProvider>{node}</AppStateProvider>));
-}
-
-const text = () => container.textContent;
-
 beforeEach(() => {
-  container = document.createElement('div');
-  root = createRoot(container);
   setKeyValueStorage(new MemoryStorage());
   setState(initialState);
 });
 
-afterEach(() => act(() => root.unmount()));
+const withStore = { wrapper: AppStateProvider };
 
 describe('useAsyncStorage', () => {
   it('starts from the held state, follows the cell, and writes through it', async () => {
     const cell = createStorage('k', 'first');
-    let write: (value: string) => void = () => undefined;
-    function Shown() {
-      const [value, setValue] = useAsyncStorage(cell);
-      write = setValue;
-      return <>{value}</>;
-    }
-    render(<Shown />);
-    expect(text()).toBe('first');
-    act(() => write('second'));
-    expect(text()).toBe('second');
+    const { result } = renderHook(() => useAsyncStorage(cell), withStore);
+    expect(result.current[0]).toBe('first');
+    act(() => result.current[1]('second'));
+    expect(result.current[0]).toBe('second');
     await act(() => cell.read());
-    expect(text()).toBe('second');
+    expect(result.current[0]).toBe('second');
   });
 });
 
 describe('selector hooks', () => {
   it('redraw when the selected value changes', () => {
     let draws = 0;
-    function Coins() {
+    const { result } = renderHook(() => {
       draws++;
       const coin = useAccount((account) => account.coin);
       const gift = useAppState((state) => state.gift.timestamp);
-      return <>{`${coin}/${gift}`}</>;
-    }
-    render(<Coins />);
-    expect(text()).toBe('0/0');
+      return `${coin}/${gift}`;
+    }, withStore);
+    expect(result.current).toBe('0/0');
     act(() => setState({ ...initialState, account: { ...initialState.account, coin: 7 }, gift: { timestamp: 3 } }));
-    expect(text()).toBe('7/3');
+    expect(result.current).toBe('7/3');
     const before = draws;
     act(() => setState({ ...initialState, account: { ...initialState.account, coin: 7 }, gift: { timestamp: 3 } }));
     expect(draws).toBe(before);
   });
 
-  it('a selector that builds a new record draws once per change, without looping', () => {
+  it('a selector that builds a new record is warned about in development, and draws once per change, without looping', () => {
+    // Values are compared by identity: react-redux tells the developer that such a selector redraws at every change.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let draws = 0;
-    function Summary() {
+    const { result } = renderHook(() => {
       draws++;
       const summary = useAppState((state) => ({ coin: state.account.coin, xp: state.account.xp }));
-      return <>{`${summary.coin}:${summary.xp}`}</>;
-    }
-    render(<Summary />);
-    expect(text()).toBe('0:0');
+      return `${summary.coin}:${summary.xp}`;
+    }, withStore);
+    expect(result.current).toBe('0:0');
+    expect(warn).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('returned a different result when called with the same parameters'), expect.anything());
     const before = draws;
     act(() => setState({ ...initialState, account: { ...initialState.account, xp: 4 } }));
-    expect(text()).toBe('0:4');
+    expect(result.current).toBe('0:4');
     expect(draws - before).toBe(1);
+    warn.mockRestore();
   });
 });
 
@@ -91,50 +74,35 @@ describe('sinks', () => {
     useSinkCapture('coin');
     return <>{children}</>;
   }
+  const captured = (value: number) => (
+    <Capture>
+      <Value value={value} />
+    </Capture>
+  );
 
   it('without a capture a new value shows at once and a trigger does nothing', () => {
-    render(<Value value={1} />);
-    render(<Value value={2} />);
-    expect(text()).toBe('2');
+    const { container, rerender } = render(<Value value={1} />);
+    rerender(<Value value={2} />);
+    expect(container.textContent).toBe('2');
     act(() => triggerSink('coin'));
-    expect(text()).toBe('2');
+    expect(container.textContent).toBe('2');
   });
 
   it('while captured a change waits for the trigger, the newest one replacing the older', () => {
-    render(
-      <Capture>
-        <Value value={1} />
-      </Capture>,
-    );
-    render(
-      <Capture>
-        <Value value={2} />
-      </Capture>,
-    );
-    render(
-      <Capture>
-        <Value value={3} />
-      </Capture>,
-    );
-    expect(text()).toBe('1');
+    const { container, rerender } = render(captured(1));
+    rerender(captured(2));
+    rerender(captured(3));
+    expect(container.textContent).toBe('1');
     act(() => triggerSink('coin'));
-    expect(text()).toBe('3');
+    expect(container.textContent).toBe('3');
   });
 
   it('the end of a capture shows the held-back value', () => {
-    render(
-      <Capture>
-        <Value value={1} />
-      </Capture>,
-    );
-    render(
-      <Capture>
-        <Value value={2} />
-      </Capture>,
-    );
-    expect(text()).toBe('1');
-    render(<Value value={2} />);
-    expect(text()).toBe('2');
+    const { container, rerender } = render(captured(1));
+    rerender(captured(2));
+    expect(container.textContent).toBe('1');
+    rerender(<Value value={2} />);
+    expect(container.textContent).toBe('2');
   });
 });
 
@@ -142,14 +110,10 @@ describe('usePushNotification', () => {
   it('gives null before the first message, then the latest', () => {
     const push = new LocalPushModule();
     setPushModule(push);
-    function Latest() {
-      const message = usePushNotification();
-      return <>{message ? String(message.title) : 'none'}</>;
-    }
-    render(<Latest />);
-    expect(text()).toBe('none');
+    const { result } = renderHook(() => usePushNotification());
+    expect(result.current).toBeNull();
     act(() => push.deliver({ title: 'hello' }));
     act(() => push.deliver({ title: 'again' }));
-    expect(text()).toBe('again');
+    expect(result.current?.title).toBe('again');
   });
 });

@@ -41,7 +41,6 @@ const card = (id: number, name: string, angle: number, front?: ReactElement): Me
 });
 const items = [card(1, 'one', 3.5), card(2, 'two', -3.5), card(3, 'ready', 0, <Text>ready-made</Text>)];
 
-const byId = (id: string) => screen.queryByTestId(id);
 // The store waits for each card's spring: run the clock past it between steps.
 const settle = () => act(() => vi.advanceTimersByTimeAsync(1500));
 const tap = async (id: string) => {
@@ -52,39 +51,39 @@ const tap = async (id: string) => {
 describe('Menu', () => {
   it('opens the initial card at once with its options, and drops them once another card is opened', async () => {
     render(<Menu items={items} initialSelection={1} options={{ code: '123456' }} />);
-    expect(byId('content-one')?.textContent).toBe('123456');
-    expect(byId('content-two')).toBeNull();
+    expect(screen.queryByTestId('content-one')?.textContent).toBe('123456');
+    expect(screen.queryByTestId('content-two')).toBeNull();
 
     await tap('content-one');
-    expect(byId('content-one')).toBeNull();
+    expect(screen.queryByTestId('content-one')).toBeNull();
     await tap('menu-front-two');
-    expect(byId('content-two')?.textContent).toBe('none');
+    expect(screen.queryByTestId('content-two')?.textContent).toBe('none');
     await tap('content-two');
     await tap('menu-front-one');
-    expect(byId('content-one')?.textContent).toBe('none');
+    expect(screen.queryByTestId('content-one')?.textContent).toBe('none');
   });
 
   it('hands the options to the card a later initial selection opens, such as one from a link', async () => {
     const { rerender } = render(<Menu items={items} />);
-    expect(byId('content-one')).toBeNull();
+    expect(screen.queryByTestId('content-one')).toBeNull();
 
     rerender(<Menu items={items} initialSelection={1} options={{ code: '654321' }} />);
     await settle();
-    expect(byId('content-one')?.textContent).toBe('654321');
-    expect(byId('content-two')).toBeNull();
+    expect(screen.queryByTestId('content-one')?.textContent).toBe('654321');
+    expect(screen.queryByTestId('content-two')).toBeNull();
   });
 
   it('draws a back only while its card is open, reports each open and close, and a ready-made front opens nothing', async () => {
     analytics.clear();
     render(<Menu items={items} />);
     expect(screen.queryAllByTestId(/^content-/)).toEqual([]);
-    expect(byId('menu-front-ready')).toBeNull();
+    expect(screen.queryByTestId('menu-front-ready')).toBeNull();
     expect(isValidElement(items[2].front)).toBe(true);
 
     await tap('menu-front-two');
-    expect(byId('content-two')).not.toBeNull();
+    expect(screen.queryByTestId('content-two')).not.toBeNull();
     await tap('content-two');
-    expect(byId('content-two')).toBeNull();
+    expect(screen.queryByTestId('content-two')).toBeNull();
     expect(analytics.events('client_event').map((event) => event.params)).toEqual([
       { source: 'two', cta_name: 'menu_open' },
       { source: 'two', cta_name: 'menu_close' },

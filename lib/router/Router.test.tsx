@@ -1,32 +1,23 @@
 // @vitest-environment jsdom
-import { act, useEffect, useState, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useCurrentRoute, useHoldRoute, useRouter, useRouteTo, type HoldRoute } from './context';
 import { createRoute } from './createRoute';
 import type { Navigate, RouteState } from './navigation';
 import { Router, type LinkSource } from './Router';
 import { HOME_ROUTE, MULTIPLAYER_ROUTE, SINGLEPLAYER_ROUTE, type RouteName } from './routes';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  container = document.createElement('div');
-  root = createRoot(container);
-});
 afterEach(() => {
-  act(() => root.unmount());
   vi.restoreAllMocks();
 });
 
-const Frame = ({ name, children }: { name: RouteName; children?: ReactNode }) => <div data-route={name}>{children}</div>;
+const Frame = ({ name, children }: { name: RouteName; children?: ReactNode }) => <div data-testid={`frame-${name}`}>{children}</div>;
 
 let mounts = 0;
 function Screen({ roomId }: { roomId?: number }) {
   const [instance] = useState(() => (mounts += 1));
-  return <span data-id="screen">{`${roomId ?? '-'}#${instance}`}</span>;
+  return <span data-testid="screen">{`${roomId ?? '-'}#${instance}`}</span>;
 }
 const LobbyRoute = createRoute(HOME_ROUTE, Frame)(Screen);
 const SingleRoute = createRoute(SINGLEPLAYER_ROUTE, Frame)(Screen);
@@ -39,12 +30,15 @@ function Controls() {
   hold = useHoldRoute();
   routeTo = useRouteTo(SINGLEPLAYER_ROUTE);
   const { route } = useCurrentRoute();
-  return <span data-id="current">{route ?? 'none'}</span>;
+  return <span data-testid="current">{route ?? 'none'}</span>;
 }
 
-const screenIn = (route: string) =>
-  container.querySelector(`[data-route="${route}"] [data-id="screen"]`)?.textContent ?? null;
-const current = () => container.querySelector('[data-id="current"]')?.textContent;
+/** What the screen inside a route's frame shows, if one is drawn there. */
+function screenIn(route: RouteName) {
+  const frame = screen.queryByTestId(`frame-${route}`);
+  return (frame && within(frame).queryByTestId('screen')?.textContent) ?? null;
+}
+const current = () => screen.getByTestId('current').textContent;
 
 function app(props: Partial<Parameters<typeof Router>[0]> = {}) {
   return (
@@ -60,7 +54,7 @@ describe('Router', () => {
   it('shows only the current route’s screen, with the navigation’s params, fresh at each entry', () => {
     const changes: RouteState[] = [];
     mounts = 0;
-    act(() => root.render(app({ onRouteChange: (state) => changes.push(state) })));
+    render(app({ onRouteChange: (state) => changes.push(state) }));
     expect([screenIn(HOME_ROUTE), screenIn(SINGLEPLAYER_ROUTE)]).toEqual(['-#1', null]);
     act(() => navigate!(SINGLEPLAYER_ROUTE, { roomId: 3 }));
     expect([screenIn(HOME_ROUTE), screenIn(SINGLEPLAYER_ROUTE)]).toEqual([null, '3#2']);
@@ -73,7 +67,7 @@ describe('Router', () => {
   });
 
   it('navigates by function, stays on null and keeps call order within one batch', () => {
-    act(() => root.render(app()));
+    render(app());
     const seen: Array<RouteName | undefined> = [];
     act(() => {
       navigate!(SINGLEPLAYER_ROUTE, { roomId: 1 });
@@ -89,7 +83,7 @@ describe('Router', () => {
   });
 
   it('starts with no route when none is given', () => {
-    act(() => root.render(app({ initialRoute: undefined })));
+    render(app({ initialRoute: undefined }));
     expect(current()).toBe('none');
     act(() => navigate!((route) => route ?? HOME_ROUTE));
     expect(current()).toBe(HOME_ROUTE);
@@ -97,7 +91,7 @@ describe('Router', () => {
 
   it('ignores an unknown route name and what a press hands to useRouteTo', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    act(() => root.render(app()));
+    render(app());
     act(() => navigate!('shop' as RouteName, { roomId: 1 }));
     expect(current()).toBe(HOME_ROUTE);
     expect(warn).toHaveBeenCalledOnce();
@@ -124,21 +118,17 @@ describe('Router', () => {
       if (url.includes('lang')) throw new Error('Link not processable');
       go(MULTIPLAYER_ROUTE, { roomId: Number(url.split('#')[1]) });
     };
-    act(() => root.render(app({ links, onProcess })));
-    await act(async () => {
-      push!('qzl://lang/en');
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    const { unmount } = render(app({ links, onProcess }));
+    push!('qzl://lang/en');
+    await waitFor(() => expect(current()).toBe(MULTIPLAYER_ROUTE));
     expect(processed).toEqual(['qzl://lang/en', 'qzl://multi/#12']);
-    expect(current()).toBe(MULTIPLAYER_ROUTE);
     expect(warn).toHaveBeenCalledOnce();
-    act(() => root.unmount());
+    unmount();
     expect(push).toBeUndefined();
-    root = createRoot(container);
   });
 
   it('keeps the route and drops links while held, until every hold is released', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let push: ((url: string) => void) | undefined;
     const links: LinkSource = {
       getInitialURL: async () => null,
@@ -148,13 +138,12 @@ describe('Router', () => {
       },
     };
     const onProcess = vi.fn(async (url: string, go: Navigate) => go(MULTIPLAYER_ROUTE, { roomId: Number(url.split('#')[1]) }));
-    act(() => root.render(app({ links, onProcess })));
+    render(app({ links, onProcess }));
     const releaseFirst = hold!();
     const releaseSecond = hold!();
-    const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     act(() => navigate!(SINGLEPLAYER_ROUTE, { roomId: 1 }));
     push!('qzl://multi/#7');
-    await flush();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Router::onProcess ignored a link while the route is held'));
     expect([current(), onProcess.mock.calls.length]).toEqual([HOME_ROUTE, 0]);
 
     releaseFirst();
@@ -164,8 +153,8 @@ describe('Router', () => {
 
     releaseSecond();
     push!('qzl://multi/#8');
-    await flush();
-    expect(current()).toBe(MULTIPLAYER_ROUTE);
+    await waitFor(() => expect(current()).toBe(MULTIPLAYER_ROUTE));
+    expect(onProcess).toHaveBeenCalledOnce();
   });
 
   it('gives screens navigate that works from effects', () => {
@@ -175,14 +164,12 @@ describe('Router', () => {
       useEffect(() => go(SINGLEPLAYER_ROUTE, { roomId: 9 }), [go]);
       return null;
     }
-    act(() =>
-      root.render(
-        <Router initialRoute={HOME_ROUTE} onRouteChange={(state) => changes.push(state.route)}>
-          <SingleRoute />
-          <Redirect />
-          <Controls />
-        </Router>,
-      ),
+    render(
+      <Router initialRoute={HOME_ROUTE} onRouteChange={(state) => changes.push(state.route)}>
+        <SingleRoute />
+        <Redirect />
+        <Controls />
+      </Router>,
     );
     expect(screenIn(SINGLEPLAYER_ROUTE)).toMatch(/^9#/);
     expect(changes).toEqual([SINGLEPLAYER_ROUTE]);

@@ -1,40 +1,14 @@
 // @vitest-environment jsdom
-import { act, useState, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
 import { makeDisappearing } from './makeDisappearing';
 import { useTransition, useTransitionController, useTransitionState, useTransitionStore, useTransitionToggle } from './hooks';
 import type { StoreAnimation, TransitionController } from './store';
 import { Transition } from './Transition';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-function render(node: ReactNode) {
-  act(() => root.render(node));
-}
-
-const text = (id: string) => container.querySelector(`[data-id="${id}"]`)?.textContent ?? null;
-
-/** Lets microtasks and React's scheduled renders run. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+// The store steps on microtasks; an async act runs them and the renders they set off until nothing is left.
+const settle = () => act(async () => {});
 
 /** Animations that finish only when the test says so. */
 function animations() {
@@ -69,7 +43,7 @@ describe('transition store in components', () => {
         runs.push(`${state}/${previous}`);
         return `${state}/${previous}`;
       });
-      return <span data-id="pair">{pair}</span>;
+      return <span data-testid="pair">{pair}</span>;
     }
     function Mover() {
       useTransition(animate, null, (state: number) => state);
@@ -83,7 +57,7 @@ describe('transition store in components', () => {
         <Capture into={got} />
       </Transition>,
     );
-    expect(text('pair')).toBe('0/0');
+    expect(screen.getByTestId('pair').textContent).toBe('0/0');
     await finishAll(); // the mount animation
 
     act(() => {
@@ -91,15 +65,15 @@ describe('transition store in components', () => {
       got.controller!.dispatch(10);
     });
     await settle();
-    expect(text('pair')).toBe('1/0');
+    expect(screen.getByTestId('pair').textContent).toBe('1/0');
     expect(got.controller!.getState()).toBe(1);
     expect(pending.map((p) => p.target)).toEqual([1]);
 
     await finishAll();
-    expect(text('pair')).toBe('11/1');
+    expect(screen.getByTestId('pair').textContent).toBe('11/1');
     expect(pending.map((p) => p.target)).toEqual([11]);
     await finishAll();
-    expect(text('pair')).toBe('11/11');
+    expect(screen.getByTestId('pair').textContent).toBe('11/11');
     expect(runs).toContain('1/1');
   });
 
@@ -169,7 +143,7 @@ describe('transition store in components', () => {
     function Card({ id }: { id: number }) {
       const side = useTransitionState((state: number, previous: number) => (state === id ? 1 : previous === id ? 2 : 0));
       useTransition(animate, null, (state: number) => state === id);
-      return <span data-id={`card${id}`}>{side}</span>;
+      return <span data-testid={`card${id}`}>{side}</span>;
     }
     let set: ((state: number) => void) | undefined;
     function Setter() {
@@ -183,19 +157,19 @@ describe('transition store in components', () => {
       </Transition>,
     );
     await finishAll();
-    expect(text('card3')).toBe('1');
+    expect(screen.getByTestId('card3').textContent).toBe('1');
     act(() => set!(0));
     await settle();
-    expect(text('card3')).toBe('2');
+    expect(screen.getByTestId('card3').textContent).toBe('2');
     await finishAll();
-    expect(text('card3')).toBe('0');
+    expect(screen.getByTestId('card3').textContent).toBe('0');
   });
 
   it('waits for animations of watchers that mount because of a change', async () => {
     const { pending, animate, finishAll } = animations();
     function Played() {
       useTransition(animate, null, () => 'played');
-      return <span data-id="played">on table</span>;
+      return <span data-testid="played">on table</span>;
     }
     function Table() {
       const count = useTransitionState((state: number) => state);
@@ -213,7 +187,7 @@ describe('transition store in components', () => {
       got.controller!.dispatch(1);
     });
     await settle();
-    expect(text('played')).toBe('on table');
+    expect(screen.getByTestId('played').textContent).toBe('on table');
     expect(pending.map((p) => p.target)).toEqual(['played']);
     expect(got.controller!.getState()).toBe(1);
     await finishAll();
@@ -224,7 +198,7 @@ describe('transition store in components', () => {
     let mounts = 0;
     function Podium() {
       const [instance] = useState(() => (mounts += 1));
-      return <span data-id="podium">{instance}</span>;
+      return <span data-testid="podium">{instance}</span>;
     }
     const Shown = makeDisappearing((state: number) => state > 0)(Podium);
     let set: ((state: number) => void) | undefined;
@@ -238,34 +212,34 @@ describe('transition store in components', () => {
         <Setter />
       </Transition>,
     );
-    expect(text('podium')).toBe('1');
+    expect(screen.getByTestId('podium').textContent).toBe('1');
     act(() => set!(0));
     await settle();
-    expect(text('podium')).toBeNull();
+    expect(screen.queryByTestId('podium')).toBeNull();
     act(() => set!(2));
     await settle();
-    expect(text('podium')).toBe('2');
+    expect(screen.getByTestId('podium').textContent).toBe('2');
   });
 
   it('starts again from the initial state under a new identity', async () => {
     let set: ((state: number) => void) | undefined;
     function Value() {
       set = useTransitionStore<number>();
-      return <span data-id="value">{useTransitionState((state: number) => state)}</span>;
+      return <span data-testid="value">{useTransitionState((state: number) => state)}</span>;
     }
     const table = (id: string) => (
       <Transition key={id} initialState={0}>
         <Value />
       </Transition>
     );
-    render(table('a'));
+    const { rerender } = render(table('a'));
     act(() => set!(7));
     await settle();
-    expect(text('value')).toBe('7');
-    render(table('a'));
-    expect(text('value')).toBe('7');
-    render(table('b'));
-    expect(text('value')).toBe('0');
+    expect(screen.getByTestId('value').textContent).toBe('7');
+    rerender(table('a'));
+    expect(screen.getByTestId('value').textContent).toBe('7');
+    rerender(table('b'));
+    expect(screen.getByTestId('value').textContent).toBe('0');
   });
 
   it('toggles with the store and on demand, telling when moves start and finish', async () => {

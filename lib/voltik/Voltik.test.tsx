@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { waitFor } from '@testing-library/react';
-import { createElement, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { cleanup, render, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import type { Ident } from '../protocol';
@@ -19,15 +18,16 @@ const log = { warn: vi.fn(), error: vi.fn() };
 const options = { WebSocket, random: () => 0, log };
 
 let server: TestServer | undefined;
-let root: Root | undefined;
 
+// React runs on its own schedule here, as in the app, drawing what a live server sends whenever it comes; the test
+// waits for what it checks. testing-library's render and act still turn the act environment on while they run.
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
 
 afterEach(async () => {
-  root?.unmount();
-  root = undefined;
+  // The provider goes before its server, so it does not try to reconnect.
+  cleanup();
   await server?.stop();
   server = undefined;
 });
@@ -37,20 +37,11 @@ const SOON = { timeout: 10_000, interval: 10 };
 
 type Props = Partial<VoltikProps> & { children?: ReactNode };
 
-function mount(props: Props): (next: Props) => void {
-  root = createRoot(document.createElement('div'));
-  const render = (next: Props) =>
-    root!.render(
-      createElement(Voltik, {
-        clearIdent: () => {},
-        dispatch: () => {},
-        api: remoteApi,
-        options,
-        ...next,
-      }),
-    );
-  render(props);
-  return render;
+const provider = (props: Props) => <Voltik clearIdent={() => {}} dispatch={() => {}} api={remoteApi} options={options} {...props} />;
+
+function mount(props: Props) {
+  const { rerender, unmount } = render(provider(props));
+  return { rerender: (next: Props) => rerender(provider(next)), unmount };
 }
 
 /** Records what the hooks give on every render. */
@@ -68,7 +59,7 @@ describe('the Voltik provider', () => {
     server = await TestServer.start({ accept: true, answer: (name, argument) => [{ id: 't1', name, argument }] });
     const seen: Record<string, unknown> = {};
     const peerArrives = server.nextPeer();
-    mount({ url: server.url, ident: me, children: createElement(Probe, { seen, page: 1 }) });
+    const { unmount } = mount({ url: server.url, ident: me, children: <Probe seen={seen} page={1} /> });
     const peer = await peerArrives;
     await waitFor(() => expect(seen.connected === true, 'connected').toBe(true), SOON);
     expect(peer.frames[0]).toEqual([IDENT, me]);
@@ -78,8 +69,7 @@ describe('the Voltik provider', () => {
 
     const pending = (seen.apis as ReturnType<typeof useVoltikApi>).verifyPin('123456');
     const gone = expect(pending).rejects.toThrow(SERVER_GONE);
-    root!.unmount();
-    root = undefined;
+    unmount();
     await gone;
     await peer.closed;
   });
@@ -88,20 +78,20 @@ describe('the Voltik provider', () => {
     let answers = 0;
     server = await TestServer.start({ accept: true, answer: () => ['room', ++answers] });
     const seen: Record<string, unknown> = {};
-    const render = mount({ url: server.url, ident: null, children: createElement(Probe, { seen, page: 1 }) });
+    const { rerender } = mount({ url: server.url, ident: null, children: <Probe seen={seen} page={1} /> });
     await waitFor(() => expect(seen.rooms !== undefined, 'the response').toBe(true), SOON);
     expect(seen.offline).toBe(true);
     expect(seen.rooms).toEqual(new Error(NO_CONNECTION));
     expect(server.peers).toHaveLength(0);
 
-    render({ url: server.url, ident: me, children: createElement(Probe, { seen, page: 1 }) });
+    rerender({ url: server.url, ident: me, children: <Probe seen={seen} page={1} /> });
     await waitFor(() => expect(Array.isArray(seen.rooms), 'the response made again').toBe(true), SOON);
     expect(seen.rooms).toEqual(['room', 1]);
 
     // A call that succeeded is not made again by a later reconnection.
     await server.peers[0].drop();
     await waitFor(() => expect(seen.connected === true && server!.peers.length === 2, 'connected again').toBe(true), SOON);
-    render({ url: server.url, ident: me, children: createElement(Probe, { seen, page: 2 }) });
+    rerender({ url: server.url, ident: me, children: <Probe seen={seen} page={2} /> });
     await waitFor(() => expect((seen.rooms as unknown[] | undefined)?.[1] === 2, 'the new response').toBe(true), SOON);
     expect(answers).toBe(2);
   });
@@ -112,18 +102,18 @@ describe('the Voltik provider', () => {
     const first: Dispatch = vi.fn();
     const latest: Dispatch = vi.fn();
     const firstPeer = server.nextPeer();
-    const render = mount({ url: server.url, ident: me, dispatch: first, children: createElement(Probe, { seen, page: 1 }) });
+    const { rerender } = mount({ url: server.url, ident: me, dispatch: first, children: <Probe seen={seen} page={1} /> });
     const peer = await firstPeer;
     await waitFor(() => expect(peer.frames.some((frame) => frame[0] === API), 'the first call').toBe(true), SOON);
     expect(peer.frames[1]).toEqual([API, 1, 'fetchRooms', 'private']);
 
     const other: Ident = { type: 'guest', id: 'p2', token: 'secret-2' };
     const secondPeer = server.nextPeer();
-    render({ url: server.url, ident: other, dispatch: latest, children: createElement(Probe, { seen, page: 1 }) });
+    rerender({ url: server.url, ident: other, dispatch: latest, children: <Probe seen={seen} page={1} /> });
     const again = await secondPeer;
     await peer.closed;
     await waitFor(() => expect(seen.connected === true, 'connected again').toBe(true), SOON);
-    render({ url: server.url, ident: other, dispatch: latest, children: createElement(Probe, { seen, page: 2 }) });
+    rerender({ url: server.url, ident: other, dispatch: latest, children: <Probe seen={seen} page={2} /> });
     await waitFor(() => expect(again.frames.length >= 2, 'the identity and the call').toBe(true), SOON);
     expect(again.frames[0]).toEqual([IDENT, other]);
     // A call the reconnect cut off runs again once connected, so the page's call may come twice; ids go on from 2.
@@ -143,9 +133,9 @@ describe('the Voltik provider', () => {
     server = await TestServer.start();
     const clearIdent: ClearIdent = vi.fn();
     const peerArrives = server.nextPeer();
-    const render = mount({ url: server.url, ident: me, clearIdent: () => {} });
+    const { rerender } = mount({ url: server.url, ident: me, clearIdent: () => {} });
     const peer = await peerArrives;
-    render({ url: server.url, ident: me, clearIdent });
+    rerender({ url: server.url, ident: me, clearIdent });
     await peer.nextFrame();
     peer.socket.close(CLEAR_IDENT, 'Unknown guest');
     await waitFor(() => expect(vi.mocked(clearIdent).mock.calls.length > 0, 'clearIdent').toBe(true), SOON);
@@ -161,7 +151,7 @@ describe('the Voltik provider', () => {
       return unsubscribe;
     };
     const seen: Record<string, unknown> = {};
-    mount({ url: server.url, ident: me, networkProvider, children: createElement(Probe, { seen, page: 1 }) });
+    const { unmount } = mount({ url: server.url, ident: me, networkProvider, children: <Probe seen={seen} page={1} /> });
     await waitFor(() => expect(tell !== undefined, 'subscribed').toBe(true), SOON);
     expect(server.peers).toHaveLength(0);
 
@@ -173,8 +163,7 @@ describe('the Voltik provider', () => {
     await peer.closed;
     await waitFor(() => expect(seen.offline === true, 'offline').toBe(true), SOON);
 
-    root!.unmount();
-    root = undefined;
+    unmount();
     expect(unsubscribe).toHaveBeenCalledOnce();
   });
 });
@@ -185,11 +174,6 @@ describe('useController', () => {
       useController();
       return null;
     }
-    const failures: unknown[] = [];
-    root = createRoot(document.createElement('div'), { onUncaughtError: (error) => failures.push(error) });
-    root.render(createElement(Lonely));
-    return waitFor(() => expect(failures.length > 0, 'the failure').toBe(true), SOON).then(() =>
-      expect(failures[0]).toEqual(new Error('useController needs a Voltik provider around it')),
-    );
+    expect(() => render(<Lonely />)).toThrow(new Error('useController needs a Voltik provider around it'));
   });
 });

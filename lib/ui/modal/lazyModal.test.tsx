@@ -1,23 +1,15 @@
 // @vitest-environment jsdom
-import { act, type ComponentType } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { lazyModal } from './lazyModal';
 import { modalRefFor } from './named';
 import { createModal, ModalContainer, type ModalProps } from './NamedModals';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
-beforeEach(() => {
-  container = document.createElement('div');
-  root = createRoot(container);
-});
-afterEach(() => act(() => root.unmount()));
-
 const Greeting = createModal<ModalProps<string>, string>(({ modal }) => <span data-testid="greeting">{`hello ${modal.params ?? '-'}`}</span>);
-const greeting = () => container.querySelector('[data-testid="greeting"]')?.textContent ?? null;
+const greeting = () => screen.queryByTestId('greeting')?.textContent ?? null;
+/** The test ids drawn, in page order. */
+const drawn = () => screen.getAllByTestId(/./).map((element) => element.dataset.testid);
 
 /** A lazy Greeting whose code arrives when the test says. */
 function deferredGreeting() {
@@ -30,7 +22,7 @@ describe('lazyModal', () => {
   it('fetches nothing until shown, then shows the loaded modal with the params of that show', async () => {
     const { Lazy, load, arrive } = deferredGreeting();
     const modal = modalRefFor<string>('lazy-greeting');
-    act(() => root.render(<ModalContainer><Lazy modal={modal} /></ModalContainer>));
+    render(<ModalContainer><Lazy modal={modal} /></ModalContainer>);
     expect(load).not.toHaveBeenCalled();
 
     act(() => modal.show('there'));
@@ -50,7 +42,7 @@ describe('lazyModal', () => {
   it('keeps a modal hidden before its code arrived hidden', async () => {
     const { Lazy, arrive } = deferredGreeting();
     const modal = modalRefFor<string>('lazy-hidden');
-    act(() => root.render(<ModalContainer><Lazy modal={modal} /></ModalContainer>));
+    render(<ModalContainer><Lazy modal={modal} /></ModalContainer>);
     act(() => modal.show('soon'));
     act(() => modal.hide());
     await arrive();
@@ -62,18 +54,17 @@ describe('lazyModal', () => {
     const Keypad = createModal(() => <span data-testid="keypad" />);
     const modal = modalRefFor<string>('lazy-beneath');
     const keypad = modalRefFor('keypad-above');
-    act(() => root.render(<ModalContainer><Lazy modal={modal} /><Keypad modal={keypad} /></ModalContainer>));
+    render(<ModalContainer><Lazy modal={modal} /><Keypad modal={keypad} /></ModalContainer>);
     act(() => {
       modal.show('under');
       keypad.show();
     });
     await arrive();
-    const drawn = [...container.querySelectorAll('[data-testid]')].map((element) => element.getAttribute('data-testid'));
-    expect(drawn).toEqual(['greeting', 'keypad']);
+    expect(drawn()).toEqual(['greeting', 'keypad']);
 
     // Shown again once hidden, it comes to the top.
     act(() => modal.hide());
     act(() => modal.show('over'));
-    expect([...container.querySelectorAll('[data-testid]')].map((element) => element.getAttribute('data-testid'))).toEqual(['keypad', 'greeting']);
+    expect(drawn()).toEqual(['keypad', 'greeting']);
   });
 });

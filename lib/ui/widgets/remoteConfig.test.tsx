@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createUseFirebaseRemoteConfig, type RemoteConfigInstance } from './remoteConfig';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function instanceSettling(outcome: 'ok' | 'fail') {
   let settle: () => void = () => {};
@@ -19,17 +16,9 @@ function instanceSettling(outcome: 'ok' | 'fail') {
 describe('remote configuration hook', () => {
   it.each(['ok', 'fail'] as const)('gives nothing until the fetch settles (%s), then every value', async (outcome) => {
     const { instance, settle } = instanceSettling(outcome);
-    const useConfig = createUseFirebaseRemoteConfig(instance);
-    const seen: unknown[] = [];
-    function Reader() {
-      seen.push(useConfig());
-      return null;
-    }
-    const root = createRoot(document.createElement('div'));
-    act(() => root.render(<Reader />));
-    expect(seen.at(-1)).toBeUndefined();
+    const { result } = renderHook(createUseFirebaseRemoteConfig(instance));
+    expect(result.current).toBeUndefined();
     await act(async () => settle());
-    expect(seen.at(-1)).toEqual({ banner: 'on' });
-    act(() => root.unmount());
+    expect(result.current).toEqual({ banner: 'on' });
   });
 });
