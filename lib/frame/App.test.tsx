@@ -18,6 +18,7 @@ import { testEngine } from './testEngine';
 import { LoginServer } from './testLoginServer';
 import { SYNC_BUSY, useSync } from './useSync';
 import { User, type SyncFunction } from './user';
+import { SOON } from '../testing/waits';
 
 const engine = testEngine();
 
@@ -69,8 +70,6 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-// Polls the condition until it holds, for as long as a loaded machine may need.
-const SOON = { timeout: 10_000, interval: 10 };
 
 /** Runs the sync like the app's root and hands the user context to the test. */
 function Probe() {

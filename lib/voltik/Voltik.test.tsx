@@ -12,6 +12,7 @@ import { Voltik, useController, type NetworkProvider, type VoltikProps } from '.
 import { remoteApi } from './remoteApi';
 import { ConnectionStatus } from './status';
 import { TestServer } from './testServer';
+import { SOON } from '../testing/waits';
 
 const me: Ident = { type: 'guest', id: 'p1', token: 'secret-1' };
 const log = { warn: vi.fn(), error: vi.fn() };
@@ -32,8 +33,6 @@ afterEach(async () => {
   server = undefined;
 });
 
-// Polls the condition until it holds, for as long as a loaded machine may need.
-const SOON = { timeout: 10_000, interval: 10 };
 
 type Props = Partial<VoltikProps> & { children?: ReactNode };
 
