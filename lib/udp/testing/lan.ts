@@ -13,8 +13,9 @@ export interface LoopbackLan {
   /** A free port for every socket of the network to share, e.g. the discovery port. */
   freePort(): Promise<number>;
   /**
-   * Resolves once every datagram sent on the network has reached its socket (or after a real second at most), so a
-   * test that moves a fake clock never runs it ahead of the real I/O it waits for, however slow the machine.
+   * Resolves once every bind begun has finished and every datagram sent on the network has reached its socket (or
+   * after a real second at most), so a test that moves a fake clock never runs it ahead of the real I/O it waits for,
+   * however slow the machine.
    */
   settled(): Promise<void>;
   /** Closes every socket still open. */
@@ -30,6 +31,8 @@ export function createLoopbackLan(): LoopbackLan {
   const open = new Set<PlatformUdpSocket>();
   // Datagrams handed to the system and not yet read by a socket of this network.
   let inFlight = 0;
+  // Sockets whose bind the system has not answered yet; one closed meanwhile is never answered, so it leaves too.
+  const binding = new Set<PlatformUdpSocket>();
 
   // Counts each datagram on the wire, below any lossy wrapper: what is sent is in flight until a socket reads it.
   function counted(inner: PlatformUdpSocket): PlatformUdpSocket {
@@ -37,7 +40,14 @@ export function createLoopbackLan(): LoopbackLan {
       inFlight = Math.max(0, inFlight - 1);
     });
     return {
-      bind: (port, address) => inner.bind(port, address),
+      async bind(port, address) {
+        binding.add(inner);
+        try {
+          return await inner.bind(port, address);
+        } finally {
+          binding.delete(inner);
+        }
+      },
       setBroadcast: (enabled) => inner.setBroadcast(enabled),
       send(bytes, offset, length, port, address) {
         inFlight += 1;
@@ -45,7 +55,10 @@ export function createLoopbackLan(): LoopbackLan {
       },
       onMessage: (listener) => inner.onMessage(listener),
       localAddress: () => inner.localAddress(),
-      close: () => inner.close(),
+      close() {
+        binding.delete(inner);
+        inner.close();
+      },
     };
   }
 
@@ -85,7 +98,7 @@ export function createLoopbackLan(): LoopbackLan {
     }),
     async settled() {
       const start = realNow();
-      while (inFlight > 0 && realNow() - start < SETTLE_LIMIT_MS) await new Promise((resolve) => realSetImmediate(resolve));
+      while ((inFlight > 0 || binding.size > 0) && realNow() - start < SETTLE_LIMIT_MS) await new Promise((resolve) => realSetImmediate(resolve));
       // Nothing is owed any more, or what is owed went to no one (a closed socket): either way, move on.
       inFlight = 0;
     },
