@@ -26,6 +26,8 @@ import { GONE_AFTER_MS, TABLE_CLOSED, type RemoteHost } from './tableGone';
 import { useHotSpotHost } from './useHotSpotHost';
 
 const HOST = { address: '127.0.0.2' };
+// The client phone's own loopback address.
+const CLIENT_ADDRESS = '127.0.0.3';
 const GUEST = { id: 'guest', name: 'Guest' };
 const web = { OS: 'web', Version: 1 };
 
@@ -39,7 +41,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   restore = NativeInterface.install(createInProcessKovariSim({ random: seededRandom(9) }));
   lan = createLoopbackLan();
-  port = await lan.freePort();
+  port = await lan.freePort([HOST.address, CLIENT_ADDRESS]);
 });
 afterEach(() => {
   // The screen goes before the phones it talks to.
@@ -57,7 +59,7 @@ const SOON = { timeout: 10_000, interval: 10 };
 /** The client phone's account, whose hotspot sits on its own loopback address. */
 function clientUser(): User {
   configureFrame({
-    createHotSpot: (getProfile) => new HotSpot(engine, getProfile, web, { udp: lan.platform(), port, bindAddress: '127.0.0.3' }),
+    createHotSpot: (getProfile) => new HotSpot(engine, getProfile, web, { udp: lan.platform(), port, bindAddress: CLIENT_ADDRESS }),
   });
   const { user } = createAccount(GUEST.id);
   return user;
@@ -195,7 +197,7 @@ function hostPhone() {
 /** The client phone's game screen: the hook, and the seat the table screen joins to each host it gives. */
 function clientScreen() {
   configureFrame({
-    createHotSpot: (getProfile) => new HotSpot(engine, getProfile, web, { udp: lan.platform(), port, bindAddress: '127.0.0.3' }),
+    createHotSpot: (getProfile) => new HotSpot(engine, getProfile, web, { udp: lan.platform(), port, bindAddress: CLIENT_ADDRESS }),
   });
   const { user } = createAccount(GUEST.id);
   const seen = { value: [undefined, () => {}, undefined] as RemoteHost<UdpInterface>, statuses: [] as Status[], seat: undefined as RemoteSeat | undefined };

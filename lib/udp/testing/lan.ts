@@ -10,8 +10,11 @@ export const LOOPBACK_BROADCAST = '127.255.255.255';
 export interface LoopbackLan {
   /** A platform whose sockets are wrapped (e.g. made lossy) below the fan-out. */
   platform(wrap?: (socket: PlatformUdpSocket) => PlatformUdpSocket): UdpPlatform;
-  /** A free port for every socket of the network to share, e.g. the discovery port. */
-  freePort(): Promise<number>;
+  /**
+   * A port for every socket of the network to share, e.g. the discovery port, free on each of the addresses the test
+   * binds: a port taken on one loopback address is still offered for another, e.g. to another copy of the suite.
+   */
+  freePort(addresses?: string[]): Promise<number>;
   /**
    * Resolves once every bind begun has finished and every datagram sent on the network has reached its socket (or
    * after a real second at most), so a test that moves a fake clock never runs it ahead of the real I/O it waits for,
@@ -25,6 +28,7 @@ export interface LoopbackLan {
 const realSetImmediate = globalThis.setImmediate;
 const realNow = () => performance.now();
 const SETTLE_LIMIT_MS = 1000;
+const FREE_PORT_TRIES = 20;
 
 export function createLoopbackLan(): LoopbackLan {
   const members = new Set<UdpAddress>();
@@ -102,11 +106,20 @@ export function createLoopbackLan(): LoopbackLan {
       // Nothing is owed any more, or what is owed went to no one (a closed socket): either way, move on.
       inFlight = 0;
     },
-    async freePort() {
-      const probe = nodeUdpPlatform.createSocket('udp4');
-      const { port } = await probe.bind(0, '127.0.0.1');
-      probe.close();
-      return port;
+    async freePort(addresses = ['127.0.0.1']) {
+      for (let attempt = 0; attempt < FREE_PORT_TRIES; attempt += 1) {
+        const probes = addresses.map(() => nodeUdpPlatform.createSocket('udp4'));
+        try {
+          const { port } = await probes[0].bind(0, addresses[0]);
+          for (const [index, address] of addresses.entries()) if (index > 0) await probes[index].bind(port, address);
+          return port;
+        } catch {
+          // Taken on one of the addresses: try another port.
+        } finally {
+          for (const probe of probes) probe.close();
+        }
+      }
+      throw new Error(`No port free on ${addresses.join(', ')}`);
     },
     close() {
       for (const socket of [...open]) socket.close();
