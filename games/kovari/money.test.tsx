@@ -4,8 +4,8 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createElement, useEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, render, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { App, configureFrame, getState, initialState, setState, useSync, useUserContext, type User, type UserContextValue } from '@lib/frame';
@@ -80,7 +80,6 @@ class Wire implements VoltikSocket {
 let dir: string;
 let server: DevServer;
 let game: GameService;
-let root: Root;
 let user: User;
 let api: CallFunctions;
 let frame: UserContextValue;
@@ -108,12 +107,9 @@ beforeAll(async () => {
   setSignInPlatform(createFakeSignIn(() => true, { google: { id: 'g-money' } }));
   setState(initialState);
   configureFrame({ remoteServer: server.url.replace(/\/$/, ''), getCountry: async () => null, createHotSpot: undefined });
-  root = createRoot(document.createElement('div'));
-  root.render(createElement(App, { engine, options: { WebSocket: Wire, random: () => 0 } }, createElement(Probe)));
 });
 
 afterAll(async () => {
-  root.unmount();
   await server.close();
   await rm(dir, { recursive: true, force: true });
   vi.restoreAllMocks();
@@ -129,7 +125,7 @@ const SOON = { timeout: 20_000, interval: 10 };
 
 /** Waits until nothing is pending and the phone shows what the server holds, which must be `expected`. */
 async function agreed(step: string, expected: number): Promise<void> {
-  await vi.waitFor(
+  await waitFor(
     () => {
       expect(user.data.unsynced, step).toBeUndefined();
       expect(user.data.syncing.data, step).toBeUndefined();
@@ -151,85 +147,96 @@ async function playTournament(winner: 'me' | '1b', games: number): Promise<Tourn
 }
 
 describe("a player's diamonds between the phone and the server", () => {
+  // Every step that moves the app runs in act and every wait is testing-library's, so the app's screens take each
+  // update from the server as they would on a phone, however late it comes.
   it('stay equal on both sides through fees, prizes, gifts, videos, coupons, lost replies, reconnects and refusals', async () => {
-    await vi.waitFor(() => expect(user?.remoteVersion).toBe(engine.version), SOON);
+    render(
+      <App engine={engine} options={{ WebSocket: Wire, random: () => 0 }}>
+        <Probe />
+      </App>,
+    );
+    await waitFor(() => expect(user?.remoteVersion).toBe(engine.version), SOON);
     let cash = 50;
     await agreed('the first init', cash);
 
     // A paid tournament reset.
-    await playTournament('1b', 1);
-    await payAndResetTournament(user, store);
+    await act(async () => {
+      await playTournament('1b', 1);
+      await payAndResetTournament(user, store);
+    });
     await agreed('a paid reset', (cash -= 5));
 
     // The prize of a won tournament, claimed twice at once: credited once.
-    const finished = await playTournament('me', 10);
-    const claims = await Promise.all([0, 1].map(() => claimTournamentPrize(user, finished, { store, wait: async () => {} })));
+    const claims = await act(async () => {
+      const finished = await playTournament('me', 10);
+      return Promise.all([0, 1].map(() => claimTournamentPrize(user, finished, { store, wait: async () => {} })));
+    });
     expect(claims).toEqual([20, 0]);
     await agreed('a prize claimed twice', (cash += 20));
 
     // The hourly gift, credited by the server.
-    expect(await api.claimGiftReward(null)).toEqual({ cash: 5 });
+    expect(await act(() => api.claimGiftReward(null))).toEqual({ cash: 5 });
     await agreed('the hourly gift', (cash += 5));
 
     // A reward video's credit, made on the phone.
-    user.update((data) => data.account.incr('cash', REWARD_VIDEO_CASH));
+    act(() => user.update((data) => data.account.incr('cash', REWARD_VIDEO_CASH)));
     await agreed('a reward video', (cash += REWARD_VIDEO_CASH));
 
     // A coupon, then the same coupon again: the refusal credits nothing.
-    expect(await api.claimCoupon('123456789')).toEqual({ goodies: { cash: 10, coin: 500 } });
-    await expect(api.claimCoupon('123456789')).rejects.toThrow('already used');
+    expect(await act(() => api.claimCoupon('123456789'))).toEqual({ goodies: { cash: 10, coin: 500 } });
+    await act(() => expect(api.claimCoupon('123456789')).rejects.toThrow('already used'));
     await agreed('a coupon', (cash += 10));
 
     // A server update while a spend is still on its way shows the spend on top of it.
     Wire.hold = true;
-    spend(3);
-    await vi.waitFor(() => expect(user.data.syncing.data).toEqual({ [engine.cash]: -3 }), SOON);
-    await api.activateExtraGift(null);
-    expect(await api.claimGiftReward(null)).toEqual({ cash: 5, extra: true });
-    await vi.waitFor(() => expect(user.data.synced[engine.cash]).toBe(cash + 5), SOON);
+    act(() => spend(3));
+    await waitFor(() => expect(user.data.syncing.data).toEqual({ [engine.cash]: -3 }), SOON);
+    await act(() => api.activateExtraGift(null));
+    expect(await act(() => api.claimGiftReward(null))).toEqual({ cash: 5, extra: true });
+    await waitFor(() => expect(user.data.synced[engine.cash]).toBe(cash + 5), SOON);
     expect(shownCash()).toBe(cash + 5 - 3);
     expect(shownCash()).toBe((serverCash() ?? 0) + pendingCash());
-    Wire.live?.release();
+    act(() => Wire.live?.release());
     await agreed('an update over a held spend', (cash += 5 - 3));
 
     // A spend whose answer is lost with the connection: the server's init on reconnecting already holds it.
     Wire.dropReply = true;
-    spend(2);
+    act(() => spend(2));
     await agreed('a lost reply', (cash -= 2));
 
     // A spend made while offline goes out after the reconnect.
     const before = Wire.live;
-    before?.cut();
-    await vi.waitFor(() => expect(Wire.live).not.toBe(before), SOON);
-    spend(1);
+    act(() => before?.cut());
+    await waitFor(() => expect(Wire.live).not.toBe(before), SOON);
+    act(() => spend(1));
     expect(shownCash()).toBe(cash - 1);
     await agreed('an offline spend', (cash -= 1));
 
     // A batch the server refuses (experience is the server's own) is dropped and holds back nothing after it.
-    user.update((data) => data.account.incr('xp', 500));
-    await vi.waitFor(() => expect([user.data.unsynced, user.data.syncing.data]).toEqual([undefined, undefined]), SOON);
-    spend(4);
+    act(() => user.update((data) => data.account.incr('xp', 500)));
+    await waitFor(() => expect([user.data.unsynced, user.data.syncing.data]).toEqual([undefined, undefined]), SOON);
+    act(() => spend(4));
     await agreed('a spend after a refused batch', (cash -= 4));
     expect(getState().account.xp).toBe(100);
 
     // A spend beyond what the server holds ends at zero, and the next credit still arrives.
-    spend(cash + 100);
+    act(() => spend(cash + 100));
     await agreed('a spend beyond the balance', (cash = 0));
-    user.update((data) => data.account.incr('cash', REWARD_VIDEO_CASH));
+    act(() => user.update((data) => data.account.incr('cash', REWARD_VIDEO_CASH)));
     await agreed('a credit after it', (cash = REWARD_VIDEO_CASH));
 
     // Signing in with a social account takes the guest's diamonds along, a spend not yet sent too, and adds
     // the promised sign-in diamonds once.
     const guest = user;
     Wire.hold = true;
-    spend(1);
-    const session = await frame.connect('google');
+    act(() => spend(1));
+    const session = await act(() => frame.connect('google'));
     expect(session.connected).toBe(true);
-    await frame.switchUser(session);
+    await act(() => frame.switchUser(session));
     // The held batch dies with the guest's connection.
     Wire.hold = false;
-    await vi.waitFor(() => expect(user).not.toBe(guest), SOON);
-    await vi.waitFor(() => expect(user.remoteVersion).toBe(engine.version), SOON);
+    await waitFor(() => expect(user).not.toBe(guest), SOON);
+    await waitFor(() => expect(user.remoteVersion).toBe(engine.version), SOON);
     await agreed('signing in', (cash += -1 + 50));
     expect(game.accounts.byProfileId(guest.profile.id)).toBeUndefined();
   }, 120_000);

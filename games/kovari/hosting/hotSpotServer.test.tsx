@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { waitFor } from '@testing-library/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserContext, configureFrame, getState, read, write, type User } from '@lib/frame';
 import {
@@ -20,23 +19,21 @@ import { Status } from '@lib/engine-core';
 import type { PlatformUdpSocket } from '@lib/platform/udp';
 import { HotSpot, type UdpInterface } from '@lib/udp';
 import { createLoopbackLan, LOOPBACK_BROADCAST, type LoopbackLan } from '@lib/udp/testing/lan';
-import { realDelay } from '@lib/udp/testing/peer';
 import type { PlayerMatchStats } from '../match-records';
 import { createHotSpotServer } from './hotSpotServer';
 import { DealingBot, RemoteSeat, createAccount, quickBot } from './testing';
 import { GONE_AFTER_MS, TABLE_CLOSED, type RemoteHost } from './tableGone';
 import { useHotSpotHost } from './useHotSpotHost';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const HOST = { address: '127.0.0.2' };
+// The client phone's own loopback address.
+const CLIENT_ADDRESS = '127.0.0.3';
 const GUEST = { id: 'guest', name: 'Guest' };
 const web = { OS: 'web', Version: 1 };
 
 let restore: KovariSim | undefined;
 let lan: LoopbackLan;
 let port: number;
-let root: Root | undefined;
 const releases: (() => void)[] = [];
 
 beforeEach(async () => {
@@ -44,11 +41,11 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   restore = NativeInterface.install(createInProcessKovariSim({ random: seededRandom(9) }));
   lan = createLoopbackLan();
-  port = await lan.freePort();
+  port = await lan.freePort([HOST.address, CLIENT_ADDRESS]);
 });
 afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
+  // The screen goes before the phones it talks to.
+  cleanup();
   for (const release of releases.splice(0).reverse()) release();
   lan.close();
   configureFrame({ createHotSpot: undefined });
@@ -62,10 +59,18 @@ const SOON = { timeout: 10_000, interval: 10 };
 /** The client phone's account, whose hotspot sits on its own loopback address. */
 function clientUser(): User {
   configureFrame({
-    createHotSpot: (getProfile) => new HotSpot(engine, getProfile, web, { udp: lan.platform(), port, bindAddress: '127.0.0.3' }),
+    createHotSpot: (getProfile) => new HotSpot(engine, getProfile, web, { udp: lan.platform(), port, bindAddress: CLIENT_ADDRESS }),
   });
   const { user } = createAccount(GUEST.id);
   return user;
+}
+
+/** The client phone's screen holding the hotspot host hook, signed in as `user`. */
+function showClient<T>(user: User, useScreen: () => T) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <UserContext.Provider value={{ user, switchUser: vi.fn(), connect: vi.fn() }}>{children}</UserContext.Provider>
+  );
+  return renderHook(useScreen, { wrapper });
 }
 
 function hostTable(user: User, finished: () => void): KovariTable {
@@ -92,21 +97,9 @@ describe('hotspot server', () => {
     const hostSpot = new HotSpot(engine, () => user.playerProfile, web, { udp: lan.platform(), port, bindAddress: HOST.address });
     releases.push(hostSpot.host(table, LOOPBACK_BROADCAST));
 
-    let link: RemoteHost<UdpInterface> = [undefined, () => {}, undefined];
-    function ClientScreen() {
-      link = useHotSpotHost(GUEST, { address: HOST.address, port });
-      return null;
-    }
-    root = createRoot(document.createElement('div'));
-    act(() =>
-      root?.render(
-        <UserContext.Provider value={{ user: guestUser, switchUser: vi.fn(), connect: vi.fn() }}>
-          <ClientScreen />
-        </UserContext.Provider>,
-      ),
-    );
-    await waitFor(() => expect(link[0] !== undefined).toBe(true), SOON);
-    const remote = link[0] as UdpInterface;
+    const { result } = showClient(guestUser, () => useHotSpotHost(GUEST, { address: HOST.address, port }));
+    await waitFor(() => expect(result.current[0]).toBeDefined(), SOON);
+    const remote = result.current[0] as UdpInterface;
     expect(remote.room).toMatchObject({ category: 'hotspot', owner: 'host' });
     const seat = new RemoteSeat(GUEST, remote);
     remote.join(seat);
@@ -155,12 +148,22 @@ const BOTS = ['1b', '2b', '3b'];
 // The connecting view tries a new login this often.
 const RETRY_MS = 3000;
 
-/** Moves the clock in small steps, giving the sockets a moment each time, until done or the bound. */
+/**
+ * Moves the clock and lets every datagram sent meanwhile arrive, inside act: the screen has taken what arrived,
+ * effects and the timers they set included, before the test looks or moves the clock again.
+ */
+function moved(ms: number): Promise<void> {
+  return act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await lan.settled();
+  });
+}
+
+/** Moves the clock in small steps until done or the bound. */
 async function untilMoved(done: () => boolean, ms: number, onStep?: () => void): Promise<boolean> {
   for (let waited = 0; waited < ms && !done(); waited += 50) {
     onStep?.();
-    await act(() => vi.advanceTimersByTimeAsync(50));
-    await realDelay(1);
+    await moved(50);
   }
   return done();
 }
@@ -179,7 +182,10 @@ function hostPhone() {
   });
   const spot = new HotSpot(engine, () => ({ id: 'host', name: 'Host' }), web, { udp: lan.platform(wrap), port, bindAddress: HOST.address });
   const serve = () => {
-    const table = engine.createTable(createRoom({ category: 'hotspot', owner: 'host' }), { onValidateStart: (profiles) => profiles, onCommitGame: () => [] }) as KovariTable;
+    // A game that runs to its end is booked by the rules' places.
+    const onCommitGame = () =>
+      getMatchResult(table.room, table.getState()).map(({ rank, winning, reason }) => ({ rank, reason, income: winning, winnings: winning, played: 1, coin: 0 }));
+    const table = engine.createTable(createRoom({ category: 'hotspot', owner: 'host' }), { onValidateStart: (profiles) => profiles, onCommitGame }) as KovariTable;
     for (const id of BOTS) table.join(quickBot({ id, name: id, type: 'bot' }, table));
     const stop = spot.host(table, LOOPBACK_BROADCAST);
     releases.push(stop);
@@ -191,12 +197,12 @@ function hostPhone() {
 /** The client phone's game screen: the hook, and the seat the table screen joins to each host it gives. */
 function clientScreen() {
   configureFrame({
-    createHotSpot: (getProfile) => new HotSpot(engine, getProfile, web, { udp: lan.platform(), port, bindAddress: '127.0.0.3' }),
+    createHotSpot: (getProfile) => new HotSpot(engine, getProfile, web, { udp: lan.platform(), port, bindAddress: CLIENT_ADDRESS }),
   });
   const { user } = createAccount(GUEST.id);
   const seen = { value: [undefined, () => {}, undefined] as RemoteHost<UdpInterface>, statuses: [] as Status[], seat: undefined as RemoteSeat | undefined };
   let seated: UdpInterface | undefined;
-  function Screen() {
+  showClient(user, () => {
     seen.value = useHotSpotHost(GUEST, { address: HOST.address, port });
     const [host] = seen.value;
     if (host && host !== seated) {
@@ -205,16 +211,7 @@ function clientScreen() {
       seen.seat.addStatusListener((status) => seen.statuses.push(status));
       host.join(seen.seat);
     }
-    return null;
-  }
-  root = createRoot(document.createElement('div'));
-  act(() =>
-    root?.render(
-      <UserContext.Provider value={{ user, switchUser: vi.fn(), connect: vi.fn() }}>
-        <Screen />
-      </UserContext.Provider>,
-    ),
-  );
+  });
   // What the connecting view does while it is up.
   let sinceRetry = 0;
   const retryWhileConnecting = () => {
@@ -231,7 +228,7 @@ async function midGame() {
   const first = phone.serve();
   const client = clientScreen();
   expect(await untilMoved(() => first.table.getClient(GUEST.id) !== undefined, 10_000)).toBe(true);
-  expect(await first.table.start([...BOTS, GUEST.id])).toBe(true);
+  expect(await act(() => first.table.start([...BOTS, GUEST.id]))).toBe(true);
   expect(await untilMoved(() => getPlayerIds(client.seen.seat?.state ?? first.table.getState()).length === 4 && client.seen.seat !== undefined, 5000)).toBe(true);
   return { phone, first, client };
 }
@@ -241,8 +238,7 @@ describe('a hotspot client whose host goes', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   });
   afterEach(async () => {
-    act(() => root?.unmount());
-    root = undefined;
+    cleanup();
     for (const release of releases.splice(0).reverse()) release();
     await vi.advanceTimersByTimeAsync(200);
     vi.useRealTimers();
@@ -284,9 +280,9 @@ describe('a hotspot client whose host goes', () => {
     first.table.end(true);
     first.stop();
     expect(await untilMoved(() => seen.value[0] === undefined, 1000)).toBe(true);
-    await act(() => vi.advanceTimersByTimeAsync(GONE_AFTER_MS - 1000));
+    await moved(GONE_AFTER_MS - 1000);
     expect(seen.value[2]).toBeUndefined();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await moved(1000);
     expect(seen.value).toEqual([undefined, expect.any(Function), TABLE_CLOSED]);
   });
 });

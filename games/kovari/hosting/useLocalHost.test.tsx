@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
-import { waitFor } from '@testing-library/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeCell, type User } from '@lib/frame';
 import { KovariUser, NativeInterface, type KovariSim, type KovariTable, type Room } from '@lib/kovari-engine';
@@ -15,14 +13,11 @@ import { createSinglePlayerServer } from './singlePlayerServer';
 import { DealingBot, createAccount, quickBot } from './testing';
 import { useLocalHost } from './useLocalHost';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const BOTS = ['1b', '2b', '3b'];
 const ROOM: Partial<Room> = { category: 'single', owner: 'me', id: 'tournament-single-1' };
 const KEY = 'single:me';
 
 let restore: KovariSim | undefined;
-let root: Root | undefined;
 let user: User;
 let memory: MemoryStorage;
 
@@ -34,8 +29,6 @@ beforeEach(async () => {
   await TournamentStore.get(user.playerProfile);
 });
 afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
   if (restore) NativeInterface.install(restore);
   vi.restoreAllMocks();
 });
@@ -54,22 +47,11 @@ function serverWith(me: (table: KovariTable) => KovariUser): LocalServer {
   });
 }
 
-/** Shows a screen holding the local host; gives the table it holds once there is one. */
-async function show(server: LocalServer): Promise<() => KovariTable | undefined> {
-  let held: KovariTable | undefined;
-  function Screen() {
-    held = useLocalHost(server, ROOM);
-    return null;
-  }
-  root = createRoot(document.createElement('div'));
-  act(() => root?.render(<Screen />));
-  await waitFor(() => expect(held !== undefined).toBe(true), SOON);
-  return () => held;
-}
-
-function close(): void {
-  act(() => root?.unmount());
-  root = undefined;
+/** Shows a screen holding the local host, once it holds a table: that table, and closing the screen. */
+async function show(server: LocalServer): Promise<{ table: KovariTable; close: () => void }> {
+  const { result, unmount } = renderHook(() => useLocalHost(server, ROOM));
+  await waitFor(() => expect(result.current).toBeDefined(), SOON);
+  return { table: result.current as KovariTable, close: unmount };
 }
 
 const myTurn = (table: KovariTable) => {
@@ -88,18 +70,18 @@ function goToBackground(): void {
 describe('local host', () => {
   it('saves a game when it starts and on closing, and resumes it keeping the save until a newer one', async () => {
     const server = serverWith(idle);
-    const first = (await show(server))() as KovariTable;
+    const { table: first, close } = await show(server);
     expect(await getSavedRoom('single', 'me')).toBeNull();
     await act(() => first.start(['me', ...BOTS]));
-    await waitFor(() => expect(memory.snapshot()[KEY] !== undefined).toBe(true), SOON);
+    await waitFor(() => expect(memory.snapshot()[KEY]).toBeDefined(), SOON);
     await waitFor(() => expect(myTurn(first)).toBe(true), SOON);
     const played = first.actions.length;
     close();
-    await waitFor(() => expect(JSON.parse(JSON.parse(memory.snapshot()[KEY].slice(0, -5))).actions.length === played).toBe(true), SOON);
+    await waitFor(() => expect(JSON.parse(JSON.parse(memory.snapshot()[KEY].slice(0, -5))).actions).toHaveLength(played), SOON);
     expect(await getSavedRoom('single', 'me')).toBe('tournament-single-1');
 
     const saved = memory.snapshot()[KEY];
-    const resumed = (await show(server))() as KovariTable;
+    const { table: resumed } = await show(server);
     expect(resumed).not.toBe(first);
     expect(resumed.actions).toHaveLength(played);
     expect(resumed.getState().players.allIds).toEqual(first.getState().players.allIds);
@@ -108,17 +90,17 @@ describe('local host', () => {
     expect(memory.snapshot()[KEY]).toBe(saved);
 
     goToBackground();
-    await waitFor(() => expect(memory.snapshot()[KEY] !== undefined).toBe(true), SOON);
+    await waitFor(() => expect(memory.snapshot()[KEY]).toBeDefined(), SOON);
     expect(await getSavedRoom('single', 'me')).toBe('tournament-single-1');
   });
 
   it('leaves no save after a finished game, and saves the next game when closed in its middle', async () => {
     let seat: 'playing' | 'idle' = 'playing';
     const server = serverWith((table) => (seat === 'playing' ? new DealingBot({ ...user.playerProfile }, table) : idle(table)));
-    const table = (await show(server))() as KovariTable;
+    const { table, close } = await show(server);
     await act(() => table.start(['me', ...BOTS]));
     await waitFor(() => expect(!table.isRunning || table.actions.length === 0).toBe(true), { ...SOON, timeout: 20000 });
-    await waitFor(() => expect(memory.snapshot()[KEY] === undefined).toBe(true), SOON);
+    await waitFor(() => expect(memory.snapshot()[KEY]).toBeUndefined(), SOON);
     expect(await getSavedRoom('single', 'me')).toBeNull();
 
     // The next game on the same screen, with a player who stops at its turn.
@@ -127,8 +109,8 @@ describe('local host', () => {
     await act(() => table.start(['me', ...BOTS]));
     await waitFor(() => expect(myTurn(table)).toBe(true), SOON);
     close();
-    await waitFor(() => expect(memory.snapshot()[KEY] !== undefined).toBe(true), SOON);
-    const resumed = (await show(server))() as KovariTable;
+    await waitFor(() => expect(memory.snapshot()[KEY]).toBeDefined(), SOON);
+    const { table: resumed } = await show(server);
     expect(resumed.actions.length).toBe(table.actions.length);
   });
 
@@ -137,7 +119,7 @@ describe('local host', () => {
     ['a saved text that cannot be rebuilt', encodeCell(JSON.stringify({ id: 'qzl', room: { id: 'r' }, actions: [{ bad: 1 }], timers: [] }))],
   ])('starts a fresh table from %s, which no longer counts as a saved game', async (_name, stored) => {
     await memory.setItem(KEY, stored);
-    const table = (await show(serverWith(idle)))() as KovariTable;
+    const { table } = await show(serverWith(idle));
     expect(table.isRunning).toBe(false);
     expect(table.room).toMatchObject({ category: 'single', owner: 'me', id: 'tournament-single-1' });
     expect(await getSavedRoom('single', 'me')).toBeNull();

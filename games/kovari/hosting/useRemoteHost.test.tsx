@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerError } from '@lib/engine-core';
 import { UserContext, type TableJoin, type User } from '@lib/frame';
@@ -10,10 +10,7 @@ import { TableNotFoundError, UdpSocket, type UdpInterface } from '@lib/udp';
 import { ConnectionStatus, ControllerContext, NO_CONNECTION, RemoteError, type Controller } from '@lib/voltik';
 import { setRemoteUdpPlatform } from './hostingPlatform';
 import { createAccount } from './testing';
-import type { RemoteHost } from './tableGone';
 import { useRemoteHost } from './useRemoteHost';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const SERVER = { address: '127.0.0.1', port: 41000 };
 
@@ -45,7 +42,6 @@ function fakeController() {
   return { controller, apis, setStatus, emit: (name: string, payload: unknown) => act(() => listeners.get(name)?.(payload)) };
 }
 
-let root: Root | undefined;
 let user: User;
 let sockets: MemoryUdpSocket[];
 
@@ -63,12 +59,11 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
   vi.restoreAllMocks();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Lets what is already answered (settled promises, a bound memory socket) reach the hook. */
+const settle = () => act(async () => {});
 
 const tableJoin = (token: string, address = SERVER.address): TableJoin => ({
   address,
@@ -87,50 +82,41 @@ function closeFromServer(client: MemoryUdpSocket, token: string, error: ServerEr
 }
 
 async function show(controller: Controller, tableId?: string) {
-  const hook: { value: RemoteHost<UdpInterface> } = { value: [undefined, () => {}, undefined] };
-  function Screen() {
-    hook.value = useRemoteHost(engine, { id: 'ignored' }, 'm1', tableId);
-    return null;
-  }
-  root = createRoot(document.createElement('div'));
-  act(() =>
-    root?.render(
-      <UserContext.Provider value={{ user, switchUser: vi.fn(), connect: vi.fn() }}>
-        <ControllerContext.Provider value={controller}>
-          <Screen />
-        </ControllerContext.Provider>
-      </UserContext.Provider>,
-    ),
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <UserContext.Provider value={{ user, switchUser: vi.fn(), connect: vi.fn() }}>
+      <ControllerContext.Provider value={controller}>{children}</ControllerContext.Provider>
+    </UserContext.Provider>
   );
+  const shown = renderHook(() => useRemoteHost(engine, { id: 'ignored' }, 'm1', tableId), { wrapper });
   await settle();
-  return hook;
+  return shown;
 }
 
 describe('online host', () => {
   it('joins the room and links to the table the server names, moving it when the same token comes again', async () => {
     const { controller, apis, emit } = fakeController();
-    const hook = await show(controller, 't7');
+    const { result } = await show(controller, 't7');
     expect(apis.joinRoom).toHaveBeenCalledWith({ roomId: 'm1', tableId: 't7' });
-    expect(hook.value[0]).toBeUndefined();
+    expect(result.current[0]).toBeUndefined();
 
     emit('table.join', tableJoin('tok-1'));
-    const first = hook.value[0] as UdpInterface;
+    const first = result.current[0] as UdpInterface;
     expect(first.uniqueId).toBe('tok-1');
     expect(first.version).toBe(engine.version);
     expect(first.profile).toMatchObject({ id: 'me', name: 'Me' });
 
     emit('table.join', tableJoin('tok-1', '127.0.0.9'));
-    expect(hook.value[0]).toBe(first);
+    expect(result.current[0]).toBe(first);
     emit('table.join', tableJoin('tok-2'));
-    expect(hook.value[0]?.uniqueId).toBe('tok-2');
+    expect(result.current[0]?.uniqueId).toBe('tok-2');
   });
 
   it('joins the same table again after a close that allows it, and any table of the room on rejoin', async () => {
     const { controller, apis, emit } = fakeController();
-    const hook = await show(controller);
+    const { result, unmount } = await show(controller);
     expect(apis.joinRoom).toHaveBeenLastCalledWith({ roomId: 'm1' });
     emit('table.join', tableJoin('tok-1'));
-    const link = hook.value[0] as UdpInterface;
+    const link = result.current[0] as UdpInterface;
     link.join(new KovariUser({ id: 'me' }, link, () => {}));
 
     act(() => closeFromServer(sockets[0], 'tok-1', new ServerError(1004, 'Token expired', true)));
@@ -138,17 +124,16 @@ describe('online host', () => {
     expect(apis.leaveRoom).toHaveBeenCalledWith({ roomId: 'm1', token: 'join-1' });
     expect(apis.joinRoom).toHaveBeenLastCalledWith({ roomId: 'm1', tableId: 't7' });
     // The dead table gives way to the connecting view until the server names a table again.
-    expect(hook.value[0]).toBeUndefined();
+    expect(result.current[0]).toBeUndefined();
     emit('table.join', tableJoin('tok-2'));
-    expect(hook.value[0]?.uniqueId).toBe('tok-2');
+    expect(result.current[0]?.uniqueId).toBe('tok-2');
 
-    act(() => hook.value[1]());
+    act(() => result.current[1]());
     await settle();
     expect(apis.joinRoom).toHaveBeenLastCalledWith({ roomId: 'm1' });
     expect(apis.leaveRoom).toHaveBeenLastCalledWith({ roomId: 'm1', token: 'join-2' });
 
-    act(() => root?.unmount());
-    root = undefined;
+    unmount();
     expect(apis.leaveRoom).toHaveBeenLastCalledWith({ roomId: 'm1', token: 'join-3' });
     expect(sockets[0].closed).toBe(true);
   });
@@ -156,26 +141,26 @@ describe('online host', () => {
   it('is gone for good, with the reason, when the server refuses the join', async () => {
     const { controller, apis } = fakeController();
     apis.joinRoom.mockRejectedValueOnce(new RemoteError({ message: 'Unknown room' }));
-    const hook = await show(controller);
-    expect(hook.value).toEqual([undefined, expect.any(Function), 'Unknown room']);
+    const { result } = await show(controller);
+    expect(result.current).toEqual([undefined, expect.any(Function), 'Unknown room']);
   });
 
   it('is gone for good when the named table no longer exists', async () => {
     const { controller, emit } = fakeController();
-    const hook = await show(controller);
+    const { result } = await show(controller);
     emit('table.join', tableJoin('tok-1'));
-    const link = hook.value[0] as UdpInterface;
+    const link = result.current[0] as UdpInterface;
     link.join(new KovariUser({ id: 'me' }, link, () => {}));
-    closeFromServer(sockets[0], 'tok-1', new TableNotFoundError('Table t7 not found'));
+    act(() => closeFromServer(sockets[0], 'tok-1', new TableNotFoundError('Table t7 not found')));
     await settle();
-    expect(hook.value[2]).toBe('Table t7 not found');
+    expect(result.current[2]).toBe('Table t7 not found');
   });
 
   it('joins again once the connection is back after a join that failed for want of it, once', async () => {
     const { controller, apis, setStatus } = fakeController();
     setStatus(ConnectionStatus.offline);
     apis.joinRoom.mockRejectedValueOnce(new Error(NO_CONNECTION));
-    const hook = await show(controller);
+    const { result } = await show(controller);
     expect(apis.joinRoom).toHaveBeenCalledTimes(1);
     setStatus(ConnectionStatus.connecting);
     expect(apis.joinRoom).toHaveBeenCalledTimes(1);
@@ -187,6 +172,6 @@ describe('online host', () => {
     setStatus(ConnectionStatus.connected);
     await settle();
     expect(apis.joinRoom).toHaveBeenCalledTimes(2);
-    expect(hook.value[2]).toBeUndefined();
+    expect(result.current[2]).toBeUndefined();
   });
 });

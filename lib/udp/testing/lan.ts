@@ -10,11 +10,15 @@ export const LOOPBACK_BROADCAST = '127.255.255.255';
 export interface LoopbackLan {
   /** A platform whose sockets are wrapped (e.g. made lossy) below the fan-out. */
   platform(wrap?: (socket: PlatformUdpSocket) => PlatformUdpSocket): UdpPlatform;
-  /** A free port for every socket of the network to share, e.g. the discovery port. */
-  freePort(): Promise<number>;
   /**
-   * Resolves once every datagram sent on the network has reached its socket (or after a real second at most), so a
-   * test that moves a fake clock never runs it ahead of the real I/O it waits for, however slow the machine.
+   * A port for every socket of the network to share, e.g. the discovery port, free on each of the addresses the test
+   * binds: a port taken on one loopback address is still offered for another, e.g. to another copy of the suite.
+   */
+  freePort(addresses?: string[]): Promise<number>;
+  /**
+   * Resolves once every bind begun has finished and every datagram sent on the network has reached its socket (or
+   * after a real second at most), so a test that moves a fake clock never runs it ahead of the real I/O it waits for,
+   * however slow the machine.
    */
   settled(): Promise<void>;
   /** Closes every socket still open. */
@@ -24,12 +28,15 @@ export interface LoopbackLan {
 const realSetImmediate = globalThis.setImmediate;
 const realNow = () => performance.now();
 const SETTLE_LIMIT_MS = 1000;
+const FREE_PORT_TRIES = 20;
 
 export function createLoopbackLan(): LoopbackLan {
   const members = new Set<UdpAddress>();
   const open = new Set<PlatformUdpSocket>();
   // Datagrams handed to the system and not yet read by a socket of this network.
   let inFlight = 0;
+  // Sockets whose bind the system has not answered yet; one closed meanwhile is never answered, so it leaves too.
+  const binding = new Set<PlatformUdpSocket>();
 
   // Counts each datagram on the wire, below any lossy wrapper: what is sent is in flight until a socket reads it.
   function counted(inner: PlatformUdpSocket): PlatformUdpSocket {
@@ -37,7 +44,14 @@ export function createLoopbackLan(): LoopbackLan {
       inFlight = Math.max(0, inFlight - 1);
     });
     return {
-      bind: (port, address) => inner.bind(port, address),
+      async bind(port, address) {
+        binding.add(inner);
+        try {
+          return await inner.bind(port, address);
+        } finally {
+          binding.delete(inner);
+        }
+      },
       setBroadcast: (enabled) => inner.setBroadcast(enabled),
       send(bytes, offset, length, port, address) {
         inFlight += 1;
@@ -45,7 +59,10 @@ export function createLoopbackLan(): LoopbackLan {
       },
       onMessage: (listener) => inner.onMessage(listener),
       localAddress: () => inner.localAddress(),
-      close: () => inner.close(),
+      close() {
+        binding.delete(inner);
+        inner.close();
+      },
     };
   }
 
@@ -85,15 +102,24 @@ export function createLoopbackLan(): LoopbackLan {
     }),
     async settled() {
       const start = realNow();
-      while (inFlight > 0 && realNow() - start < SETTLE_LIMIT_MS) await new Promise((resolve) => realSetImmediate(resolve));
+      while ((inFlight > 0 || binding.size > 0) && realNow() - start < SETTLE_LIMIT_MS) await new Promise((resolve) => realSetImmediate(resolve));
       // Nothing is owed any more, or what is owed went to no one (a closed socket): either way, move on.
       inFlight = 0;
     },
-    async freePort() {
-      const probe = nodeUdpPlatform.createSocket('udp4');
-      const { port } = await probe.bind(0, '127.0.0.1');
-      probe.close();
-      return port;
+    async freePort(addresses = ['127.0.0.1']) {
+      for (let attempt = 0; attempt < FREE_PORT_TRIES; attempt += 1) {
+        const probes = addresses.map(() => nodeUdpPlatform.createSocket('udp4'));
+        try {
+          const { port } = await probes[0].bind(0, addresses[0]);
+          for (const [index, address] of addresses.entries()) if (index > 0) await probes[index].bind(port, address);
+          return port;
+        } catch {
+          // Taken on one of the addresses: try another port.
+        } finally {
+          for (const probe of probes) probe.close();
+        }
+      }
+      throw new Error(`No port free on ${addresses.join(', ')}`);
     },
     close() {
       for (const socket of [...open]) socket.close();
