@@ -24,6 +24,7 @@ import { createHotSpotServer } from './hotSpotServer';
 import { DealingBot, RemoteSeat, createAccount, quickBot } from './testing';
 import { GONE_AFTER_MS, TABLE_CLOSED, type RemoteHost } from './tableGone';
 import { useHotSpotHost } from './useHotSpotHost';
+import { SOON } from '@lib/testing/waits';
 
 const HOST = { address: '127.0.0.2' };
 // The client phone's own loopback address.
@@ -53,8 +54,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-// Polls the condition until it holds, for as long as a loaded machine may need.
-const SOON = { timeout: 10_000, interval: 10 };
 
 /** The client phone's account, whose hotspot sits on its own loopback address. */
 function clientUser(): User {

@@ -12,6 +12,7 @@ import { getSavedRoom } from './savedTable';
 import { createSinglePlayerServer } from './singlePlayerServer';
 import { DealingBot, createAccount, quickBot } from './testing';
 import { useLocalHost } from './useLocalHost';
+import { SOON } from '@lib/testing/waits';
 
 const BOTS = ['1b', '2b', '3b'];
 const ROOM: Partial<Room> = { category: 'single', owner: 'me', id: 'tournament-single-1' };
@@ -34,8 +35,6 @@ afterEach(() => {
 });
 
 /** Bounded wait for real work (the bots' search, storage) to reach a point. */
-// Polls the condition until it holds, for as long as a loaded machine may need.
-const SOON = { timeout: 10_000, interval: 10 };
 
 /** A seat whose player never moves, so the game stops at its turn. */
 const idle = (table: KovariTable) => new KovariUser({ ...user.playerProfile }, table, () => {});
