@@ -64,7 +64,8 @@ test('a player is dealt a hand, calls, and plays cards by tapping and dragging u
     await expect(card).toHaveAttribute('data-place', /played|taken/);
     await expect(handCards(page)).toHaveCount(count - 1);
     if (moves === 1) {
-      await settled(card);
+      // The thrown card may already be swept off the table by the bots; the hand stays and closes its gap.
+      await settled(handCards(page).last());
       await page.screenshot({ path: SHOTS + 'table-played.png' });
     }
   }
