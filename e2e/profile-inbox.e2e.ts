@@ -1,19 +1,7 @@
-import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import type { InboxMessage } from '@lib/protocol';
-import { engine } from '@lib/kovari-engine';
-import { startDevServer, type DevServer } from '../server/devServer';
-import { GameService } from '../server/gameService';
-import { DEFAULT_SETTINGS, type ServerSettings } from '../server/settings';
 import { giveUnsentGames } from './helpers';
-
-const STATIC_DIR = resolve(process.env.STATIC_DIR ?? 'dist-dev');
-
-/** A game server of our own with the given inbox messages and social-link configuration. */
-async function serverWith(settings: Partial<ServerSettings>): Promise<DevServer> {
-  const game = await GameService.start({ engine, settings: { ...DEFAULT_SETTINGS, port: 0, staticDir: STATIC_DIR, ...settings } });
-  return startDevServer({ port: 0, staticDir: STATIC_DIR, game });
-}
+import { startOwnServer } from './ownServer';
 
 const openProfileLink = (page: Page) =>
   page.evaluate(() => {
@@ -151,7 +139,7 @@ const NEWS: InboxMessage[] = [
 ];
 
 test('a player with five games opens the inbox, sees the server\'s news and social links, and an action opens the profile', async ({ page }) => {
-  const server = await serverWith({ messages: NEWS, socialLinks: { fb: { link: '' } } });
+  const server = await startOwnServer({ messages: NEWS, socialLinks: { fb: { link: '' } } });
   try {
     await page.goto(server.url);
     await expect(page.getByTestId('message-banner')).toContainText('Weekend tournament');

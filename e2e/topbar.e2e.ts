@@ -1,18 +1,6 @@
-import { resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { engine } from '@lib/kovari-engine';
-import { startDevServer, type DevServer } from '../server/devServer';
-import { GameService } from '../server/gameService';
-import { DEFAULT_SETTINGS, type ServerSettings } from '../server/settings';
 import { giveUnsentGames } from './helpers';
-
-const STATIC_DIR = resolve(process.env.STATIC_DIR ?? 'dist-dev');
-
-/** A game server of our own whose settings name the given app versions. */
-async function serverWithVersions(versions: ServerSettings['versions']): Promise<DevServer> {
-  const game = await GameService.start({ engine, settings: { ...DEFAULT_SETTINGS, port: 0, staticDir: STATIC_DIR, versions } });
-  return startDevServer({ port: 0, staticDir: STATIC_DIR, game });
-}
+import { startOwnServer } from './ownServer';
 
 test('the top bar shows the guest at level 1 with 50 diamonds, and a new player gets the play button', async ({ page }) => {
   await page.goto('/');
@@ -44,7 +32,7 @@ test('after five games the footer holds the leaderboard, shop, profile, reward v
 });
 
 test('an app the server no longer supports gets the update dialog that cannot be closed', async ({ page }) => {
-  const server = await serverWithVersions({ latest: '2.1.0', supported: '2.1.0' });
+  const server = await startOwnServer({ versions: { latest: '2.1.0', supported: '2.1.0' } });
   try {
     await page.goto(server.url);
     const dialog = page.getByTestId('update-unskippable');
@@ -73,7 +61,7 @@ test('an app the server no longer supports gets the update dialog that cannot be
 });
 
 test('a skipped update is not offered again for the same latest version', async ({ page }) => {
-  const server = await serverWithVersions({ latest: '2.1.0', supported: '2.0.0' });
+  const server = await startOwnServer({ versions: { latest: '2.1.0', supported: '2.0.0' } });
   try {
     await page.goto(server.url);
     const dialog = page.getByTestId('update-skippable');
