@@ -25,13 +25,14 @@ import { UdpInterface } from './interface';
 import type { UdpSocket } from './socket';
 import { createFlakySocket } from './testing/flaky';
 import { createLoopbackLan, LOOPBACK_BROADCAST, type LoopbackLan } from './testing/lan';
-import { realDelay } from './testing/peer';
 import { lowestValidCard } from '../kovari-engine/testGame';
 
 const HOST_ID = 'host';
 const BOT_IDS = ['b-0', 'b-1'];
 const immediately = { wait: () => Promise.resolve() };
 const web = { OS: 'web', Version: 1 };
+// Every address a phone of these tests binds: the host, the players and the intruders.
+const PHONE_ADDRESSES = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6', '127.0.0.7'];
 
 let lan: LoopbackLan;
 let port: number;
@@ -42,7 +43,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   lan = createLoopbackLan();
-  port = await lan.freePort();
+  port = await lan.freePort(PHONE_ADDRESSES);
 });
 afterEach(async () => {
   for (const release of releases.splice(0).reverse()) release();
@@ -52,13 +53,17 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-/** Moves the fake clock in small steps, letting the datagrams of each step arrive before the next, until done or the bound. */
-async function until(done: () => boolean, steps = 400, stepMs = 50, onStep?: (step: number) => void): Promise<boolean> {
-  for (let step = 0; step < steps; step += 1) {
-    if (done()) return true;
+/** Moves the fake clock, then waits for every datagram sent meanwhile to arrive. */
+async function moved(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await lan.settled();
+}
+
+/** Moves the fake clock in small steps until done or the bound: what is waited for takes table time, not only I/O. */
+async function stepClockUntil(done: () => boolean, steps = 400, stepMs = 50, onStep?: (step: number) => void): Promise<boolean> {
+  for (let step = 0; step < steps && !done(); step += 1) {
     onStep?.(step);
-    await vi.advanceTimersByTimeAsync(stepMs);
-    await lan.settled();
+    await moved(stepMs);
   }
   return done();
 }
@@ -166,7 +171,7 @@ interface ClientPhone {
 async function findHost(client: ClientPhone): Promise<HostProfile> {
   let hosts: HostProfile[] = [];
   const release = client.spot.listen((list) => (hosts = list), LOOPBACK_BROADCAST);
-  const found = await until(
+  const found = await stepClockUntil(
     () => hosts.some((entry) => entry.id === HOST_ID),
     600,
     50,
@@ -190,7 +195,7 @@ async function joinHost(client: ClientPhone, entry: HostProfile, attempts = 10):
   for (let attempt = 0; attempt < attempts && !client.host; attempt += 1) {
     client.release?.();
     client.release = client.spot.join(entry, onLink);
-    await until(() => client.host !== undefined, 20);
+    await stepClockUntil(() => client.host !== undefined, 20);
   }
   if (client.release) releases.push(client.release);
   return client.host !== undefined;
@@ -207,13 +212,13 @@ async function seated(host: HostPhone, client: ClientPhone): Promise<void> {
   expect(entry).toMatchObject({ name: 'Host', app: engine.id, version: engine.version, address: '127.0.0.2', port });
   // A lossy network may lose many logins or their answers in a row.
   expect(await joinHost(client, entry, 60)).toBe(true);
-  expect(await until(() => host.table.getClient(client.profile.id) !== undefined && client.seat?.status !== undefined)).toBe(true);
+  expect(await stepClockUntil(() => host.table.getClient(client.profile.id) !== undefined && client.seat?.status !== undefined)).toBe(true);
 }
 
 /** A phone whose join the host refuses with the error; it never gets a seat. */
 async function refused(host: HostPhone, intruder: ClientPhone, error: Json): Promise<void> {
   expect(await joinHost(intruder, await findHost(intruder))).toBe(true);
-  expect(await until(() => intruder.closes.length > 0)).toBe(true);
+  expect(await stepClockUntil(() => intruder.closes.length > 0)).toBe(true);
   expect(intruder.closes.map((closed) => closed?.serialize())).toEqual([error]);
   expect(host.table.getClient(intruder.profile.id)).toBeUndefined();
 }
@@ -232,9 +237,9 @@ async function playWholeGame(
 
   const ids = [...clients.map((client) => client.profile.id), ...BOT_IDS];
   expect(await host.table.start(ids)).toBe(true);
-  expect(await until(host.finished, 20000, stepMs)).toBe(true);
+  expect(await stepClockUntil(host.finished, 20000, stepMs)).toBe(true);
   const caughtUp = () => clients.every((client) => client.seat?.states.length === host.views.get(client.profile.id)?.length);
-  expect(await until(caughtUp, 2000, 50)).toBe(true);
+  expect(await stepClockUntil(caughtUp, 2000, 50)).toBe(true);
 
   expect(host.table.getState().stage).toBe(STAGE_FINISHED);
   for (const client of clients) {
@@ -300,12 +305,12 @@ describe('hotspot links over loopback', () => {
     const listener = clientPhone('127.0.0.3', 'p1');
     let hosts: HostProfile[] = [];
     releases.push(listener.spot.listen((list) => (hosts = list), LOOPBACK_BROADCAST));
-    await until(() => false, 4);
+    await moved(200);
     const { stopHosting } = hostPhone();
-    expect(await until(() => hosts.length > 0, 40)).toBe(true);
+    expect(await stepClockUntil(() => hosts.length > 0, 40)).toBe(true);
     expect(hosts).toMatchObject([{ id: HOST_ID, active: false, address: '127.0.0.2', port }]);
     stopHosting();
-    expect(await until(() => hosts.length === 0, 40)).toBe(true);
+    expect(await stepClockUntil(() => hosts.length === 0, 40)).toBe(true);
   });
 
   it.each([HOST_ID, BOT_IDS[0]])('refuses a login claiming the id %s of a seat on the host phone', async (id) => {
@@ -334,7 +339,7 @@ describe('hotspot links over loopback', () => {
     await seated(host, client);
     client.host?.leave(client.seat as PlayerSeat);
     client.release?.();
-    expect(await until(() => host.table.getClient('p1') === undefined, 40)).toBe(true);
+    expect(await stepClockUntil(() => host.table.getClient('p1') === undefined, 40)).toBe(true);
   });
 
   it('a client that goes silent gives up its link after about 10 s, and the host drops its seat after 120 s', async () => {
@@ -353,13 +358,12 @@ describe('hotspot links over loopback', () => {
     const client = clientPhone('127.0.0.3', 'p1', mutable);
     await seated(host, client);
     muted = true;
-    await vi.advanceTimersByTimeAsync(5000);
+    await moved(5000);
     expect(client.closes).toEqual([]);
-    await vi.advanceTimersByTimeAsync(8000);
+    await moved(8000);
     expect(client.closes.map((error) => error?.serialize())).toEqual([[ERROR_LINK_LOST, 'Table not answering', true]]);
-    await vi.advanceTimersByTimeAsync(87000);
-    await realDelay(5);
+    await moved(87000);
     expect(host.table.getClient('p1')).toBeDefined();
-    expect(await until(() => host.table.getClient('p1') === undefined, 40, 1000)).toBe(true);
+    expect(await stepClockUntil(() => host.table.getClient('p1') === undefined, 40, 1000)).toBe(true);
   });
 });

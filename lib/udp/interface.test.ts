@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatEvent, Event, ServerError, Status, User, type Action, type Json, type PlayerProfile, type Timer } from '../engine-core';
-import type { PlatformUdpSocket, UdpAddress } from '../platform/udp';
-import { nodeUdpPlatform } from '../platform/udp/node';
+import type { UdpAddress } from '../platform/udp';
 import { MSG_API, MSG_EVENT, MSG_JOIN, MSG_LEAVE, MSG_SYNC } from './constants';
 import { LinkLostError } from './errors';
 import { UdpInterface, type UdpLink } from './interface';
 import { UdpSocket } from './socket';
 import { createTestEngine, NoteAction, NoteApi } from './testing/engine';
-import { realDelay, ScriptedPeer } from './testing/peer';
+import { createLoopbackLan, type LoopbackLan } from './testing/lan';
+import { ScriptedPeer } from './testing/peer';
 
 const engine = createTestEngine();
 const TOKEN = 'Tk4x9Q';
 const profile: PlayerProfile = { id: 'p1', name: 'Зоя 王小明' };
 
+let lan: LoopbackLan;
 let peer: ScriptedPeer;
-let platform: PlatformUdpSocket;
 let socket: UdpSocket;
 let client: UdpAddress;
 
@@ -23,15 +23,16 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  peer = await ScriptedPeer.open();
-  platform = nodeUdpPlatform.createSocket('udp4');
+  lan = createLoopbackLan();
+  peer = await ScriptedPeer.open({ lan });
+  const platform = lan.platform().createSocket('udp4');
   client = await platform.bind(0, '127.0.0.1');
   socket = new UdpSocket(platform, engine);
 });
 
 afterEach(() => {
   socket.close();
-  peer.close();
+  lan.close();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -64,7 +65,7 @@ const action = (note: string | null, number: number, remaining = 0, version = 51
 async function deliver(...datagrams: Json[]): Promise<void> {
   for (const datagram of datagrams) {
     peer.send(datagram, client);
-    await realDelay(15);
+    await lan.settled();
   }
 }
 
@@ -292,18 +293,14 @@ describe('UdpInterface closing and moving', () => {
   });
 
   it('sends nothing when moved before joining, and joins at the new address', async () => {
-    const other = await ScriptedPeer.open();
-    try {
-      const { host, seat } = setup();
-      host.changeAddress(other.address);
-      expect(await other.drain()).toEqual([]);
-      host.join(seat);
-      expect((await other.take(MSG_JOIN)).payload).toEqual([0, 0, profile, 513]);
-      expect(await peer.drain()).toEqual([]);
-      host.leave(seat);
-    } finally {
-      other.close();
-    }
+    const other = await ScriptedPeer.open({ lan });
+    const { host, seat } = setup();
+    host.changeAddress(other.address);
+    expect(await other.drain()).toEqual([]);
+    host.join(seat);
+    expect((await other.take(MSG_JOIN)).payload).toEqual([0, 0, profile, 513]);
+    expect(await peer.drain()).toEqual([]);
+    host.leave(seat);
   });
 
   it('closes without an error on [0, "", false]', async () => {
@@ -318,19 +315,15 @@ describe('UdpInterface closing and moving', () => {
     host.changeAddress({ ...peer.address });
     expect(await peer.drain()).toEqual([]);
 
-    const other = await ScriptedPeer.open();
-    try {
-      host.changeAddress(other.address);
-      expect((await other.take(MSG_SYNC)).payload).toEqual([1, 0]);
-      host.dispatchEvent(new Event({ hello: 1 }));
-      expect((await other.take(MSG_EVENT)).payload).toEqual({ payload: { hello: 1 } });
-      other.send(action('b', 1), client);
-      await realDelay(15);
-      expect(delivered).toEqual(['a', 'b']);
-      expect(await peer.drain()).toEqual([]);
-    } finally {
-      other.close();
-    }
+    const other = await ScriptedPeer.open({ lan });
+    host.changeAddress(other.address);
+    expect((await other.take(MSG_SYNC)).payload).toEqual([1, 0]);
+    host.dispatchEvent(new Event({ hello: 1 }));
+    expect((await other.take(MSG_EVENT)).payload).toEqual({ payload: { hello: 1 } });
+    other.send(action('b', 1), client);
+    await lan.settled();
+    expect(delivered).toEqual(['a', 'b']);
+    expect(await peer.drain()).toEqual([]);
   });
 
   it('leaves with MSG_LEAVE, failing pending requests, and sends nothing more', async () => {

@@ -4,18 +4,17 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { User, type Action, type Json, type PlayerProfile } from '../engine-core';
 import { seededRandom } from '../engine-utils';
-import { createLossySocket, type PlatformUdpSocket, type UdpAddress } from '../platform/udp';
-import { nodeUdpPlatform } from '../platform/udp/node';
+import { createLossySocket, type UdpAddress } from '../platform/udp';
 import { MSG_API, MSG_JOIN, MSG_SYNC } from './constants';
 import { UdpInterface } from './interface';
 import { UdpSocket } from './socket';
 import { createTestEngine, NoteApi, type NoteAction } from './testing/engine';
-import { realDelay, ScriptedPeer, type Received } from './testing/peer';
+import { createLoopbackLan, type LoopbackLan } from './testing/lan';
+import { ScriptedPeer, type Received } from './testing/peer';
 
 const TOKEN = 'Rd7kLm';
 const TRICKS = 13;
 const profile: PlayerProfile = { id: 'p1', name: 'Ибрагим' };
-
 
 /** The server side of one link: a numbered queue kept until the client's syncs pass it. */
 class ScriptedTable {
@@ -102,34 +101,37 @@ class RoundSeat extends User {
   }
 }
 
-let sockets: PlatformUdpSocket[] = [];
+let lan: LoopbackLan;
 beforeEach(() => {
+  lan = createLoopbackLan();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  for (const socket of sockets.splice(0)) socket.close();
+  lan.close();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 it.each([1, 7, 2026])('plays a whole round through a link that loses a third of the datagrams (seed %i)', async (seed) => {
   const table = new ScriptedTable();
-  const peer = await ScriptedPeer.open({ onDatagram: (received) => table.handle(received) });
+  const peer = await ScriptedPeer.open({ lan, onDatagram: (received) => table.handle(received) });
   table.peer = peer;
-  const inner = nodeUdpPlatform.createSocket('udp4');
-  sockets = [inner];
   let dropped = 0;
   const random = seededRandom(seed);
-  const lossy = createLossySocket(inner, {
-    dropRate: 1 / 3,
-    random: () => {
-      const value = random();
-      if (value < 1 / 3) dropped += 1;
-      return value;
-    },
-  });
+  const lossy = lan
+    .platform((inner) =>
+      createLossySocket(inner, {
+        dropRate: 1 / 3,
+        random: () => {
+          const value = random();
+          if (value < 1 / 3) dropped += 1;
+          return value;
+        },
+      }),
+    )
+    .createSocket('udp4');
   await lossy.bind(0, '127.0.0.1');
   const socket = new UdpSocket(lossy, createTestEngine());
   const host = new UdpInterface(socket, profile, { ...peer.address, token: TOKEN, version: 513, room: { id: 'r' } }, () => {}, {
@@ -138,19 +140,16 @@ it.each([1, 7, 2026])('plays a whole round through a link that loses a third of 
   const seat = new RoundSeat(host);
   host.join(seat);
 
-  // Bounded: the simulated clock moves 100 ms a step, real I/O gets a moment each time.
-  for (let step = 0; step < 3000 && table.log.at(-1) !== 'roundEnd'; step += 1) {
+  // Bounded: the simulated clock moves 100 ms a step, and each step ends once what it sent has arrived.
+  const step = async () => {
     await vi.advanceTimersByTimeAsync(100);
-    await realDelay(1);
-  }
-  const settled = () => seat.received.flat().length === table.log.length && seat.results.length === TRICKS;
-  for (let step = 0; step < 600 && !settled(); step += 1) {
-    await vi.advanceTimersByTimeAsync(100);
-    await realDelay(1);
-  }
+    await lan.settled();
+  };
+  for (let steps = 0; steps < 3000 && table.log.at(-1) !== 'roundEnd'; steps += 1) await step();
+  const caughtUp = () => seat.received.flat().length === table.log.length && seat.results.length === TRICKS;
+  for (let steps = 0; steps < 600 && !caughtUp(); steps += 1) await step();
   host.leave(seat);
   socket.close();
-  peer.close();
 
   expect(table.log.at(-1)).toBe('roundEnd');
   expect(seat.received[0]).toEqual(['start', 'deal', 'turn:p1']);

@@ -16,9 +16,9 @@ export interface LoopbackLan {
    */
   freePort(addresses?: string[]): Promise<number>;
   /**
-   * Resolves once every bind begun has finished and every datagram sent on the network has reached its socket (or
-   * after a real second at most), so a test that moves a fake clock never runs it ahead of the real I/O it waits for,
-   * however slow the machine.
+   * Resolves once every bind begun has finished and every datagram sent on the network has reached its socket (or,
+   * after a real second, once a turn of the event loop brings no more), so a test that moves a fake clock never runs
+   * it ahead of the real I/O it waits for, however slow the machine.
    */
   settled(): Promise<void>;
   /** Closes every socket still open. */
@@ -102,7 +102,14 @@ export function createLoopbackLan(): LoopbackLan {
     }),
     async settled() {
       const start = realNow();
-      while ((inFlight > 0 || binding.size > 0) && realNow() - start < SETTLE_LIMIT_MS) await new Promise((resolve) => realSetImmediate(resolve));
+      // One turn at least, so sends begun in promises before the call are counted too.
+      for (let owed = Infinity; ; ) {
+        const before = owed;
+        await new Promise((resolve) => realSetImmediate(resolve));
+        owed = inFlight + binding.size;
+        // Past the limit only a turn that brought nothing ends the wait: a stalled process reads what came meanwhile.
+        if (owed === 0 || (owed >= before && realNow() - start >= SETTLE_LIMIT_MS)) break;
+      }
       // Nothing is owed any more, or what is owed went to no one (a closed socket): either way, move on.
       inFlight = 0;
     },

@@ -4,14 +4,13 @@
 import type { Json } from '../../engine-utils';
 import type { PlatformUdpSocket, UdpAddress } from '../../platform/udp';
 import { nodeUdpPlatform } from '../../platform/udp/node';
+import { SOON } from '../../testing/waits';
+import type { LoopbackLan } from './lan';
 
 // Taken before any test fakes the clock: waits for real I/O need real time.
 const realSetTimeout = globalThis.setTimeout;
 const realClearTimeout = globalThis.clearTimeout;
-
-export function realDelay(ms: number): Promise<void> {
-  return new Promise((resolve) => realSetTimeout(resolve, ms));
-}
+const realNow = () => performance.now();
 
 export interface Received {
   type: number;
@@ -21,8 +20,8 @@ export interface Received {
 }
 
 export interface PeerOptions {
-  /** Wraps the peer's socket, e.g. to lose datagrams. */
-  wrap?: (socket: PlatformUdpSocket) => PlatformUdpSocket;
+  /** The loopback network to join, so that waiting for it to settle waits for what the peer sends and gets. */
+  lan?: LoopbackLan;
   /** Called with every datagram as it arrives, instead of queueing it. */
   onDatagram?: (received: Received) => void;
 }
@@ -32,6 +31,7 @@ export class ScriptedPeer {
   private waiter: (() => void) | undefined;
 
   private constructor(
+    private readonly lan: LoopbackLan | undefined,
     private readonly socket: PlatformUdpSocket,
     readonly address: UdpAddress,
     onDatagram: ((received: Received) => void) | undefined,
@@ -45,27 +45,29 @@ export class ScriptedPeer {
     });
   }
 
-  static async open({ wrap, onDatagram }: PeerOptions = {}): Promise<ScriptedPeer> {
-    const inner = nodeUdpPlatform.createSocket('udp4');
-    const socket = wrap ? wrap(inner) : inner;
+  static async open({ lan, onDatagram }: PeerOptions = {}): Promise<ScriptedPeer> {
+    const socket = (lan?.platform() ?? nodeUdpPlatform).createSocket('udp4');
     const address = await socket.bind(0, '127.0.0.1');
-    return new ScriptedPeer(socket, address, onDatagram);
+    return new ScriptedPeer(lan, socket, address, onDatagram);
   }
 
   /** The oldest unread datagram of the type, waiting for it a bounded real time. */
-  async take(type: number, timeoutMs = 2000): Promise<Received> {
-    // Counted in real waits: the test's clock may be fake.
-    for (let waited = 0; ; waited += 50) {
+  async take(type: number): Promise<Received> {
+    // Counted in real time: the test's clock may be fake.
+    const deadline = realNow() + SOON.timeout;
+    for (;;) {
       const index = this.unread.findIndex((received) => received.type === type);
       if (index >= 0) return this.unread.splice(index, 1)[0];
-      if (waited >= timeoutMs) throw new Error(`No datagram of type ${type} arrived`);
-      await this.arrival(50);
+      const left = deadline - realNow();
+      if (left <= 0) throw new Error(`No datagram of type ${type} arrived`);
+      await this.arrival(left);
     }
   }
 
-  /** Waits a little real time, then gives and forgets everything unread. */
-  async drain(waitMs = 30): Promise<Received[]> {
-    await realDelay(waitMs);
+  /** Gives and forgets everything unread once every datagram sent on the network so far has arrived. */
+  async drain(): Promise<Received[]> {
+    if (!this.lan) throw new Error('Only a peer on a loopback network can tell that all has arrived');
+    await this.lan.settled();
     return this.unread.splice(0);
   }
 
@@ -81,6 +83,7 @@ export class ScriptedPeer {
     this.socket.close();
   }
 
+  /** Resolves at the next datagram, or after the time at most. */
   private arrival(ms: number): Promise<void> {
     return new Promise((resolve) => {
       const done = () => {
