@@ -31,7 +31,7 @@ import { startDevServer, type DevServer } from './devServer';
 import type { Account } from './accounts';
 import { GameService } from './gameService';
 import { DEFAULT_SETTINGS } from './settings';
-import { SOON } from '@lib/testing/waits';
+import { SOON } from '@lib/testing';
 
 let dir: string;
 let server: DevServer;

@@ -7,7 +7,7 @@ import { nodeUdpPlatform } from '@lib/platform/udp/node';
 import { createRelayUdpPlatform, relayUrl, type RelayWebSocket } from '@lib/platform/udp/relay';
 import type { PlatformUdpSocket, UdpAddress, UdpPlatform } from '@lib/platform/udp/types';
 import { startDevServer, type DevServer } from './devServer';
-import { SOON } from '@lib/testing/waits';
+import { SOON } from '@lib/testing';
 
 let dir: string;
 let server: DevServer;

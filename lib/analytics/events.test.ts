@@ -51,7 +51,7 @@ import {
   trackTournamentRewardEarned,
   trackUnlockAchievement,
 } from './index';
-import { SOON } from '../testing/waits';
+import { SOON } from '../testing';
 
 let recorder: AnalyticsRecorder;
 beforeEach(() => {

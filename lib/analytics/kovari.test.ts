@@ -12,7 +12,7 @@ import {
   trackKovariGameStart,
   trackKovariRank,
 } from './index';
-import { SOON } from '../testing/waits';
+import { SOON } from '../testing';
 
 const network = (type?: string | null): NetworkStateSource => ({ fetch: async () => ({ type }) });
 

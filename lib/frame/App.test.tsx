@@ -18,7 +18,7 @@ import { testEngine } from './testEngine';
 import { LoginServer } from './testLoginServer';
 import { SYNC_BUSY, useSync } from './useSync';
 import { User, type SyncFunction } from './user';
-import { SOON } from '../testing/waits';
+import { SOON } from '../testing';
 
 const engine = testEngine();
 

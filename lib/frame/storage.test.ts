@@ -3,7 +3,7 @@ import { MemoryStorage, setKeyValueStorage, type KeyValueStorage } from '../plat
 import { encodeCell } from './cell';
 import { createLocalStorage, createStorage } from './storage';
 import { restart } from './testing';
-import { SOON } from '../testing/waits';
+import { SOON } from '../testing';
 
 let memory: MemoryStorage;
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { MSG_ACTION, MSG_API_ACK, MSG_ERROR, MSG_EVENT, MSG_SYNC, MSG_TIMERS } f
 import { UnknownTokenError, UnlinkedTokenError } from './errors';
 import { UdpSocket, type ClientHandlers, type ServerLink } from './socket';
 import { createTestEngine, NoteAction, NoteApi } from './testing/engine';
-import { SOON } from '../testing/waits';
+import { SOON } from '../testing';
 
 const engine = createTestEngine();
 const peer = { address: '127.0.0.1', port: 5555 };

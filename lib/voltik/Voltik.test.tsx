@@ -12,7 +12,7 @@ import { Voltik, useController, type NetworkProvider, type VoltikProps } from '.
 import { remoteApi } from './remoteApi';
 import { ConnectionStatus } from './status';
 import { TestServer } from './testServer';
-import { SOON } from '../testing/waits';
+import { SOON } from '../testing';
 
 const me: Ident = { type: 'guest', id: 'p1', token: 'secret-1' };
 const log = { warn: vi.fn(), error: vi.fn() };

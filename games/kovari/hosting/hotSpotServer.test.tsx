@@ -24,7 +24,7 @@ import { createHotSpotServer } from './hotSpotServer';
 import { DealingBot, RemoteSeat, createAccount, quickBot } from './testing';
 import { GONE_AFTER_MS, TABLE_CLOSED, type RemoteHost } from './tableGone';
 import { useHotSpotHost } from './useHotSpotHost';
-import { SOON } from '@lib/testing/waits';
+import { SOON } from '@lib/testing';
 
 const HOST = { address: '127.0.0.2' };
 // The client phone's own loopback address.

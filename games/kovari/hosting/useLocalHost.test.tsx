@@ -12,7 +12,7 @@ import { getSavedRoom } from './savedTable';
 import { createSinglePlayerServer } from './singlePlayerServer';
 import { DealingBot, createAccount, quickBot } from './testing';
 import { useLocalHost } from './useLocalHost';
-import { SOON } from '@lib/testing/waits';
+import { SOON } from '@lib/testing';
 
 const BOTS = ['1b', '2b', '3b'];
 const ROOM: Partial<Room> = { category: 'single', owner: 'me', id: 'tournament-single-1' };

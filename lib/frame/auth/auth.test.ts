@@ -8,7 +8,7 @@ import type { Session } from '../../protocol';
 import { testEngine } from '../testEngine';
 import { LoginServer } from '../testLoginServer';
 import { APPLE_PROFILE_KEY, Apple, Facebook, GUEST_KEY, Guest, LOGIN_CANCELLED, findProvider, getAuth, joinFullName } from '.';
-import { SOON } from '../../testing/waits';
+import { SOON } from '../../testing';
 
 const engine = testEngine();
 let server: LoginServer;

@@ -17,7 +17,7 @@ import type { KovariTable } from '../table/kovariTable';
 import { KovariUser } from '../table/kovariUser';
 import { KovariBot } from './kovariBot';
 import { lowestValidCard } from '../testGame';
-import { SOON } from '../../testing/waits';
+import { SOON } from '../../testing';
 
 const BOT = 'bot';
 const SEATS = ['bot', 'p1', 'p2', 'p3'];

@@ -4,7 +4,7 @@
 import type { Json } from '../../engine-utils';
 import type { PlatformUdpSocket, UdpAddress } from '../../platform/udp';
 import { nodeUdpPlatform } from '../../platform/udp/node';
-import { SOON } from '../../testing/waits';
+import { SOON } from '../../testing';
 import type { LoopbackLan } from './lan';
 
 // Taken before any test fakes the clock: waits for real I/O need real time.

@@ -5,7 +5,7 @@ import { version } from '../../../../package.json';
 import { initialInbox, receiveMessages, type InboxState } from './inboxState';
 import { MessageStore } from './messageStore';
 import { visibleFilter } from './Messages';
-import { SOON } from '@lib/testing/waits';
+import { SOON } from '@lib/testing';
 
 const KEY = '_ms:p1';
 const msg = (id: number, target: Partial<InboxMessage['target']> = {}): InboxMessage => ({ target: { id, ...target }, message: { title: `m${id}` } });
