@@ -15,6 +15,8 @@ const group = process.env.E2E_GROUP;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Each group empties its own folder as it starts, so the first group's failure reports outlive the second's run.
+  outputDir: group ? `test-results/${group}` : 'test-results',
   testMatch: group === 'lan' ? LAN_TESTS : '**/*.e2e.ts',
   testIgnore: group === 'solo' ? LAN_TESTS : [],
   timeout: 30_000,

@@ -176,8 +176,15 @@ describe('throwing a card from the hand', () => {
     ['a card that does not follow the suit led', table({ turn: 5, played: cards('3H') }, cards('1S 5H'), 1), '1S'],
     ["the player's seat calling", table({ stage: STAGE_CALLING, turn: 0 }, cards('1S 2H'), 0), '1S'],
     ['a card not in the hand', table({ turn: 8 }, cards('1S 2H'), 0), 'KD'],
+    ['the last card, which the table plays by itself', table({ turn: 48 }, cards('4H'), 0), '4H'],
+    ['the last card while the table plays the last hand', table({ turn: 49, played: cards('3H') }, cards('4H'), 1), '4H'],
   ])('throws nothing for %s', (_name, state, code) => {
     expect(new ThrownCards().take(state, state, Card.getByCode(code))).toBeNull();
+  });
+
+  it('does not raise the last card: the table plays the last hand by itself', () => {
+    const last = table({ turn: 48 }, cards('4H'), 0);
+    expect(describeList(mapCards(new CardsOrganizer(), last, last, null))).toEqual(['4H hand down 0/1']);
   });
 
   it('takes one card a turn until the table answers, and a refused card may be thrown again', () => {
@@ -198,7 +205,7 @@ describe('throwing a card from the hand', () => {
     thrown.take(sweeping, early, Card.getByCode('1S'));
     expect([thrown.at(early)?.card.code, thrown.at(sweeping)?.card.code]).toEqual(['KS', '1S']);
     // Once the screen has reached turn 8, the throws before it are forgotten.
-    const later = table({ turn: 12 }, cards('2H'), 0);
+    const later = table({ turn: 12 }, cards('2H 9C'), 0);
     thrown.take(later, sweeping, Card.getByCode('2H'));
     expect([thrown.at(early), thrown.at(sweeping)?.card.code, thrown.at(later)?.card.code]).toEqual([null, '1S', '2H']);
   });

@@ -13,7 +13,8 @@ export interface Selection {
 
 function playableCodes(state: KovariState, hand: readonly Card[]): Set<string> {
   const { turn, userIdx, played } = state;
-  if (turn < 4 || positiveModulo(turn, 4) !== userIdx) return new Set();
+  // The last hand the table plays by itself: its one card is never the player's to throw.
+  if (turn < 4 || positiveModulo(turn, 4) !== userIdx || hand.length <= 1) return new Set();
   const winning = played.length > 0 ? played[findWinner(played)] : undefined;
   return new Set(getValidCards(hand, played[0], winning).map((card) => card.code));
 }
