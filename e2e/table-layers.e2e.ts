@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './helpers';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -51,6 +52,8 @@ for (const viewport of [{ width: 844, height: 390 }, { width: 1280, height: 720 
     const top = page.getByTestId('call-8');
     await expect.poll(async () => (await top.boundingBox())?.width ?? 0, { timeout: 10_000 }).toBeGreaterThan(30);
     await expect.poll(bubbleHidesACard).toBe(false);
+    // The panel springs open: the buttons are measured once it holds still.
+    await settled(page.getByTestId('call-panel'));
 
     // A press anywhere on a call button lands on that button, not on a layer above it (the own chat icon sits by 8).
     for (let value = 1; value <= 8; value++) {
