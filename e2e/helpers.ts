@@ -84,6 +84,12 @@ export async function openMenuCard(page: Page, name: string): Promise<Locator> {
   return back;
 }
 
+/** The profile of the stored session, or null when none is stored. */
+export async function storedProfile(page: Page): Promise<{ id: string; name: string } | null> {
+  const session = decodeCell(await page.evaluate(() => localStorage.getItem('_qzl.session_'))) as { profile: { id: string; name: string } } | null;
+  return session?.profile ?? null;
+}
+
 /**
  * Leaves the signed-in guest single-player figures not yet sent to the server, as finished games leave them, and
  * opens the lobby again. The account is changed on a page of the same origin that runs no app: a path with an
@@ -92,10 +98,11 @@ export async function openMenuCard(page: Page, name: string): Promise<Locator> {
  */
 export async function giveUnsentGames(page: Page, offline: Record<string, number>): Promise<void> {
   const { origin } = new URL(page.url());
-  const session = decodeCell(await page.evaluate(() => localStorage.getItem('_qzl.session_'))) as { profile: { id: string } };
+  const profile = await storedProfile(page);
+  if (!profile) throw new Error('no guest is signed in');
   const unsynced = engine.dataProxy.flatten({ offline } as Parameters<typeof engine.dataProxy.flatten>[0]);
   const blank = await page.goto(`${origin}/no-app-here.txt`);
   expect(blank?.status()).toBe(404);
-  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [session.profile.id, encodeCell({ synced: {}, syncing: {}, unsynced })]);
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [profile.id, encodeCell({ synced: {}, syncing: {}, unsynced })]);
   await page.goto(`${origin}/`);
 }

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import { storedProfile } from './helpers';
 
 /** Hosts a private table from the lobby card and waits in its waiting view as the owner. */
 async function hostPrivateTable(page: Page) {
@@ -87,6 +88,5 @@ test.describe('sharing through a share sheet', () => {
 
 /** The signed-in guest's name, as the top bar shows it. */
 async function guestName(page: Page): Promise<string> {
-  const session = await page.evaluate(() => localStorage.getItem('_qzl.session_'));
-  return (JSON.parse(session!.slice(0, -5)) as { profile: { name: string } }).profile.name;
+  return (await storedProfile(page))?.name ?? '';
 }

@@ -1,18 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storedProfile } from './helpers';
 
-const SESSION_KEY = '_qzl.session_';
 const SHARE_PREFIX = 'https://zarnok.example/qzl/app/';
 
 test.use({ timezoneId: 'UTC' });
 
 /** The profile id of the stored session, or null. */
 async function storedProfileId(page: Page): Promise<string | null> {
-  return page.evaluate((key) => {
-    const text = localStorage.getItem(key);
-    if (!text) return null;
-    // A stored cell is its JSON text followed by a 5-character checksum.
-    return (JSON.parse(text.slice(0, -5)) as { profile: { id: string } }).profile.id;
-  }, SESSION_KEY);
+  return (await storedProfile(page))?.id ?? null;
 }
 
 /** The clockwise turn of an element in whole degrees, 0 to 359, read from its drawn transform. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settled } from './helpers';
+import { settled, storedProfile } from './helpers';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -20,8 +20,7 @@ async function handBoxes(page: Page): Promise<Box[]> {
 
 /** The signed-in guest's id. */
 async function ownId(page: Page): Promise<string> {
-  const session = await page.evaluate(() => localStorage.getItem('_qzl.session_'));
-  return (JSON.parse(session!.slice(0, -5)) as { profile: { id: string } }).profile.id;
+  return (await storedProfile(page))?.id ?? '';
 }
 
 /** Hosts a private table from the lobby card and starts it with three bots. */
