@@ -29,6 +29,8 @@ export default defineConfig({
   use: {
     baseURL,
     viewport: { width: 640, height: 360 },
+    // A failure that shows only under load leaves a picture of the page beside its report.
+    screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromium,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -32,7 +32,13 @@ test('a player is dealt a hand, calls, and plays cards by tapping and dragging u
     await dragCard(page, handCards(page).nth(6), -60);
     expect(await cardsInHand(page)).toBe(13);
     await expect(handCards(page)).toHaveCount(13);
+    // The panel springs open from a point: the press waits until it holds still, so the button stays under the finger.
+    const panel = page.getByTestId('call-panel');
+    await expect(panel).toHaveAttribute('aria-label', 'shown');
+    await settled(panel);
     await page.getByTestId('call-2').click();
+    // The press has reached the table: the panel hides at once, and leaves once the calls are made.
+    await expect(page.locator('[data-testid="call-panel"][aria-label="shown"]')).toHaveCount(0);
   }
 
   let dragged = false;
