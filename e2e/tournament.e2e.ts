@@ -31,6 +31,7 @@ test('a new account sees the empty standings and the first prize, then plays and
   await expect(page.getByTestId('tournament-empty-prize')).toHaveText('20 Diamonds');
   await expect(page.getByTestId('tournament-right-header-text')).toHaveText('0/10');
   await expect(page.getByTestId('single-player-play')).toHaveText('PLAY', { useInnerText: true });
+  await expect.poll(() => page.getByTestId('single-player-play').boundingBox()).toMatchObject({ width: 160, height: 36 });
   await snap(page, 'lobby-new');
 
   await toTable(page);
@@ -85,6 +86,7 @@ test('a finished tournament leads from the summary to the lobby card, whose clai
   const firstBots = await Promise.all([0, 1, 2].map((i) => nameIn(page, i)));
   const claim = page.getByTestId('single-player-claim');
   await expect(claim).toHaveText('CLAIM', { useInnerText: true });
+  await expect.poll(() => claim.boundingBox()).toMatchObject({ width: 160, height: 36 });
   await expect(page.getByTestId('demo-reset')).toHaveCount(0);
   await snap(page, 'lobby-claim');
 

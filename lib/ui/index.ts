@@ -7,6 +7,7 @@ export { TouchableImage, type TouchableImageProps } from './TouchableImage';
 export { Tab, TabBackground, type TabItem, type TabProps } from './Tab';
 export { AnimatedTouchable, Backdrop, useButtonAnim } from './press';
 export { useCountDown, useCountDownTo, useDebounce } from './hooks';
+export { useToggle } from '../hooks';
 export { buttonSkins, tabSkins, progressBarSkin, modalSkins, type ButtonType, type ModalType, type Skin } from './skins';
 export { font } from './fonts';
 

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { icons } from '@lib/assets';
-import { useToggle } from '@lib/hooks';
 import type { PlayerProfile } from '@lib/kovari-engine';
 import { scale, SCREEN_HEIGHT, SCREEN_WIDTH } from '@lib/layout';
 import { LanguageProvider } from '../locale';
@@ -32,6 +31,7 @@ import {
   useCountDown,
   useModal,
   useModalRef,
+  useToggle,
   XpStar,
   type GetPlayerProfile,
   type ModalProps,

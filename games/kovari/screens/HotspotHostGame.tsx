@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useInterstitialAd } from '@lib/ads';
-import { trackPlayCTA, trackStartNextRoundPress } from '@lib/analytics';
+import { trackStartNextRoundPress } from '@lib/analytics';
 import { useUser, type User } from '@lib/frame';
 import { isGameFinished, type KovariTable, type Room } from '@lib/kovari-engine';
 import { createRoute, Zoom } from '@lib/router';
@@ -19,8 +19,7 @@ import { createHotSpotServer, useBroadcastAddress, useLocalHost } from '../hosti
 import { useLocale } from '../locale';
 import { createPlayerBot } from '../tournament';
 import { TableFelt } from './game/TableFelt';
-import { startWithBots } from './game/hotspotStart';
-import { startInterlude } from './game/interlude';
+import { hostAgain, restartHosting, startWithBots } from './game/hotspotStart';
 import { hotspotHost } from './game/modePictures';
 import { nextRoundLabel } from './game/roundLabel';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
@@ -56,14 +55,7 @@ function HostGameSettings({ table }: { table: KovariTable }) {
   const seat = useGameUser();
   const interstitial = useInterstitialAd();
   const quitGame = useCallback(() => table.end(true), [table]);
-  const restartGame = useCallback(() => {
-    table.end(true);
-    startInterlude(interstitial);
-    table.join(seat);
-    // After a finished game the abort does nothing and the seat is still inactive: the reset would send it away.
-    seat.activate();
-    table.reset();
-  }, [table, seat, interstitial]);
+  const restartGame = useCallback(() => restartHosting(table, seat, interstitial), [table, seat, interstitial]);
   // The screen saves the running table when it closes.
   const saveAndQuit = useCallback(() => {}, []);
   return <GameSettings room={table.room} quitGame={quitGame} restartGame={restartGame} saveAndQuit={saveAndQuit} />;
@@ -93,12 +85,8 @@ function HotspotHostScreen() {
   const interstitial = useInterstitialAd();
   useAnnouncement(user, table, address);
 
-  // The finished game's seats leave with the reset; every remote player comes back with its own "Play Again".
-  const hostAgain = useCallback(() => {
-    if (!table) return;
-    startInterlude(interstitial);
-    trackPlayCTA('hotspot_host_summary');
-    table.reset();
+  const onHostAgain = useCallback(() => {
+    if (table) hostAgain(table, interstitial);
   }, [table, interstitial]);
   const onStart = useCallback(
     (ids: string[]) => {
@@ -107,7 +95,7 @@ function HotspotHostScreen() {
     },
     [table],
   );
-  const CTA = useMemo(() => (table ? () => <HostCTA table={table} hostAgain={hostAgain} /> : undefined), [table, hostAgain]);
+  const CTA = useMemo(() => (table ? () => <HostCTA table={table} hostAgain={onHostAgain} /> : undefined), [table, onHostAgain]);
 
   if (!table) return null;
   return (

@@ -37,3 +37,11 @@ export {
   type ClaimOptions,
   type TournamentAccount,
 } from './payments';
+// The records of finished games, offered beside the tournament's own operations.
+export {
+  createMatchRecord,
+  createPlayerMatchStatsStorage,
+  getMatchRecords,
+  storeMatchRecordsWithinLimit,
+  updatePlayerMatchStats,
+} from '../match-records';

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
 import { useUser } from '@lib/frame';
-import { scale } from '@lib/layout';
 import { useRouter } from '@lib/router';
 import { play, Sounds } from '@lib/sound';
-import { Button } from '@lib/ui';
 import { HOME_ROUTE, SINGLE_PLAYER_MENU_ID } from '../../constants';
-import { claimTournamentPrize, useTournamentState } from '../../tournament';
+import { claimTournamentPrize, getSingleRoomById, useTournamentState } from '../../tournament';
+import { GameCTAButton } from '../play/GameCTAButton';
+import { JoinRoomButton } from '../play/JoinRoomButton';
 
 export type JoinButtonSource = 'menu' | 'summary';
 
@@ -35,9 +34,13 @@ export function SinglePlayerJoinRoomButton({ source, onPlay, congratsModal }: Si
 
   if (tournament.winnings === undefined) {
     return (
-      <Button key="play" testID="single-player-play" style={styles.button} onPress={onPlay}>
-        {source === 'menu' ? 'Play' : 'Play Again'}
-      </Button>
+      <JoinRoomButton
+        key="play"
+        testID="single-player-play"
+        room={getSingleRoomById()}
+        label={source === 'menu' ? 'Play' : 'Play Again'}
+        onPress={onPlay}
+      />
     );
   }
 
@@ -53,12 +56,11 @@ export function SinglePlayerJoinRoomButton({ source, onPlay, congratsModal }: Si
   };
   const viewPrizes = () => navigate(HOME_ROUTE, { menu: SINGLE_PLAYER_MENU_ID });
   return (
-    <Button key="claim" testID="single-player-claim" style={styles.button} onPress={source === 'menu' ? claim : viewPrizes}>
-      {source === 'menu' ? 'CLAIM' : 'VIEW PRIZES'}
-    </Button>
+    <GameCTAButton
+      key="claim"
+      testID="single-player-claim"
+      label={source === 'menu' ? 'CLAIM' : 'VIEW PRIZES'}
+      onPress={source === 'menu' ? claim : viewPrizes}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { ...Button.createStyle({}, 150, 40), marginTop: scale(4) },
-});

@@ -1,5 +1,7 @@
-import type { KovariTable } from '@lib/kovari-engine';
+import { trackPlayCTA } from '@lib/analytics';
+import type { KovariTable, KovariUser } from '@lib/kovari-engine';
 import { BOT_ROSTER, createPlayerBot } from '../../tournament';
+import { startInterlude, type Interlude } from './interlude';
 import type { BotMaker } from './singlePlayerFlow';
 
 const ROSTER_IDS = BOT_ROSTER.map((entry) => entry.id);
@@ -19,4 +21,23 @@ export function startWithBots(table: KovariTable, ids: readonly string[], makeBo
   const bots = botIdsToFill(ids, min);
   for (const id of bots) table.join(makeBot(id, table));
   return table.start([...ids, ...bots]);
+}
+
+/**
+ * Hosts a new game on the same table: the finished game's seats leave with the reset, and every remote player comes
+ * back with its own "Play Again".
+ */
+export function hostAgain(table: Pick<KovariTable, 'reset'>, interstitial?: Interlude): void {
+  startInterlude(interstitial);
+  trackPlayCTA('hotspot_host_summary');
+  table.reset();
+}
+
+/** Drops the running game for every seat, then hosts again with the player seated. */
+export function restartHosting(table: Pick<KovariTable, 'end' | 'join' | 'reset'>, seat: KovariUser, interstitial?: Interlude): void {
+  table.end(true);
+  table.join(seat);
+  // After a finished game the abort does nothing and the seat is still inactive: the reset would send it away.
+  seat.activate();
+  hostAgain(table, interstitial);
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DealTimer, ReshuffleTimer, type Room } from '@lib/kovari-engine';
+import type { Host } from '@lib/engine-core';
+import { DealTimer, KovariUser, ReshuffleTimer, type Room } from '@lib/kovari-engine';
+import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
 import { dealLabel, dealTimeOf } from './dealCountdown';
-import { botIdsToFill } from './hotspotStart';
+import { botIdsToFill, hostAgain, restartHosting } from './hotspotStart';
 import { afterInterlude, startInterlude } from './interlude';
 import { createPrivateInvite, multiInvite } from './invites';
 import { nextRoundLabel } from './roundLabel';
@@ -82,6 +84,29 @@ describe('botIdsToFill', () => {
     [['a', 'b', 'c', 'd'], []],
   ])('%j on a 4-seat table gets %j', (listed, bots) => {
     expect(botIdsToFill(listed, 4, roster)).toEqual(bots);
+  });
+});
+
+describe('hosting again on the hotspot', () => {
+  type Run = (table: Parameters<typeof restartHosting>[0], seat: KovariUser, ad: () => Promise<void>) => void;
+  it.each<[string, Run, string[]]>([
+    ['hosting again', (table, _seat, ad) => hostAgain(table, ad), ['ad', 'reset']],
+    ['restarting', (table, seat, ad) => restartHosting(table, seat, ad), ['end true', 'join me', 'activate', 'ad', 'reset']],
+  ])('%s shows an ad, reports the host summary play and resets the table', (_case, run, expected) => {
+    const analytics = new AnalyticsRecorder();
+    setAnalyticsService(analytics);
+    const steps: string[] = [];
+    const table = {
+      end: (abort?: boolean) => void steps.push(`end ${abort}`),
+      join: (client: KovariUser) => steps.push(`join ${client.profile.id}`) > 0,
+      reset: () => void steps.push('reset'),
+    };
+    const host: Host = { room: {}, uniqueId: 't1', join: vi.fn(), leave: vi.fn(), execute: vi.fn(), dispatchEvent: vi.fn() };
+    const seat = new KovariUser({ id: 'me' }, host, () => {});
+    vi.spyOn(seat, 'activate').mockImplementation(() => void steps.push('activate'));
+    run(table, seat, () => Promise.resolve(void steps.push('ad')));
+    expect(steps).toEqual(expected);
+    expect(analytics.events().map(({ params }) => params.source)).toEqual(['hotspot_host_summary']);
   });
 });
 
