@@ -7,6 +7,7 @@ import { HeroScrollView, MenuContentContainer, MenuContentFooter, RoomBox, type 
 import { useRouter } from '@lib/router';
 import { TouchableImage } from '@lib/ui';
 import { GameModeLinkedText } from '../../../components/game-mode/GameModeLinkedText';
+import { getGameModeStorage } from '../../../components/game-mode/settings';
 import { JoinRoomButton, type JoinRoomButtonHandle } from '../../../components/play';
 import { HOTSPOT_CLIENT_ROUTE, HOTSPOT_HOST_ROUTE, HOTSPOT_ROOM_FEE } from '../../../constants';
 import { useBroadcastAddress } from '../../../hosting';
@@ -27,13 +28,14 @@ export function HotspotContent(_props: MenuContentProps) {
   const [list, setList] = useState<HotspotEntry[]>([]);
   const [selected, setSelected] = useState(0);
   const button = useRef<JoinRoomButtonHandle>(null);
+  const [settings] = useState(() => getGameModeStorage('hotspot').get());
 
   useEffect(() => {
     const hotspot = user.hotspot;
     if (!address || !hotspot) return;
-    const own = ownHostEntry(user.playerProfile, user.engine.id);
+    const own = ownHostEntry(user.playerProfile, user.engine.id, settings);
     return hotspot.listen((heard) => setList(hotspotEntries(heard, own)), address);
-  }, [address, user]);
+  }, [address, user, settings]);
 
   const hosting = isHosting(selected, list.length);
   const play = () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getState, Guest, User, UserContext, write, type UserContextValue } from '@lib/frame';
+import { AppStateProvider, getState, Guest, User, UserContext, write, type UserContextValue } from '@lib/frame';
 import { engine } from '@lib/kovari-engine';
 import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
 import { MemoryStorage, setKeyValueStorage } from '@lib/platform/storage';
@@ -46,6 +46,7 @@ async function openCard() {
             </NavigateContext.Provider>
           </UserContext.Provider>
         </LanguageProvider>,
+        { wrapper: AppStateProvider },
       ),
   };
 }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { HostProfile } from '@lib/udp';
+import { defaultGameModeSettings } from '../../../components/game-mode/settings';
 import { entryKey, hotspotEntries, isHosting, ownHostEntry } from './hotspotList';
 
-const own = ownHostEntry({ id: 'me', name: 'Me' }, 'kovari');
+const settings = { ...defaultGameModeSettings('hotspot'), mode: 'race' as const, raceScore: 30 };
+const own = ownHostEntry({ id: 'me', name: 'Me' }, 'kovari', settings);
 const host = (id: string, address = '127.0.0.3'): HostProfile => ({ id, name: id, app: 'kovari', version: 1, active: false, address, port: 9001 });
 
 describe('the hotspot list', () => {
@@ -13,7 +15,7 @@ describe('the hotspot list', () => {
   it('puts the own entry before the tables heard, and hosts at index 0 and joins at index 1', () => {
     const list = hotspotEntries([host('friend')], own);
     expect(list.map((entry) => entry.id)).toEqual(['me', 'friend']);
-    expect(list[0]).toMatchObject({ category: 'hotspot', app: 'kovari', active: true, name: 'Me' });
+    expect(list[0]).toMatchObject({ ...settings, category: 'hotspot', app: 'kovari', active: true, name: 'Me' });
     expect(isHosting(0, list.length)).toBe(true);
     expect(isHosting(1, list.length)).toBe(false);
   });

@@ -1,8 +1,9 @@
 import type { PlayerProfile } from '@lib/kovari-engine';
 import type { HostProfile } from '@lib/udp';
+import type { GameModeSettings } from '../../../components/game-mode/settings';
 
-/** The player's own place at the head of the hotspot list: tap it to host. */
-export interface OwnHostEntry extends PlayerProfile {
+/** The player's own place at the head of the hotspot list, with the rules it would host with: tap it to host. */
+export interface OwnHostEntry extends PlayerProfile, GameModeSettings {
   own: true;
   category: 'hotspot';
   app: string;
@@ -11,8 +12,8 @@ export interface OwnHostEntry extends PlayerProfile {
 
 export type HotspotEntry = OwnHostEntry | HostProfile;
 
-export function ownHostEntry(profile: PlayerProfile, app: string): OwnHostEntry {
-  return { ...profile, own: true, category: 'hotspot', app, active: true };
+export function ownHostEntry(profile: PlayerProfile, app: string, settings: GameModeSettings): OwnHostEntry {
+  return { ...profile, ...settings, own: true, category: 'hotspot', app, active: true };
 }
 
 export const isOwnEntry = (entry: HotspotEntry): entry is OwnHostEntry => 'own' in entry && entry.own === true;
