@@ -15,6 +15,13 @@ test('the multiplayer card shows the online room and its Play opens the multipla
   await expect(card.getByTestId('multi-profile-rank')).toHaveText(/^Rank: (\d\d|NA)$/);
   const play = card.getByTestId('multi-play');
   await settled(play);
+  // The own standing shows its picture at the medium size, whole, above the footer.
+  const picture = (await card.getByTestId('multi-profile-picture').boundingBox())!;
+  const standing = (await card.getByTestId('multi-profile').boundingBox())!;
+  const footer = (await play.boundingBox())!;
+  expect(picture).toMatchObject({ width: 48, height: 48 });
+  expect(picture.y + picture.height).toBeLessThanOrEqual(standing.y + standing.height);
+  expect(standing.y + standing.height).toBeLessThanOrEqual(footer.y);
   await page.screenshot({ path: SHOTS + 'online-multi-card.png' });
   await play.click();
   await expect(page.getByTestId('route-multi_game')).toBeVisible({ timeout: 10_000 });

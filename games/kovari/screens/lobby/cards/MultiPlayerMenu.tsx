@@ -16,8 +16,6 @@ import { useLocale } from '../../../locale';
 import { useOngoingGamePanel } from './OngoingGamePanel';
 import { firstRoom, ownStanding, rankText, ruleLines, winsText } from './onlineRoom';
 
-// Below the medium size: the box under the 84-unit rules box has only about 44 units of height.
-const avatarStyle = AvatarStyles.createStyle({}, 36, 1);
 
 const MULTIPLAYER_PANEL_KEY = 'multiplayer-notification-panel';
 
@@ -78,7 +76,7 @@ export function MultiPlayerMenuProfile({ profile, wins, played, rank }: MultiPla
           {`Rank: ${rankText(rank)}`}
         </Text>
       </View>
-      <ProfileImage profile={profile} style={avatarStyle} />
+      <ProfileImage testID="multi-profile-picture" profile={profile} style={AvatarStyles.Medium} />
     </View>
   );
 }
@@ -107,7 +105,7 @@ export function MultiPlayerMenuContent({ weeklyResults, rooms }: MultiPlayerMenu
     <MenuContentContainer heading={locale.lcMultiPlayerHeader} titleImage={locale.lcMenuBackMultiPlayer}>
       <View style={styles.column}>
         <View style={styles.body}>
-          <View testID="multi-leaders">
+          <View testID="multi-leaders" style={styles.leaders}>
             <MenuContentList
               leftHeader={`${locale.lcWeekly} ${locale.lcLeaderboard}`}
               rightHeader="Won / Played"
@@ -180,8 +178,11 @@ export function MultiPlayerContent(_props: MenuContentProps) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1 },
-  body: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: scale(12), paddingHorizontal: scale(8), overflow: 'hidden' },
-  right: { width: scale(220), gap: scale(4), paddingTop: scale(2) },
+  body: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: scale(12), paddingHorizontal: scale(8) },
+  leaders: { overflow: 'hidden' },
+  // The rules box, the gap and the medium picture take 134 units, 2 more than the body: they reach into the free edge
+  // above the footer's button.
+  right: { width: scale(220), gap: scale(2) },
   rules: { height: scale(84), borderRadius: scale(8), backgroundColor: 'rgba(0,0,0,0.4)', paddingHorizontal: scale(8), paddingVertical: scale(4), gap: scale(2) },
   rulesHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   online: { flexDirection: 'row', alignItems: 'center', gap: scale(4) },
@@ -192,7 +193,6 @@ const styles = StyleSheet.create({
     borderRadius: scale(8),
     backgroundColor: 'rgba(0,0,0,0.4)',
     paddingHorizontal: scale(8),
-    paddingVertical: scale(2),
     gap: scale(6),
   },
   profileText: { flex: 1 },
