@@ -68,7 +68,7 @@ test.describe('sharing through a share sheet', () => {
     await expect(page.getByTestId('waiting-view').getByTestId('bottom-bar-text')).toHaveText('');
   });
 
-  test('the profile share hands the sheet the screen as a JPEG file with the product title and page', async ({ page }) => {
+  test('the profile share hands the sheet the screen as a JPEG file alone, with an empty title and message', async ({ page }) => {
     await withShareSheet(page, true);
     await page.goto('/');
     await expect(page.getByTestId('menu-front-single')).toBeVisible();
@@ -78,9 +78,7 @@ test.describe('sharing through a share sheet', () => {
     await page.getByTestId('profile').getByTestId('screenshot-share').click();
     await expect.poll(() => sheetContents(page), { timeout: 10_000 }).toHaveLength(1);
     const [shared] = (await sheetContents(page)) as { title: string; text: string; files: { name: string; type: string; size: number }[] }[];
-    expect(shared.title).toBe('Zarnok');
-    // The product page lives on the content host (the development server here).
-    expect(shared.text).toMatch(/^Zarnok\nhttps?:\/\/[^\s]+\/qzl$/);
+    expect(shared).toMatchObject({ title: '', text: '' });
     expect(shared.files).toEqual([{ name: 'zarnok.jpg', type: 'image/jpeg', size: expect.any(Number) }]);
     expect(shared.files[0].size).toBeGreaterThan(1000);
   });

@@ -88,7 +88,7 @@ export function ProfileView({ tabSelection }: { tabSelection?: string }) {
       <Title>{lcProfile}</Title>
       <ProfileHeader />
       <Tab testID="profile-tabs" items={tabs} selectedTab={initialProfileTab(route, tabSelection)} containerStyle={styles.tabs} />
-      <ScreenshotShare style={styles.share} />
+      <ScreenshotShare style={styles.share} title="" message="" />
     </View>
   );
 }
