@@ -48,6 +48,7 @@ function createTable(): TestTable {
 
 const room: Room = { mode: 'rounds', rounds: 5, allowEightHandWin: true, stake: 0, prizes: [6, -1, -2, -3] };
 const started = () => StartGameAction.create(profiles).reduce(deepFreeze(InitialState));
+const seatResults = profiles.map((_p, rank) => ({ played: 1, winnings: 10 - rank, coin: 0, income: 6 - rank, rank, reason: 'normal' }));
 const handCodes = (state: KovariState) =>
   normalized.mapArray(state.players, ({ cards: hand }) => (typeof hand === 'number' ? hand : hand.map((c) => c.code)));
 
@@ -60,7 +61,7 @@ describe('wire forms', () => {
     ['StartRoundAction', new StartRoundAction([3, 4, 2, 1]), [3, 4, 2, 1]],
     ['WinHandAction', new WinHandAction([14, 'QS']), [14, 'QS']],
     ['FinishRoundAction', FinishRoundAction.create({ ...room, mode: 'league', stake: 10 }), [2, true, 10]],
-    ['FinishGameAction', FinishGameAction.create([{ played: 1, winnings: 6, coin: 0, income: 6, rank: 0, reason: 'normal' }]), [{ played: 1, winnings: 6, coin: 0, income: 6, rank: 0, reason: 'normal' }]],
+    ['FinishGameAction', FinishGameAction.create(seatResults), seatResults],
   ];
 
   it.each(samples)('%s travels the same for every version', (name, action, payload) => {
@@ -105,6 +106,9 @@ describe('wire forms', () => {
     ['StartGameAction', [[{ id: 'A' }], 4]],
     ['FinishRoundAction', [3, true, 0]],
     ['FinishGameAction', [null]],
+    ['FinishGameAction', []],
+    ['FinishGameAction', seatResults.slice(0, 3)],
+    ['FinishGameAction', [...seatResults, seatResults[0]]],
   ] as [keyof typeof ACTIONS, Json][])('refuses a malformed %s payload %j', (name, payload) => {
     expect(() => createEngine().deserialize([name, 513, payload])).toThrow(/malformed payload/);
   });
@@ -222,10 +226,9 @@ describe('reductions', () => {
   });
 
   it('merges each seat result into its profile at the end', () => {
-    const results = profiles.map((_p, rank) => ({ played: 1, winnings: 10 - rank, coin: 0, income: 6 - rank, rank, reason: 'normal' }));
-    const done = FinishGameAction.create(results).reduce(deepFreeze(started()));
+    const done = FinishGameAction.create(seatResults).reduce(deepFreeze(started()));
     expect(done.stage).toBe(STAGE_FINISHED);
-    expect(normalized.getAt(done.players, 3)?.profile).toEqual({ ...profiles[3], ...results[3] });
+    expect(normalized.getAt(done.players, 3)?.profile).toEqual({ ...profiles[3], ...seatResults[3] });
   });
 
   it.each([
@@ -237,7 +240,7 @@ describe('reductions', () => {
     [PlayCardAction.create(Card.getByCode('QS')), 'PlayCard: ♠Q'],
     [new WinHandAction([14, 'QS']), 'WinHand: Number: 14'],
     [FinishRoundAction.create(room), 'FinishRound'],
-    [FinishGameAction.create([]), 'FinishGame'],
+    [FinishGameAction.create(seatResults), 'FinishGame'],
   ])('logs %s', (action, text) => {
     expect(action.toString()).toBe(text);
   });

@@ -4,7 +4,7 @@ import type { PlayerProfile, SeatGameResult } from '../profile';
 import { STAGE_FINISHED } from '../state';
 import type { KovariState } from '../state';
 import { KovariAction } from './kovariAction';
-import { readList, readRecord } from './payload';
+import { PayloadError, readList, readRecord } from './payload';
 import { changePlayer, changeState } from './copies';
 
 const NAME = 'FinishGameAction';
@@ -18,6 +18,7 @@ export class FinishGameAction extends KovariAction {
     this.FinishGamepayload = readList(NAME, payload, 'results').map(
       (result) => readRecord(NAME, result, 'result') as SeatGameResult,
     );
+    if (this.FinishGamepayload.length !== 4) throw new PayloadError(NAME, 'four results');
   }
 
   static create(results: SeatGameResult[]): FinishGameAction {

@@ -199,16 +199,19 @@ describe('the end of a game', () => {
     expect(seats[0].events).toEqual([expect.anything(), GameEndedEvent]);
   });
 
-  it('still finishes with the places by the rules when the host fails to commit', async () => {
+  it.each([
+    ['fails to commit', () => Promise.reject(new Error('store down')), 'store down'],
+    ['commits fewer results than seats', () => [], 'FinishGameAction: malformed payload (four results)'],
+  ])('still finishes with the places by the rules when the host %s', async (_case, onCommitGame, logged) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const script: Script = { call: (state) => (state.turn === 0 ? 8 : 1), card: lowestValid };
-    const setup = setupTable(hotspotRoom, { hands: sweep, behaviour: { onCommitGame: () => Promise.reject(new Error('store down')) } });
+    const setup = setupTable(hotspotRoom, { hands: sweep, behaviour: { onCommitGame } });
     await setup.table.start(['A', 'B', 'C', 'D']);
     await drive(setup.table, setup.seats, script);
     const state = setup.table.getState();
     expect(state.stage).toBe(STAGE_FINISHED);
     expect(state.players.byId.A.profile).toMatchObject({ rank: 0, reason: 'eight-hand-win', income: 0 });
-    expect(error).toHaveBeenCalledWith('KovariTable::onCommitGame failed', 'store down');
+    expect(error).toHaveBeenCalledWith('KovariTable::onCommitGame failed', logged);
   });
 
   it('is not finished on a table the host reset while it committed', async () => {
