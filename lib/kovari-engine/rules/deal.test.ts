@@ -83,6 +83,12 @@ describe('dealing', () => {
     expect(distinctCodes(hands)).toBe(52);
   });
 
+  it('gives up after a bounded number of decks when every deck is refused', () => {
+    let asked = 0;
+    expect(() => dealValidHands(4, 13, () => (++asked, false))).toThrow('No valid deal found');
+    expect(asked).toBe(10_000);
+  });
+
   it('refuses to deal more cards than a deck holds', () => {
     expect(() => dealValidHands(5, 13, () => true)).toThrow('Not enough cards to pick');
   });

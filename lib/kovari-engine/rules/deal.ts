@@ -40,14 +40,21 @@ export function createBiasedCardsValidator(
   };
 }
 
-/** Hands of one shuffled deck, each accepted by the validator and sorted strongest first within suits. */
+// Even the choosiest validator (the easy human hand) accepts about one deck in seventeen, so running out means a
+// broken validator or randomness, not bad luck.
+const MAX_DECKS = 10_000;
+
+/**
+ * Hands of one shuffled deck, each accepted by the validator and sorted strongest first within suits; a refused hand
+ * deals a new deck, at most `MAX_DECKS` of them.
+ */
 export function dealValidHands(
   count: number,
   size: number,
   validator: HandValidator = isPlayerCardsValid,
   random: () => number = Math.random,
 ): Card[][] {
-  for (;;) {
+  for (let decks = 0; decks < MAX_DECKS; decks++) {
     const deck = Cards.shuffle(Cards.generate(1), random);
     const hands: Card[][] = [];
     for (let seat = 0; seat < count; seat++) {
@@ -57,4 +64,5 @@ export function dealValidHands(
     }
     if (hands.length === count) return hands.map((hand) => Cards.sort(hand, Card.comparatorKV));
   }
+  throw new Error('No valid deal found');
 }

@@ -26,6 +26,11 @@ describe('simulateGames', () => {
     expect(Object.keys(JSON.parse(JSON.stringify(games[0].players[0])))).toEqual(['position', 'info', 'bidSims', 'bid', 'win']);
   });
 
+  it('stops dealing, with an error, when its randomness never gives a playable deal', () => {
+    // Always 0 shuffles every deck the same way, and that deck leaves three hands without a spade or a face card.
+    expect(() => simulateGames(1, INFOS, () => 0)).toThrow('No valid deal found');
+  });
+
   it('repeats under the same seed', () => {
     const run = () => JSON.stringify(simulateGames(1, INFOS, seededRandom(77)));
     expect(run()).toBe(run());
