@@ -1,7 +1,8 @@
-import { forwardRef, memo, useImperativeHandle, useState } from 'react';
+import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 import { Animated, Image as RNImage, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import { cardIcons, type Picture } from '../../assets';
 import { CARD_HEIGHT, CARD_WIDTH, scale } from '../../layout';
+import { setDataMark } from '../dataMark';
 import type { CardInstance } from './interaction';
 
 type AnimatedStyle = Animated.WithAnimatedValue<object> | object;
@@ -27,14 +28,15 @@ const CardBase = forwardRef<CardInstance, CardProps>(function Card(
   { image, frontStyle, containerStyle, gestureHandlers, testID, code, place },
   ref,
 ) {
-  // The glow stays transparent; whether it is lit is shown on the page as data-lit.
-  const [lit, setLit] = useState(false);
-  useImperativeHandle(ref, () => ({ glow: (level: number) => setLit(level > 0) }), []);
-  const marks = code === undefined ? undefined : { card: code, place: place ?? '', lit: String(lit) };
+  // The glow stays transparent; whether it is lit is shown on the page as data-lit, written onto the drawn card so
+  // that lighting it never draws it again.
+  const front = useRef<View>(null);
+  useImperativeHandle(ref, () => ({ glow: (level: number) => setDataMark(front.current, 'lit', String(level > 0)) }), []);
+  const marks = code === undefined ? undefined : { card: code, place: place ?? '', lit: 'false' };
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, containerStyle]}>
-        <Animated.View testID={testID} dataSet={marks} style={[styles.front, frontStyle]} {...gestureHandlers}>
+        <Animated.View ref={front} testID={testID} dataSet={marks} style={[styles.front, frontStyle]} {...gestureHandlers}>
           {image ? <RNImage source={{ uri: image.uri }} resizeMode="stretch" style={styles.face} /> : null}
           <View pointerEvents="none" style={styles.glow}>
             <RNImage source={{ uri: glow.uri }} style={styles.glowPicture} />
