@@ -326,6 +326,35 @@ describe('User sync', () => {
     expect(user.data.syncing.data).toBeUndefined();
   });
 
+  it('waits before asking a busy server again, also with changes made while it was being asked', async () => {
+    const user = await guestUser();
+    const server = syncServer();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let refusing = true;
+    let refuse = () => {};
+    user.registerSync(async (batch) => {
+      if (!batch || !refusing) return server.sync(batch);
+      refusing = false;
+      server.calls.push(structuredClone(batch));
+      await new Promise<void>((resolve) => (refuse = resolve));
+      throw new RemoteError({ message: SERVER_BUSY });
+    });
+    await settle();
+    user.update((data) => data.account.incr('coin', 5));
+    await settle();
+    user.update((data) => data.account.incr('coin', 1));
+    refuse();
+    await settle();
+    expect(server.calls.filter((call) => call !== null)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(SYNC_RETRY_MS);
+    await settle();
+    expect(server.calls.filter((call) => call !== null)).toEqual([
+      { token: 't2', data: { [COIN]: 5 } },
+      { token: 't2', data: { [COIN]: 5 } },
+      { token: 't3', data: { [COIN]: 1 } },
+    ]);
+  });
+
   it('keeps a batch sent with a token the server does not know and sends it with a fresh one', async () => {
     const user = await guestUser();
     const server = syncServer();

@@ -260,8 +260,11 @@ export class User {
       }
     } catch (error) {
       console.warn('User::TriggerSync raised error', error);
-      // A busy or failing server is not asked again at once, nor left for a whole interval.
-      if (isPassing(error) && this.sync === sync) this.scheduleSync(Math.min(SYNC_INTERVAL_MS, SYNC_RETRY_MS * 2 ** this.retries++));
+      // A busy or failing server is not asked again at once, not even for changes made meanwhile, nor left for a whole interval.
+      if (isPassing(error) && this.sync === sync) {
+        this.syncAgain = false;
+        this.scheduleSync(Math.min(SYNC_INTERVAL_MS, SYNC_RETRY_MS * 2 ** this.retries++));
+      }
     }
   }
 
