@@ -177,7 +177,7 @@ export class Accounts {
     account.data = { ...guest.data };
     account.syncTokens = new Map(guest.syncTokens);
     account.lastSync = guest.lastSync;
-    account.coupons = new Set([...account.coupons, ...guest.coupons]);
+    account.coupons = new Set(guest.coupons);
     account.extraGiftFor = guest.extraGiftFor;
     account.extraGiftOpen = guest.extraGiftOpen;
     this.accounts.delete(guest.key);
