@@ -121,4 +121,33 @@ describe('signing in with a social account', () => {
     expect(accounts.claimGift(moved)[0]).toEqual({ cash: 5, extra: true });
     expect(() => accounts.activateExtraGift(moved)).toThrow('already');
   });
+
+  it("counts a batch the guest had in flight once on the new account, whether or not it had arrived", () => {
+    const record = guestRecord();
+    const account = guest(record);
+    const arrived = { token: token(account), data: { [CASH]: 7 } };
+    accounts.sync(account, arrived);
+    const lost = { token: token(account), data: { [CASH]: 3 } };
+    signIn(record);
+    const moved = social();
+    expect(moved.lastSync).toBe(arrived.token);
+    accounts.sync(moved, arrived);
+    accounts.sync(moved, lost);
+    expect(moved.data[CASH]).toBe(50 + 7 + 50 + 3);
+  });
+
+  it('keeps the progress of an account that exists and leaves the guest as it was', () => {
+    const own = social();
+    accounts.claimCoupon(own, '123456789');
+    const record = guestRecord();
+    const other = guest(record);
+    apply(other, { [CASH]: 20 });
+    const before = { ...other.data };
+    expect(signIn(record).connected).toBe(false);
+    expect(social().data[CASH]).toBe(100 + 10);
+    expect(guest(record)).toBe(other);
+    expect(other.data).toEqual(before);
+    // Its coupons stay its own too: the guest may still use the one the account used.
+    expect(accounts.claimCoupon(other, '123456789')[0]).toEqual({ goodies: { cash: 10, coin: 500 } });
+  });
 });

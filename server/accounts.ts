@@ -124,8 +124,9 @@ export class Accounts {
     if (!/^[\w.@:-]{1,128}$/.test(id) || providerToken === '') throw new ServiceError('Malformed sign-in');
     const key = `${type}/${id}`;
     const country = (query.get('cn') ?? '').slice(0, 8);
+    const existing = this.accounts.get(key);
     const account =
-      this.accounts.get(key) ??
+      existing ??
       this.newAccount(key, {
         id: randomId(ACCOUNT_ID_SIZE),
         name: this.providerName(type, providerToken),
@@ -133,7 +134,8 @@ export class Accounts {
         picture: '1',
         ...(country ? { country } : {}),
       });
-    const connected = this.takeOverGuest(account, query.get('connToken'));
+    // An account that exists keeps its own progress, and the guest stays as it is for the phone to return to.
+    const connected = !existing && this.takeOverGuest(account, query.get('connToken'));
     if (!account.signInBonusGiven) {
       account.signInBonusGiven = true;
       this.add(account, { [this.engine.cash]: this.settings.signInCash });
@@ -158,7 +160,8 @@ export class Accounts {
 
   /**
    * Moves a guest's progress to a new social account, only for a caller that proves it holds the guest: the
-   * connection token must carry the guest's secret.
+   * connection token must carry the guest's secret. The sync tokens go along, so a batch the guest's phone
+   * had in flight counts once on the new account whether or not it had arrived.
    */
   private takeOverGuest(account: Account, connToken: string | null): boolean {
     if (!connToken || connToken === 'null') return false;
@@ -172,7 +175,9 @@ export class Accounts {
     const guest = this.accounts.get('guest/' + record.id);
     if (!guest || this.guestSecrets.get(record.id) !== hash(record.secret)) return false;
     account.data = { ...guest.data };
-    account.coupons = new Set([...account.coupons, ...guest.coupons]);
+    account.syncTokens = new Map(guest.syncTokens);
+    account.lastSync = guest.lastSync;
+    account.coupons = new Set(guest.coupons);
     account.extraGiftFor = guest.extraGiftFor;
     account.extraGiftOpen = guest.extraGiftOpen;
     this.accounts.delete(guest.key);

@@ -14,7 +14,7 @@ import {
   remoteInit,
   remoteUpdate,
 } from '@lib/frame/messages';
-import type { RemoteCallName } from '@lib/protocol';
+import { SERVER_BUSY, SERVER_ERROR, type RemoteCallName } from '@lib/protocol';
 import { Accounts, type Account } from './accounts';
 import { ServiceError, isRecord } from './errors';
 import { League } from './league';
@@ -40,7 +40,6 @@ interface Connection {
 const MAX_UNREAD_BYTES = 1024 * 1024;
 // More calls at once than the app ever makes are refused unanswered by the tables.
 const MAX_CALLS_IN_FLIGHT = 32;
-const TOO_MANY_CALLS = 'Too many calls at once';
 
 type Call = (connection: Connection & { account: Account }, argument: JsonValue) => JsonValue | Promise<JsonValue>;
 
@@ -150,7 +149,7 @@ export class GameService {
       }
       const [, id, name, argument] = frame;
       if (connection.inFlight >= MAX_CALLS_IN_FLIGHT) {
-        this.send(ws, [API_RESPONSE, id, true, { message: TOO_MANY_CALLS }]);
+        this.send(ws, [API_RESPONSE, id, true, { message: SERVER_BUSY }]);
         return;
       }
       connection.inFlight += 1;
@@ -158,7 +157,7 @@ export class GameService {
         .then(
           (result) => this.send(ws, [API_RESPONSE, id, false, result]),
           (error: unknown) => {
-            const message = error instanceof ServiceError ? error.message : 'Server error';
+            const message = error instanceof ServiceError ? error.message : SERVER_ERROR;
             if (!(error instanceof ServiceError)) console.error('GameService::call failed', name, error);
             this.send(ws, [API_RESPONSE, id, true, { message }]);
           },

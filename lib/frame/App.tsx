@@ -54,13 +54,13 @@ export function App({ engine, children, ...realtime }: AppProps) {
         const signedIn = session ?? (await findProvider(engine, 'guest').login());
         const previous = current.current;
         // A guest taken over by the new account brings what the server has not confirmed yet.
-        const carried = previous && session?.connected === true && previous.profile.type === 'guest' ? previous.takePending() : {};
+        const carried = previous && session?.connected === true && previous.profile.type === 'guest' ? previous.takePending() : undefined;
         if (previous) {
           // The old session is gone from storage before the new one is stored.
           await previous.logout().catch((error: unknown) => console.warn('App::logout failed', error));
         }
         const user = await User.create(engine, signedIn);
-        user.addPending(carried);
+        if (carried) user.addPending(carried);
         current.current = user;
         setUser(user);
         return user;

@@ -32,7 +32,7 @@ export { configureFrame, frameConfig, type FrameConfig } from './config';
 export type { DefaultAccount, FrameEngine } from './engine';
 export * from './messages';
 export { createMessageFilter, type MessageTarget } from './messageFilter';
-export { LANGUAGE_KEY, SYNC_INTERVAL_MS, User, type SettingEntry, type SyncFunction, type UserData } from './user';
+export { LANGUAGE_KEY, SYNC_INTERVAL_MS, SYNC_RETRY_MS, SYNC_TIMEOUT_MS, User, type SettingEntry, type SyncFunction, type UserData } from './user';
 export { App, UserContext, realtimeUrl, useProfile, useUser, useUserContext, type AppProps, type UserContextValue } from './App';
 export { SYNC_BUSY, useSync } from './useSync';
 export * from './auth';

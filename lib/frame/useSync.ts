@@ -2,10 +2,20 @@ import { useEffect } from 'react';
 import { ConnectionStatus, useController, useVoltikApi, useVoltikStatus } from '../voltik';
 import { useUser } from './App';
 import type { SyncBatch } from '../protocol';
+import { SYNC_TIMEOUT_MS, SyncTimeout } from './user';
 
 export const SYNC_BUSY = 'Another sync is already in progress';
 
-/** Syncs the account with the server while connected. */
+/** The call's answer, or a `SyncTimeout` once it has waited too long; an answer that comes later is ignored. */
+function answeredInTime<T>(call: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new SyncTimeout()), SYNC_TIMEOUT_MS);
+  });
+  return Promise.race([call, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** Syncs the account with the server while connected; a call left unanswered holds back the next ones only for a while. */
 export function useSync(): void {
   const user = useUser();
   const controller = useController();
@@ -24,7 +34,7 @@ export function useSync(): void {
         if (running) throw new Error(SYNC_BUSY);
         running = true;
         try {
-          return await api.sync(batch);
+          return await answeredInTime(api.sync(batch));
         } finally {
           running = false;
         }

@@ -4,12 +4,12 @@ import { Guest } from './auth';
 import { read, write } from './cell';
 import { configureFrame } from './config';
 import { RemoteError } from '../voltik';
-import { SYNC_TOKEN_UNKNOWN, type SyncBatch, type SyncReply } from '../protocol';
+import { SERVER_BUSY, SERVER_ERROR, SYNC_TOKEN_UNKNOWN, type Session, type SyncBatch, type SyncReply } from '../protocol';
 import { SESSION_KEY, loadSession } from './session';
 import { getState, initialState, setState } from './store';
 import { testEngine } from './testEngine';
 import { restart } from './testing';
-import { User, type UserData } from './user';
+import { SYNC_RETRY_MS, SyncTimeout, User, type UserData } from './user';
 
 const engine = testEngine();
 const COIN = '$a$2';
@@ -294,6 +294,67 @@ describe('User sync', () => {
     expect((await stored(user))?.syncing.data).toBeUndefined();
   });
 
+  it.each([
+    ['busy', () => new RemoteError({ message: SERVER_BUSY })],
+    ['failing', () => new RemoteError({ message: SERVER_ERROR })],
+    ['not answering in time', () => new SyncTimeout()],
+  ])('keeps a batch while the server is %s and sends it again, waiting twice as long after each refusal', async (_case, failure) => {
+    const user = await guestUser();
+    const server = syncServer();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failures = [failure(), failure()];
+    user.registerSync(async (batch) => {
+      if (!batch || failures.length === 0) return server.sync(batch);
+      server.calls.push(structuredClone(batch));
+      throw failures.shift();
+    });
+    await settle();
+    user.update((data) => data.account.incr('coin', 5));
+    await settle();
+    const sent = () => server.calls.filter((call) => call !== null);
+    expect(sent()).toHaveLength(1);
+    expect((await stored(user))?.syncing).toEqual({ token: 't2', data: { [COIN]: 5 } });
+    expect(getState().account.coin).toBe(2505);
+    await vi.advanceTimersByTimeAsync(SYNC_RETRY_MS);
+    expect(sent()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(2 * SYNC_RETRY_MS - 1);
+    expect(sent()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(sent()).toEqual(Array(3).fill({ token: 't2', data: { [COIN]: 5 } }));
+    expect(user.data.synced[COIN]).toBe(2505);
+    expect(user.data.syncing.data).toBeUndefined();
+  });
+
+  it('waits before asking a busy server again, also with changes made while it was being asked', async () => {
+    const user = await guestUser();
+    const server = syncServer();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let refusing = true;
+    let refuse = () => {};
+    user.registerSync(async (batch) => {
+      if (!batch || !refusing) return server.sync(batch);
+      refusing = false;
+      server.calls.push(structuredClone(batch));
+      await new Promise<void>((resolve) => (refuse = resolve));
+      throw new RemoteError({ message: SERVER_BUSY });
+    });
+    await settle();
+    user.update((data) => data.account.incr('coin', 5));
+    await settle();
+    user.update((data) => data.account.incr('coin', 1));
+    refuse();
+    await settle();
+    expect(server.calls.filter((call) => call !== null)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(SYNC_RETRY_MS);
+    await settle();
+    expect(server.calls.filter((call) => call !== null)).toEqual([
+      { token: 't2', data: { [COIN]: 5 } },
+      { token: 't2', data: { [COIN]: 5 } },
+      { token: 't3', data: { [COIN]: 1 } },
+    ]);
+  });
+
   it('keeps a batch sent with a token the server does not know and sends it with a fresh one', async () => {
     const user = await guestUser();
     const server = syncServer();
@@ -332,6 +393,45 @@ describe('User sync', () => {
     await settle();
     expect(warn).toHaveBeenCalledWith('User::TriggerSync raised error', expect.any(Error));
     expect(user.data.syncing).toEqual({});
+  });
+});
+
+describe('User taking over a guest', () => {
+  const social: Session = {
+    ident: { type: 'google', id: 'g-1', token: 'server-issued' },
+    profile: { id: 'acc-g-1', name: 'Test Player', type: 'google', picture: '1' },
+    typeId: 'google/g-1',
+    connected: true,
+  };
+
+  it("carries the guest's batch in flight with its token and the increments after it, and nothing twice", async () => {
+    const guest = await guestUser();
+    const server = syncServer();
+    guest.registerSync(server.sync);
+    await settle();
+    server.hold = { release: () => {} };
+    guest.update((data) => data.account.incr('coin', 5));
+    await settle();
+    guest.update((data) => data.account.incr('cash', 3));
+    const pending = guest.takePending();
+    expect(pending).toEqual({ syncing: { token: 't2', data: { [COIN]: 5 } }, unsynced: { [CASH]: 3 } });
+    expect(guest.data).toEqual({ synced: expect.any(Object), syncing: {} });
+    // The guest's own call, answered late, changes only the guest's record.
+    server.hold.release();
+    await settle();
+    expect(pending.syncing).toEqual({ token: 't2', data: { [COIN]: 5 } });
+
+    const user = await User.create(engine, social);
+    user.addPending(pending);
+    expect(getState().account).toMatchObject({ coin: 2505, cash: 53 });
+    const next = syncServer();
+    user.registerSync(next.sync);
+    await settle();
+    expect(next.calls.filter((call) => call !== null)).toEqual([
+      { token: 't2', data: { [COIN]: 5 } },
+      { token: 't1', data: { [CASH]: 3 } },
+    ]);
+    expect(user.data.synced).toMatchObject({ [COIN]: 2505, [CASH]: 53 });
   });
 });
 

@@ -9,12 +9,16 @@ import { frameConfig } from './config';
 import type { FrameEngine } from './engine';
 import { TYPE_REMOTE_INIT, TYPE_REMOTE_UPDATE } from './messages';
 import { isRecord } from './records';
-import { SYNC_TOKEN_UNKNOWN, type AccountProfile, type Session, type SyncBatch, type SyncReply } from '../protocol';
+import { SERVER_BUSY, SERVER_ERROR, SYNC_TOKEN_UNKNOWN, type AccountProfile, type Session, type SyncBatch, type SyncReply } from '../protocol';
 import { clearSession, loadSession, startSession } from './session';
 import { getState, setState, type AppState } from './store';
 
 export const LANGUAGE_KEY = '__lang__';
 export const SYNC_INTERVAL_MS = 60000;
+/** The first wait before a batch refused for a passing reason goes again; each refusal in a row doubles it. */
+export const SYNC_RETRY_MS = 1000;
+/** How long a sync call waits for its answer before it gives way to the next. */
+export const SYNC_TIMEOUT_MS = 15000;
 
 /** The account's numbers: confirmed by the server, in flight, and not yet sent. */
 export interface UserData {
@@ -23,7 +27,22 @@ export interface UserData {
   unsynced?: FlatData;
 }
 
+/** What a guest hands to the account that took it over: the batch in flight with its token, and the increments after it. */
+export type PendingSync = Pick<UserData, 'syncing' | 'unsynced'>;
+
 export type SyncFunction = (batch: SyncBatch | null) => Promise<SyncReply>;
+
+/** A sync call that got no answer in time; its batch may or may not have been applied. */
+export class SyncTimeout extends Error {
+  constructor() {
+    super('The sync got no answer in time');
+    this.name = 'SyncTimeout';
+  }
+}
+
+/** Failures that say nothing against the batch: sent again with the same token, it lands once. */
+const PASSING_REFUSALS: readonly string[] = [SERVER_BUSY, SERVER_ERROR];
+const isPassing = (error: unknown) => error instanceof SyncTimeout || (error instanceof RemoteError && PASSING_REFUSALS.includes(error.message));
 
 /** An extra entry of the settings drop-down. */
 export type SettingEntry = ReactElement;
@@ -82,6 +101,8 @@ export class User {
   private syncTimer: ReturnType<typeof setTimeout> | undefined;
   private syncRun: Promise<void> | null = null;
   private syncAgain = false;
+  /** Passing failures in a row, which set the wait before the next try. */
+  private retries = 0;
 
   constructor(
     readonly engine: FrameEngine,
@@ -150,19 +171,25 @@ export class User {
     return result;
   }
 
-  /** Hands over every increment the server has not confirmed, leaving none here. */
-  takePending(): FlatData {
-    const pending = addTo({ ...this.data.unsynced }, this.data.syncing.data ?? {});
+  /** Hands over everything the server has not confirmed, leaving none here. */
+  takePending(): PendingSync {
+    // A copy: a sync still running here writes its answer into this account's own record, not into the one handed on.
+    const pending = { syncing: { ...this.data.syncing }, unsynced: this.data.unsynced };
+    this.data.syncing = {};
     delete this.data.unsynced;
-    delete this.data.syncing.data;
     this.save();
     return pending;
   }
 
-  /** Adds increments made elsewhere (a guest's, carried into the account that took it over) to those to send. */
-  addPending(increments: FlatData): void {
-    if (isEmpty(increments)) return;
-    this.data.unsynced = addTo(this.data.unsynced ?? {}, increments);
+  /**
+   * Takes on what a guest had not yet confirmed, in a new account the server made from the guest's, which has
+   * no batch of its own in flight. The guest's batch keeps its token, which the server moved along with the
+   * guest's numbers, so it counts once whether or not it had arrived before the takeover.
+   */
+  addPending({ syncing, unsynced }: PendingSync): void {
+    if (!syncing.data && isEmpty(unsynced)) return;
+    if (syncing.data) this.data.syncing = { ...syncing };
+    if (unsynced) this.data.unsynced = addTo(this.data.unsynced ?? {}, unsynced);
     this.settle();
     void this.triggerSync();
   }
@@ -181,7 +208,13 @@ export class User {
   private async send(sync: SyncFunction, batch: SyncBatch | null): Promise<string> {
     const reply = await sync(batch);
     if (!isRecord(reply) || typeof reply.token !== 'string') throw new Error('Sync reply carries no token');
+    this.retries = 0;
     return reply.token;
+  }
+
+  private scheduleSync(ms: number): void {
+    clearTimeout(this.syncTimer);
+    this.syncTimer = setTimeout(() => void this.triggerSync(), ms);
   }
 
   /**
@@ -211,8 +244,7 @@ export class User {
     const sync = this.sync;
     if (!sync) return;
     try {
-      clearTimeout(this.syncTimer);
-      this.syncTimer = setTimeout(() => void this.triggerSync(), SYNC_INTERVAL_MS);
+      this.scheduleSync(SYNC_INTERVAL_MS);
       const syncing = this.data.syncing;
       if (!syncing.token) syncing.token = await this.send(sync, null);
       if (syncing.data) {
@@ -228,13 +260,19 @@ export class User {
       }
     } catch (error) {
       console.warn('User::TriggerSync raised error', error);
+      // A busy or failing server is not asked again at once, not even for changes made meanwhile, nor left for a whole interval.
+      if (isPassing(error) && this.sync === sync) {
+        this.syncAgain = false;
+        this.scheduleSync(Math.min(SYNC_INTERVAL_MS, SYNC_RETRY_MS * 2 ** this.retries++));
+      }
     }
   }
 
   /**
    * The batch in flight, sent once. Applied: it joins the confirmed numbers (the server's whole account
-   * follows, naming it). Refused: it is dropped, so it never holds back the batches after it. Sent
-   * with a token the server does not know: the token goes, and the batch waits for a fresh one.
+   * follows, naming it). Refused as invalid: it is dropped, so it never holds back the batches after it.
+   * Refused for a passing reason: it stays, to go again with its token. Sent with a token the server does
+   * not know: the token goes, and the batch waits for a fresh one.
    */
   private async sendBatch(sync: SyncFunction, token: string, data: FlatData): Promise<void> {
     const syncing = this.data.syncing;
@@ -242,7 +280,7 @@ export class User {
     try {
       next = await this.send(sync, { token, data });
     } catch (error) {
-      if (!(error instanceof RemoteError)) throw error;
+      if (!(error instanceof RemoteError) || isPassing(error)) throw error;
       if (error.message === SYNC_TOKEN_UNKNOWN) {
         delete syncing.token;
         this.save();

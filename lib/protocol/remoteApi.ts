@@ -29,6 +29,10 @@ export interface SyncReply {
 /** The refusal of a batch sent with a token the server does not know (it never gave it, or forgot it). */
 export const SYNC_TOKEN_UNKNOWN = 'Unknown sync token';
 
+/** Refusals of any call for a passing reason, which say nothing of the call itself: made again, it may succeed. */
+export const SERVER_BUSY = 'Too many calls at once';
+export const SERVER_ERROR = 'Server error';
+
 export interface GiftReward {
   /** Diamonds given; the credit itself arrives as an account update. */
   cash: number;

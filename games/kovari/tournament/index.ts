@@ -30,7 +30,6 @@ export {
 export { TournamentStore, TournamentStoreImpl, type TournamentListener } from './store';
 export { useTournamentState } from './useTournamentState';
 export {
-  CLAIM_DELAY_MS,
   NOT_ENOUGH_DIAMONDS,
   claimTournamentPrize,
   payAndResetTournament,

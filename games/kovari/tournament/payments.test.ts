@@ -25,11 +25,10 @@ async function play(winners: string[]) {
   return state;
 }
 
-const noWait = () => Promise.resolve();
 const spend = (amount: number) => user.update((data) => data.account.incr('cash', -amount));
 
 describe('claiming the prize', () => {
-  it('shows the prize, then stores the next tournament, then credits the diamonds', async () => {
+  it('stores the next tournament, then credits the diamonds, then shows the prize', async () => {
     const me = user.playerProfile.id;
     const finished = await play([...Array(4).fill('1b'), ...Array(3).fill('2b'), ...Array(3).fill('3b')]);
     expect(finished.winnings).toBe(5);
@@ -39,13 +38,10 @@ describe('claiming the prize', () => {
     store.subscribe((state) => received.push(state.played), user.playerProfile);
     const credited = await claimTournamentPrize(user, finished, {
       store,
-      congrats: (amount) => steps.push(`congrats ${amount} at ${cash() - before}`),
-      wait: async (ms) => {
-        steps.push(`wait ${ms}`);
-      },
+      congrats: (amount) => steps.push(`congrats ${amount} at ${cash() - before} with ${received.at(-1)} played`),
     });
     expect(credited).toBe(5);
-    expect(steps).toEqual(['congrats 5 at 0', 'wait 500']);
+    expect(steps).toEqual(['congrats 5 at 5 with 0 played']);
     expect(cash()).toBe(before + 5);
     expect(received.at(-1)).toBe(0);
     expect((await store.get(user.playerProfile)).playerIds).toEqual(['4b', '5b', '6b', me]);
@@ -54,26 +50,31 @@ describe('claiming the prize', () => {
   it('credits the prize once however often the finished state is claimed', async () => {
     const finished = await play([...Array(4).fill('1b'), ...Array(3).fill('2b'), ...Array(3).fill('3b')]);
     const before = cash();
-    const both = await Promise.all([claimTournamentPrize(user, finished, { store, wait: noWait }), claimTournamentPrize(user, finished, { store, wait: noWait })]);
+    const both = await Promise.all([claimTournamentPrize(user, finished, { store }), claimTournamentPrize(user, finished, { store })]);
     expect(both).toEqual([5, 0]);
     // A late press with the state the button still holds finds the next tournament stored.
-    await expect(claimTournamentPrize(user, finished, { store, wait: noWait })).rejects.toThrow('not yet been finished');
+    await expect(claimTournamentPrize(user, finished, { store })).rejects.toThrow('not yet been finished');
     expect(cash()).toBe(before + 5);
   });
 
-  it('credits nothing when the next tournament cannot be stored', async () => {
+  it('credits and shows nothing when the next tournament cannot be stored, nor for a late claim', async () => {
     const finished = await play([...Array(4).fill('1b'), ...Array(3).fill('2b'), ...Array(3).fill('3b')]);
     const before = cash();
+    const congrats = vi.fn();
     vi.spyOn(store, 'finish').mockRejectedValueOnce(new Error('storage full'));
-    await expect(claimTournamentPrize(user, finished, { store, wait: noWait })).rejects.toThrow('storage full');
+    await expect(claimTournamentPrize(user, finished, { store, congrats })).rejects.toThrow('storage full');
     expect(cash()).toBe(before);
-    expect(await claimTournamentPrize(user, finished, { store, wait: noWait })).toBe(5);
+    expect(congrats).not.toHaveBeenCalled();
+    expect(await claimTournamentPrize(user, finished, { store, congrats })).toBe(5);
+    await expect(claimTournamentPrize(user, finished, { store, congrats })).rejects.toThrow('not yet been finished');
+    expect(congrats.mock.calls).toEqual([[5]]);
+    expect(cash()).toBe(before + 5);
   });
 
   it('credits nothing for an unfinished tournament', async () => {
     const state = await play(['1b']);
     const before = cash();
-    expect(await claimTournamentPrize(user, state, { store, wait: noWait })).toBe(0);
+    expect(await claimTournamentPrize(user, state, { store })).toBe(0);
     expect(cash()).toBe(before);
   });
 });
@@ -112,9 +113,12 @@ describe('analytics', () => {
   });
   const diamonds = (params: Record<string, string>) => ({ virtual_currency_name: 'diamond', ...params });
 
-  it('reports the prize of a claim as a tournament earning', async () => {
+  it('reports the prize of a claim as a tournament earning once, and a failed or late claim not at all', async () => {
     const finished = await play([...Array(4).fill('1b'), ...Array(3).fill('2b'), ...Array(3).fill('3b')]);
-    await claimTournamentPrize(user, finished, { store, wait: noWait });
+    vi.spyOn(store, 'finish').mockRejectedValueOnce(new Error('storage full'));
+    await expect(claimTournamentPrize(user, finished, { store })).rejects.toThrow('storage full');
+    await claimTournamentPrize(user, finished, { store });
+    await expect(claimTournamentPrize(user, finished, { store })).rejects.toThrow('not yet been finished');
     expect(recorder.events()).toEqual([
       { name: 'earn_virtual_currency', params: diamonds({ earning_type: 'tournament', value: '5' }) },
     ]);

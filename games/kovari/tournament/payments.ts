@@ -8,34 +8,30 @@ import { TournamentStore } from './store';
 export type TournamentAccount = Pick<User, 'update' | 'playerProfile'>;
 
 export interface ClaimOptions {
-  /** Shows the prize dialog with the amount. */
+  /** Announces the amount credited: the prize dialog and its applause. */
   congrats?: (cash: number) => void;
-  wait?: (ms: number) => Promise<void>;
   store?: TournamentStore;
 }
-
-export const CLAIM_DELAY_MS = 500;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Stores whose claim is running: a second claim of the same tournament is not started. */
 const claiming = new WeakSet<TournamentStore>();
 
 /**
- * The claim of a finished tournament: the prize dialog, then the next tournament is stored, then the diamonds
- * that this claim validated go onto the account. Gives the amount credited, 0 when the state has no winnings
- * or another claim runs.
+ * The claim of a finished tournament: the next tournament is stored, which validates the claim, then the
+ * diamonds it validated go onto the account, and only then are they announced, so a failed or late claim
+ * announces nothing. Gives the amount credited, 0 when the state has no winnings or another claim runs.
  */
 export async function claimTournamentPrize(account: TournamentAccount, state: TournamentState, options: ClaimOptions = {}): Promise<number> {
-  const { congrats, wait = sleep, store = TournamentStore } = options;
+  const { congrats, store = TournamentStore } = options;
   if (state.winnings === undefined || claiming.has(store)) return 0;
   claiming.add(store);
   try {
-    congrats?.(state.winnings);
-    trackTournamentRewardEarned(String(state.winnings));
-    await wait(CLAIM_DELAY_MS);
     const winnings = await store.finish(account.playerProfile);
-    if (winnings > 0) account.update((data) => data.account.incr('cash', winnings));
+    if (winnings > 0) {
+      account.update((data) => data.account.incr('cash', winnings));
+      congrats?.(winnings);
+      trackTournamentRewardEarned(String(winnings));
+    }
     return winnings;
   } finally {
     claiming.delete(store);

@@ -47,8 +47,11 @@ export function SinglePlayerJoinRoomButton({ source, onPlay, congratsModal }: Si
   const claim = () => {
     if (claiming.current) return;
     claiming.current = true;
-    play(Sounds.applause);
-    claimTournamentPrize(user, tournament, { congrats: (cash) => congratsModal?.show({ cash }) })
+    const congrats = (cash: number) => {
+      play(Sounds.applause);
+      congratsModal?.show({ cash });
+    };
+    claimTournamentPrize(user, tournament, { congrats })
       .catch((error: unknown) => console.error('Tournament::claim failed', error))
       .finally(() => {
         claiming.current = false;
