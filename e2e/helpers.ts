@@ -106,3 +106,13 @@ export async function giveUnsentGames(page: Page, offline: Record<string, number
   await page.evaluate(([key, text]) => localStorage.setItem(key, text), [profile.id, encodeCell({ synced: {}, syncing: {}, unsynced })]);
   await page.goto(`${origin}/`);
 }
+
+/** Hosts a private table from the lobby card and waits in its waiting view as the owner. */
+export async function hostPrivateTable(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('menu-front-private').click();
+  const card = page.getByTestId('menu-back-private');
+  await expect(card.getByTestId('private-empty')).toBeVisible({ timeout: 10_000 });
+  await card.getByTestId('private-play').click();
+  await expect(page.getByTestId('waiting-view')).toBeVisible({ timeout: 10_000 });
+}
