@@ -85,8 +85,8 @@ export async function openMenuCard(page: Page, name: string): Promise<Locator> {
 }
 
 /** The profile of the stored session, or null when none is stored. */
-export async function storedProfile(page: Page): Promise<{ id: string; name: string } | null> {
-  const session = decodeCell(await page.evaluate(() => localStorage.getItem('_qzl.session_'))) as { profile: { id: string; name: string } } | null;
+export async function storedProfile(page: Page): Promise<{ id: string; name: string; picture?: string } | null> {
+  const session = decodeCell(await page.evaluate(() => localStorage.getItem('_qzl.session_'))) as { profile: { id: string; name: string; picture?: string } } | null;
   return session?.profile ?? null;
 }
 
