@@ -50,7 +50,7 @@ for (const viewport of [{ width: 844, height: 390 }, { width: 1280, height: 720 
     // The panel springs open: the buttons are measured once it holds still.
     await settled(page.getByTestId('call-panel'));
 
-    // A press anywhere on a call button lands on that button, not on a layer above it (the own chat icon sits by 8).
+    // A press anywhere on a call button lands on that button, not on a layer above it (the own chat icon, which sits by 8, steps aside).
     for (let value = 1; value <= 8; value++) {
       const id = `call-${value}`;
       const button = (await page.getByTestId(id).boundingBox())!;
@@ -66,8 +66,12 @@ for (const viewport of [{ width: 844, height: 390 }, { width: 1280, height: 720 
       expect(covered, `points of call ${value} under another layer`).toEqual([]);
     }
 
+    // The panel stands where the own chat icon is: the icon steps aside while it shows and comes back after the call.
+    await expect(page.getByTestId('chat-icon-0')).toHaveCount(0);
+    await expect(page.getByTestId('chat-icon-2')).toBeVisible();
     await top.click();
     await expect(page.getByTestId(`seat-call-${me}`)).toHaveText('8', { timeout: 10_000 });
+    await expect(page.getByTestId('chat-icon-0')).toBeVisible();
     // The "Call: 8" bubble, once grown, hides no card either.
     await expect.poll(async () => (await bubble.boundingBox())?.height ?? 0).toBeGreaterThan(40);
     await expect.poll(bubbleHidesACard).toBe(false);
