@@ -9,7 +9,7 @@ import { getFirstName } from '@lib/ui/utils';
 import { font } from '../../constants';
 import { PlayerAvatarEmoji } from '../chat/PlayerAvatarEmoji';
 import { AVATAR_WIDTH, players } from './avatarPoints';
-import { CallBubble } from './CallBubble';
+import { BUBBLE_SIZE, CallBubble } from './CallBubble';
 import { HandsWonBadge } from './HandsWonBadge';
 import { isActing, relativeSeat, showsBadge } from './seatLogic';
 import { FRAME, GOLD, PLATE } from './seatStyles';
@@ -31,6 +31,8 @@ const bubblePlaces = [
 ] as const;
 
 // The name plate spans nearly the whole box, so that a guest's whole name ("G-5227103") fits.
+const PICTURE = 64;
+const PICTURE_BOX = PICTURE + 6;
 const PLATE_WIDTH = 92;
 const ACTING_SCALE = 1.2;
 
@@ -43,6 +45,14 @@ function plateLeft(point: Point): number {
   const rightmost = point.left + (SCREEN_WIDTH - scale(2) - point.left) / ACTING_SCALE;
   return Math.min(scale((AVATAR_WIDTH - PLATE_WIDTH) / 2), rightmost - scale(PLATE_WIDTH) - boxLeft);
 }
+
+/** Where the top seat's bubble reaches at most on the stage, with the seat enlarged about its centre while it acts. */
+export const topBubbleReach = (() => {
+  const centre = { x: players[2].left, y: players[2].top + scale(PICTURE_BOX / 2) };
+  const right = players[2].left - scale(AVATAR_WIDTH / 2) + bubblePlaces[2].left + scale(BUBBLE_SIZE);
+  const bottom = players[2].top + bubblePlaces[2].top + scale(BUBBLE_SIZE);
+  return { right: centre.x + (right - centre.x) * ACTING_SCALE, bottom: centre.y + (bottom - centre.y) * ACTING_SCALE };
+})();
 
 const springTo = (value: Animated.Value, target: number) => spring(value, target);
 
@@ -107,12 +117,11 @@ export function TablePlayers({ room }: { room: Room }) {
   );
 }
 
-const PICTURE = 64;
 // Low enough to sit on the picture, high enough to stay on screen at the player's corner seat.
 const PLATE_TOP = 34;
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', width: scale(AVATAR_WIDTH), height: scale(PICTURE + 6) },
+  box: { position: 'absolute', width: scale(AVATAR_WIDTH), height: scale(PICTURE_BOX) },
   picture: { position: 'absolute', top: 0, left: scale((AVATAR_WIDTH - PICTURE) / 2) },
   bubble: { position: 'absolute' },
   flag: { position: 'absolute', left: scale(82), bottom: scale(15), transform: [{ rotate: '15deg' }] },
