@@ -85,8 +85,8 @@ export async function openMenuCard(page: Page, name: string): Promise<Locator> {
 }
 
 /** The profile of the stored session, or null when none is stored. */
-export async function storedProfile(page: Page): Promise<{ id: string; name: string } | null> {
-  const session = decodeCell(await page.evaluate(() => localStorage.getItem('_qzl.session_'))) as { profile: { id: string; name: string } } | null;
+export async function storedProfile(page: Page): Promise<{ id: string; name: string; picture?: string } | null> {
+  const session = decodeCell(await page.evaluate(() => localStorage.getItem('_qzl.session_'))) as { profile: { id: string; name: string; picture?: string } } | null;
   return session?.profile ?? null;
 }
 
@@ -105,4 +105,14 @@ export async function giveUnsentGames(page: Page, offline: Record<string, number
   expect(blank?.status()).toBe(404);
   await page.evaluate(([key, text]) => localStorage.setItem(key, text), [profile.id, encodeCell({ synced: {}, syncing: {}, unsynced })]);
   await page.goto(`${origin}/`);
+}
+
+/** Hosts a private table from the lobby card and waits in its waiting view as the owner. */
+export async function hostPrivateTable(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('menu-front-private').click();
+  const card = page.getByTestId('menu-back-private');
+  await expect(card.getByTestId('private-empty')).toBeVisible({ timeout: 10_000 });
+  await card.getByTestId('private-play').click();
+  await expect(page.getByTestId('waiting-view')).toBeVisible({ timeout: 10_000 });
 }

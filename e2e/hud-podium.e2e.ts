@@ -97,3 +97,25 @@ test('a running table shows the turn countdown, the standings, the paid cards tr
   await expect.poll(async () => Number(await banner.evaluate((node) => getComputedStyle(node).opacity)), { timeout: 20_000 }).toBeGreaterThan(0.3);
   await expect(banner).toHaveText('Your Turn');
 });
+
+for (const viewport of [{ width: 844, height: 390 }, { width: 1280, height: 720 }]) {
+  test(`at ${viewport.width}x${viewport.height} the opened cards tracker leaves the top seat's call bubble in sight`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/?dev=podium');
+    await page.getByTestId('game-log-icon').click();
+    const tracker = page.getByTestId('thrown-cards');
+    await expect(tracker).toBeVisible();
+    const bubble = page.getByTestId('seat-2').locator('[data-testid^="seat-bubble-"]');
+    // The top seat may call only after the player: the player calls when asked.
+    const panel = page.locator('[data-testid="call-panel"][aria-label="shown"]');
+    await expect(bubble.or(panel).first()).toBeVisible({ timeout: 15_000 });
+    if (await panel.isVisible()) await page.getByTestId('call-1').click();
+    await expect(bubble).toBeVisible({ timeout: 15_000 });
+    await settled(bubble);
+    await settled(tracker);
+    const [a, b] = [(await tracker.boundingBox())!, (await bubble.boundingBox())!];
+    const overlaps = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    expect(overlaps).toBe(false);
+    expect(a.x + a.width).toBeLessThanOrEqual(viewport.width);
+  });
+}

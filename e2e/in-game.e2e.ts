@@ -4,6 +4,10 @@ import { handCards, handCodes, openSinglePlayer, settled, SHOTS } from './helper
 
 test('the settings drop-down quits a single-player game, and a saved game resumes from the lobby card', async ({ page }) => {
   test.setTimeout(120_000);
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   await openSinglePlayer(page);
   await expect(handCards(page)).toHaveCount(13, { timeout: 20_000 });
   const dealt = await handCodes(page);
@@ -36,6 +40,8 @@ test('the settings drop-down quits a single-player game, and a saved game resume
   await expect(page.getByTestId('route-single_game')).toBeVisible({ timeout: 10_000 });
   await expect(handCards(page)).toHaveCount(13, { timeout: 20_000 });
   expect(await handCodes(page)).toEqual(dealt);
+  // The resumed game runs on from where it was saved: nothing starts it a second time.
+  expect(warnings.filter((text) => text.includes('already running'))).toEqual([]);
   await page.screenshot({ path: SHOTS + 'in-game-resumed.png' });
 });
 

@@ -117,6 +117,25 @@ test('the guest sheet of the development page takes an avatar and a name, and ke
   expect(kept).toContain('"name":"Mira"');
 });
 
+test('the guest sheet keeps DONE off for a name of spaces, cuts whole characters and stores the name trimmed', async ({ page }) => {
+  await page.goto('/?dev=guest');
+  await page.getByTestId('guest-demo-open').click();
+  const field = page.getByTestId('guest-name');
+  await field.fill('   ');
+  await expect(page.getByTestId('guest-confirm')).toBeDisabled();
+  await field.fill(' A ');
+  await expect(page.getByTestId('guest-confirm')).toBeDisabled();
+  // Fifteen letters and a family emoji make sixteen characters; a second emoji is the seventeenth and goes.
+  const family = '👨‍👩‍👧‍👦';
+  await field.fill(`  Mira Sol Vane${family}${family}`);
+  await expect(field).toHaveValue(`  Mira Sol Vane${family}`);
+  await expect(page.getByTestId('guest-confirm')).toBeEnabled();
+  await page.getByTestId('guest-confirm').click();
+  await expect(page.getByTestId('guest-demo-name')).toHaveText(`Mira Sol Vane${family}`);
+  const [[, guest]] = await storedCells(page, '_qzl.guest_');
+  expect(guest).toContain(`"name":"Mira Sol Vane${family}"`);
+});
+
 test('the dev server\'s welcome message shows its text in the inbox list', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('message-banner')).toBeVisible({ timeout: 10_000 });

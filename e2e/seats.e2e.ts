@@ -79,6 +79,12 @@ test.describe('seats ring, call panel and waiting view', () => {
     for (const relative of [0, 1, 2, 3]) await expect(page.getByTestId(`seat-${relative}`)).toBeVisible();
   });
 
+  test('an owner one player short starts with one bot, said in the singular', async ({ page }) => {
+    await page.goto('/?dev=seats&players=3');
+    await expect(page.getByTestId('waiting-player-b-1')).toBeVisible();
+    await expect(page.getByTestId('waiting-start')).toHaveText(/^start with 1 bot$/i);
+  });
+
   test('the owner brings a bench player onto the table', async ({ page }) => {
     await page.goto('/?dev=seats&players=5');
     const bench = page.getByTestId('waiting-player-b-3');

@@ -1,16 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { storedProfile } from './helpers';
-
-/** Hosts a private table from the lobby card and waits in its waiting view as the owner. */
-async function hostPrivateTable(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('menu-front-private').click();
-  const card = page.getByTestId('menu-back-private');
-  await expect(card.getByTestId('private-empty')).toBeVisible({ timeout: 10_000 });
-  await card.getByTestId('private-play').click();
-  await expect(page.getByTestId('waiting-view')).toBeVisible({ timeout: 10_000 });
-}
+import { readingTime } from '@lib/ui/widgets/bottomBar';
+import { hostPrivateTable, settled, storedProfile } from './helpers';
 
 /** Gives the page a share sheet that keeps what it was handed (files as their name, type and size). */
 async function withShareSheet(page: Page, takesFiles: boolean) {
@@ -55,6 +46,52 @@ test.describe('sharing without a share sheet', () => {
     expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   });
 });
+
+/** Notes, in page time, when the waiting view's status strip first stands in view with a text and when it has gone. */
+function watchStrip(page: Page) {
+  return page.evaluate(() => {
+    const times: { shown?: number; gone?: number } = {};
+    Object.assign(window, { stripTimes: times });
+    const started = performance.now();
+    const look = () => {
+      const strip = document.querySelector('[data-testid="waiting-view"] [data-testid="bottom-bar"]');
+      const inView = strip !== null && strip.textContent !== '' && strip.getBoundingClientRect().top < window.innerHeight - 1;
+      if (times.shown === undefined && inView) times.shown = performance.now();
+      if (times.shown !== undefined && !inView) times.gone = performance.now();
+      // Bounded: a strip that never goes stops being watched after a minute.
+      if (times.gone === undefined && performance.now() - started < 60_000) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+for (const viewport of [{ width: 844, height: 390 }, { width: 1280, height: 720 }]) {
+  test(`at ${viewport.width}x${viewport.height} the copied link is shown whole and stays up long enough to read`, async ({ page, context }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize(viewport);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await hostPrivateTable(page);
+    await watchStrip(page);
+    await page.getByTestId('waiting-invite').click();
+    const strip = page.getByTestId('waiting-view').getByTestId('bottom-bar-text');
+    await expect(strip).toHaveText(/^Copied to the clipboard: \S+$/, { timeout: 10_000 });
+    const text = (await strip.textContent())!;
+
+    // Nothing of the text is cut off, and the strip lies inside the screen.
+    await settled(strip);
+    expect(await strip.evaluate((node) => node.scrollWidth <= node.clientWidth && node.scrollHeight <= node.clientHeight)).toBe(true);
+    const box = (await page.getByTestId('waiting-view').getByTestId('bottom-bar').boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height + 0.5);
+
+    // The table's "online" clears the strip every sync, but not before the text has been up for its reading time.
+    const times = () => page.evaluate(() => (window as unknown as { stripTimes: { shown?: number; gone?: number } }).stripTimes);
+    await expect.poll(async () => (await times()).gone, { timeout: 30_000 }).toBeDefined();
+    const { shown, gone } = await times();
+    // The strip is seen a frame or so after the text was handed to it.
+    expect(gone! - shown!).toBeGreaterThan(readingTime(text) - 500);
+  });
+}
 
 test.describe('sharing through a share sheet', () => {
   test('Invite hands the title, the invitation and the link to the sheet and copies nothing', async ({ page }) => {

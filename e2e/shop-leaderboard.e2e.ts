@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settled } from './helpers';
+import { settled, storedProfile } from './helpers';
 
 // The dev server's default coupon: 10 diamonds and 500 coins, once per account.
 const COUPON = '123456789';
@@ -81,4 +81,14 @@ test('the leaderboard opens from a link on the running week with its countdown a
   await page.getByTestId('leaderboard-back').click();
   await expect(page.getByTestId('leaderboard')).toHaveCount(0);
   await expect(page.getByTestId('route-lobby')).toBeVisible();
+});
+
+test('the leaderboard shows a guest their own avatar in their column, as the profile does', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('route-lobby')).toBeVisible();
+  await expect.poll(async () => (await storedProfile(page))?.picture).toMatch(/^[1-8]$/);
+  const { picture } = (await storedProfile(page))!;
+  await openLink(page, 'qzl://leaderboard/0');
+  const own = page.getByTestId('leaderboard-player').locator('img').first();
+  await expect(own).toHaveAttribute('src', new RegExp(`/${picture}(-[\\w-]+)?\\.svg`));
 });

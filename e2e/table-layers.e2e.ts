@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settled, storedProfile } from './helpers';
+import { hostPrivateTable, settled, storedProfile } from './helpers';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -25,11 +25,7 @@ async function ownId(page: Page): Promise<string> {
 
 /** Hosts a private table from the lobby card and starts it with three bots. */
 async function startPrivateGameWithBots(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('menu-front-private').click();
-  const card = page.getByTestId('menu-back-private');
-  await expect(card.getByTestId('private-empty')).toBeVisible({ timeout: 10_000 });
-  await card.getByTestId('private-play').click();
+  await hostPrivateTable(page);
   await page.getByTestId('waiting-start').click();
 }
 
@@ -54,7 +50,7 @@ for (const viewport of [{ width: 844, height: 390 }, { width: 1280, height: 720 
     // The panel springs open: the buttons are measured once it holds still.
     await settled(page.getByTestId('call-panel'));
 
-    // A press anywhere on a call button lands on that button, not on a layer above it (the own chat icon sits by 8).
+    // A press anywhere on a call button lands on that button, not on a layer above it (the own chat icon, which sits by 8, steps aside).
     for (let value = 1; value <= 8; value++) {
       const id = `call-${value}`;
       const button = (await page.getByTestId(id).boundingBox())!;
@@ -70,8 +66,12 @@ for (const viewport of [{ width: 844, height: 390 }, { width: 1280, height: 720 
       expect(covered, `points of call ${value} under another layer`).toEqual([]);
     }
 
+    // The panel stands where the own chat icon is: the icon steps aside while it shows and comes back after the call.
+    await expect(page.getByTestId('chat-icon-0')).toHaveCount(0);
+    await expect(page.getByTestId('chat-icon-2')).toBeVisible();
     await top.click();
     await expect(page.getByTestId(`seat-call-${me}`)).toHaveText('8', { timeout: 10_000 });
+    await expect(page.getByTestId('chat-icon-0')).toBeVisible();
     // The "Call: 8" bubble, once grown, hides no card either.
     await expect.poll(async () => (await bubble.boundingBox())?.height ?? 0).toBeGreaterThan(40);
     await expect.poll(bubbleHidesACard).toBe(false);
@@ -95,3 +95,28 @@ test('a points book opened by hand stays open while the bots call', async ({ pag
   await expect.poll(() => page.locator('[data-testid^="seat-call-"]').count(), { timeout: 30_000 }).toBeGreaterThan(2);
   expect((await book.boundingBox())!.width).toBeGreaterThan(closed.width * 3);
 });
+
+/** Whether the element shows its whole text: nothing cut off or ended with "…", and all of it inside the screen. */
+const wholeText = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return node.scrollWidth <= node.clientWidth && box.left >= 0 && box.right <= window.innerWidth;
+  });
+
+for (const viewport of [{ width: 844, height: 390 }, { width: 1280, height: 720 }]) {
+  test(`at ${viewport.width}x${viewport.height} a guest's whole name shows in the waiting view and on the own seat`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize(viewport);
+    await hostPrivateTable(page);
+    const { id: me, name } = (await storedProfile(page))!;
+    expect(name).toMatch(/^G-\d{7}$/);
+    await expect(page.getByTestId(`waiting-name-${me}`)).toHaveText(name, { timeout: 10_000 });
+    await settled(page.getByTestId(`waiting-player-${me}`));
+    expect(await wholeText(page, `waiting-name-${me}`)).toBe(true);
+
+    await page.getByTestId('waiting-start').click();
+    await expect(page.getByTestId(`seat-name-${me}`)).toHaveText(name, { timeout: 15_000 });
+    await settled(page.getByTestId('seat-0'));
+    expect(await wholeText(page, `seat-name-${me}`)).toBe(true);
+  });
+}

@@ -57,6 +57,7 @@ export class League {
     const show = (entry: WeekEntry | undefined, profile: PlayerProfile, rank: number): WeeklyProfile => ({
       rank,
       name: profile.name ?? '',
+      ...(profile.type === undefined ? {} : { type: profile.type }),
       picture: profile.picture ?? '',
       country: profile.country ?? '',
       xp: profile.xp ?? 0,

@@ -83,6 +83,8 @@ export interface WeeklyProfile {
   /** 0 or missing when unranked. */
   rank?: number;
   name: string;
+  /** The account's kind ("guest", …): a guest's picture is an avatar id, drawn as that avatar. */
+  type?: string;
   picture: string;
   country: string;
   xp: number;

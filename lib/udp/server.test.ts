@@ -105,6 +105,7 @@ describe('createUdpServer links', () => {
     expect(expired).not.toHaveBeenCalled();
     vi.advanceTimersByTime(20000);
     expect(expired).toHaveBeenCalledWith(true);
+    expect(console.log).toHaveBeenCalledWith('UDPServer::Queue::Token expired', 'p1', '20000 > 2000');
     expect(sent()).toEqual([]);
     sync('tk1', 0);
     expect(datagrams()).toEqual([[MSG_ERROR, 'tk1', [1001, 'Unknown Token', true]]]);
@@ -125,6 +126,7 @@ describe('createUdpServer links', () => {
     expect(table.getClient('p1')).toBeUndefined();
     expect(datagrams()).toEqual([[MSG_ERROR, 'tk1', [1004, 'Token Expired', false]]]);
     expect(expired).toHaveBeenCalledWith(false);
+    expect(console.log).toHaveBeenCalledWith('UDPServer::Queue::Token expired', 'p1', profile('p1').name, '120000 > 120000');
   });
 
   it('unlinking a joined link takes its seat off the table and closes the client', () => {

@@ -118,7 +118,10 @@ class LinkToken implements ILinkToken, ServerLink {
 
   isExpired(now = Date.now()): boolean {
     if (!this.hasLapsed(now)) return false;
-    console.log('UDPServer::Queue::Token expired', this.playerId, this.player?.profile.name, `${now - this.time} > ${this.lifetime}`);
+    // A link that never joined has no seat to name; the server may still know the player's name.
+    const name = this.player?.profile.name ?? this.options.profile?.name;
+    const who = name ? [this.playerId, name] : [this.playerId];
+    console.log('UDPServer::Queue::Token expired', ...who, `${now - this.time} > ${this.lifetime}`);
     return true;
   }
 

@@ -96,7 +96,7 @@ function SinglePlayerScreen() {
     <View testID="single-player" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <TableFelt />
       <GameTable WinnerPodium={WinnerPodium} server={table} CTA={CTA} icon={scorecard}>
-        <AutoStarter players={players} />
+        <AutoStarter players={players} table={table} />
         <ReshuffleDialog room={table.room} onShuffle={() => table.reshuffle()} />
         <SingleGameSettings table={table} />
       </GameTable>

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { spring, useAnimatedValue } from '../../animation';
-import { scale } from '../../layout';
+import { safeMargin, scale, SCREEN_WIDTH } from '../../layout';
 import { font } from '../fonts';
 import { BarState, mountBar, show } from './bottomBar';
 
@@ -12,7 +12,7 @@ function BarText({ bind }: { bind: (set: Dispatch<SetStateAction<string>>) => vo
   const [text, setText] = useState('');
   useLayoutEffect(() => bind(setText), [bind]);
   return (
-    <Text testID="bottom-bar-text" numberOfLines={1} style={styles.text}>
+    <Text testID="bottom-bar-text" style={styles.text}>
       {text}
     </Text>
   );
@@ -20,6 +20,8 @@ function BarText({ bind }: { bind: (set: Dispatch<SetStateAction<string>>) => vo
 
 function BottomBarBase({ message }: { message?: string }) {
   const offset = useAnimatedValue(HIDDEN);
+  // A long text wraps onto more lines: hidden, the strip goes down by its whole height.
+  const height = useRef(0);
   const setText = useRef<Dispatch<SetStateAction<string>> | null>(null);
   const [bar] = useState(() => {
     let running: Animated.CompositeAnimation | null = null;
@@ -27,7 +29,7 @@ function BottomBarBase({ message }: { message?: string }) {
       stop: () => running?.stop(),
       write: (text) => setText.current?.(text),
       slide: (shown, delay) => {
-        running = Animated.sequence([Animated.delay(delay), spring(offset, shown ? 0 : HIDDEN)]);
+        running = Animated.sequence([Animated.delay(delay), spring(offset, shown ? 0 : Math.max(HIDDEN, height.current))]);
         running.start();
       },
     });
@@ -40,7 +42,12 @@ function BottomBarBase({ message }: { message?: string }) {
     setText.current = set;
   });
   return (
-    <Animated.View testID="bottom-bar" pointerEvents="none" style={[styles.bar, { transform: [{ translateY: offset }] }]}>
+    <Animated.View
+      testID="bottom-bar"
+      pointerEvents="none"
+      onLayout={(event) => (height.current = event.nativeEvent.layout.height)}
+      style={[styles.bar, { transform: [{ translateY: offset }] }]}
+    >
       <BarText bind={bind} />
     </Animated.View>
   );
@@ -54,8 +61,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     right: scale(100),
-    height: scale(18),
+    minHeight: scale(18),
+    maxWidth: SCREEN_WIDTH - scale(100) - safeMargin,
     paddingHorizontal: scale(10),
+    paddingVertical: scale(1),
     backgroundColor: 'black',
     borderTopLeftRadius: scale(6),
     borderTopRightRadius: scale(6),

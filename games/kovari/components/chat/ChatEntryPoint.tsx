@@ -45,9 +45,11 @@ function ChatIcon({ pos, onPress }: { pos: number; onPress: () => void }) {
 export interface ChatEntryPointProps {
   /** The room's category, for the analytics. */
   category?: string;
+  /** The call panel stands over the player's own chat icon: the icon is hidden while it shows. */
+  ownIconHidden?: boolean;
 }
 
-function ChatLayer({ category }: ChatEntryPointProps) {
+function ChatLayer({ category, ownIconHidden = false }: ChatEntryPointProps) {
   const seat = useGameUser();
   const ownId = seat.profile.id;
   const send = useGameEventDispatch();
@@ -104,7 +106,9 @@ function ChatLayer({ category }: ChatEntryPointProps) {
         getOverlayScale={getOverlayScale}
       />
       {seated
-        ? playerIds.map((id, index) => <ChatIcon key={id} pos={relativePosition(index, userIdx)} onPress={() => openFor(id)} />)
+        ? playerIds.map((id, index) =>
+            ownIconHidden && id === ownId ? null : <ChatIcon key={id} pos={relativePosition(index, userIdx)} onPress={() => openFor(id)} />,
+          )
         : null}
       {open !== null && openPos >= 0 ? (
         <View style={[styles.dialog, chatListDialogCoordinatesByPlayerPos[relativePosition(openPos, userIdx)]]}>

@@ -85,7 +85,9 @@ function CardMark({ card, place }: { card: Card; place: number }) {
   );
 }
 
-const SIZE = 64;
+/** A bubble's width and height, in design units. */
+export const BUBBLE_SIZE = 64;
+const SIZE = BUBBLE_SIZE;
 
 const styles = StyleSheet.create({
   bubble: {

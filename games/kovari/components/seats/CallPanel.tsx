@@ -18,6 +18,8 @@ export interface CallPanelProps {
   maxCall: number;
   /** Single-player tables: wait for the player's call timer, which starts once the re-deal window is over. */
   reshuffle: boolean;
+  /** Told whether the panel shows, so that the layers it covers can step aside. */
+  onShown?: (shown: boolean) => void;
 }
 
 const WIDTH = 224;
@@ -25,7 +27,7 @@ const HIDDEN = 0.01;
 // The panel grows out of a point right of and below its centre, near the player's own seat.
 const PIVOT = { x: scale(110), y: scale(100) };
 
-function CallPanelBody({ call, maxCall, reshuffle }: CallPanelProps) {
+function CallPanelBody({ call, maxCall, reshuffle, onShown }: CallPanelProps) {
   const seat = useGameUser();
   const [timerReady, setTimerReady] = useState(false);
   const [expanded, setExpanded] = useState(false);
@@ -40,6 +42,10 @@ function CallPanelBody({ call, maxCall, reshuffle }: CallPanelProps) {
   const visible = turn && calledIn !== deal && (!reshuffle || timerReady);
   const shown = useAnimatedValue(HIDDEN);
   useEffect(() => spring(shown, visible ? 1 : HIDDEN).start(), [shown, visible]);
+  useEffect(() => {
+    onShown?.(visible);
+    return () => onShown?.(false);
+  }, [onShown, visible]);
 
   const { calls, more } = callOptions(maxCall, expanded);
   const refused = (error: unknown) => {

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { spring, useAnimatedValue } from '@lib/animation';
-import { scale } from '@lib/layout';
+import { scale, SCREEN_WIDTH, type Point } from '@lib/layout';
 import type { KovariState, Room } from '@lib/kovari-engine';
 import { getPlayerIds, getPlayerProfileById } from '@lib/kovari-engine';
 import { useTransition, useTransitionState } from '@lib/transition';
@@ -9,7 +9,7 @@ import { getFirstName } from '@lib/ui/utils';
 import { font } from '../../constants';
 import { PlayerAvatarEmoji } from '../chat/PlayerAvatarEmoji';
 import { AVATAR_WIDTH, players } from './avatarPoints';
-import { CallBubble } from './CallBubble';
+import { BUBBLE_SIZE, CallBubble } from './CallBubble';
 import { HandsWonBadge } from './HandsWonBadge';
 import { isActing, relativeSeat, showsBadge } from './seatLogic';
 import { FRAME, GOLD, PLATE } from './seatStyles';
@@ -30,6 +30,30 @@ const bubblePlaces = [
   { left: scale(34), top: scale(70) },
 ] as const;
 
+// The name plate spans nearly the whole box, so that a guest's whole name ("G-5227103") fits.
+const PICTURE = 64;
+const PICTURE_BOX = PICTURE + 6;
+const PLATE_WIDTH = 92;
+const ACTING_SCALE = 1.2;
+
+/**
+ * The plate's place in a seat's box: centred, but never past the screen's right edge, as at the player's corner
+ * seat, even while the seat is enlarged about its centre.
+ */
+function plateLeft(point: Point): number {
+  const boxLeft = point.left - scale(AVATAR_WIDTH / 2);
+  const rightmost = point.left + (SCREEN_WIDTH - scale(2) - point.left) / ACTING_SCALE;
+  return Math.min(scale((AVATAR_WIDTH - PLATE_WIDTH) / 2), rightmost - scale(PLATE_WIDTH) - boxLeft);
+}
+
+/** Where the top seat's bubble reaches at most on the stage, with the seat enlarged about its centre while it acts. */
+export const topBubbleReach = (() => {
+  const centre = { x: players[2].left, y: players[2].top + scale(PICTURE_BOX / 2) };
+  const right = players[2].left - scale(AVATAR_WIDTH / 2) + bubblePlaces[2].left + scale(BUBBLE_SIZE);
+  const bottom = players[2].top + bubblePlaces[2].top + scale(BUBBLE_SIZE);
+  return { right: centre.x + (right - centre.x) * ACTING_SCALE, bottom: centre.y + (bottom - centre.y) * ACTING_SCALE };
+})();
+
 const springTo = (value: Animated.Value, target: number) => spring(value, target);
 
 /** One seat's avatar: picture, bubble, flag, turn frame, name row with level and badge; larger while it acts. */
@@ -38,7 +62,7 @@ export function Player({ id, index, userIdx, room }: PlayerProps) {
   const acting = useTransitionState((state: KovariState) => isActing(state, id));
   const badgeShown = useTransitionState((state: KovariState) => showsBadge(state, index, room));
   const size = useAnimatedValue(1);
-  useTransition(springTo, size, (state: KovariState) => (isActing(state, id) ? 1.2 : 1));
+  useTransition(springTo, size, (state: KovariState) => (isActing(state, id) ? ACTING_SCALE : 1));
   if (!profile) return null;
   const relative = relativeSeat(index, userIdx);
   const point = players[relative];
@@ -67,7 +91,7 @@ export function Player({ id, index, userIdx, room }: PlayerProps) {
         pointerEvents="none"
         style={[styles.ring, acting && styles.ringTurn]}
       />
-      <View style={[styles.plate, acting && styles.plateTurn]} pointerEvents="none">
+      <View style={[styles.plate, { left: plateLeft(point) }, acting && styles.plateTurn]} pointerEvents="none">
         <Text testID={`seat-name-${id}`} numberOfLines={1} allowFontScaling={false} style={[styles.name, bot ? styles.botName : styles.humanName]}>
           {getFirstName(profile.name)}
         </Text>
@@ -93,12 +117,11 @@ export function TablePlayers({ room }: { room: Room }) {
   );
 }
 
-const PICTURE = 64;
 // Low enough to sit on the picture, high enough to stay on screen at the player's corner seat.
 const PLATE_TOP = 34;
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', width: scale(AVATAR_WIDTH), height: scale(PICTURE + 6) },
+  box: { position: 'absolute', width: scale(AVATAR_WIDTH), height: scale(PICTURE_BOX) },
   picture: { position: 'absolute', top: 0, left: scale((AVATAR_WIDTH - PICTURE) / 2) },
   bubble: { position: 'absolute' },
   flag: { position: 'absolute', left: scale(82), bottom: scale(15), transform: [{ rotate: '15deg' }] },
@@ -118,8 +141,7 @@ const styles = StyleSheet.create({
   plate: {
     position: 'absolute',
     top: scale(PLATE_TOP),
-    left: scale(10),
-    width: scale(80),
+    width: scale(PLATE_WIDTH),
     height: scale(20),
     borderRadius: scale(10),
     backgroundColor: PLATE,
@@ -131,7 +153,7 @@ const styles = StyleSheet.create({
   },
   plateTurn: { borderColor: GOLD },
   name: { fontFamily: font.Standard, fontSize: scale(12), color: 'white' },
-  humanName: { width: scale(52) },
+  humanName: { flex: 1 },
   botName: { flex: 1, textAlign: 'center', paddingRight: scale(4) },
   star: { width: scale(20), height: scale(20), marginLeft: scale(1) },
 });

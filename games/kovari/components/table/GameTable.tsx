@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Picture } from '@lib/assets';
 import type { Action, Host } from '@lib/engine-core';
@@ -84,6 +84,7 @@ function TableBody({ server, onJoin, CTA, WinnerPodium, icon, children }: BodyPr
   }, [server, seat]);
 
   const call = useMemo(() => (value: number) => seat.call(value), [seat]);
+  const [calling, setCalling] = useState(false);
   const summaryModal = useModal<LogDetailsProps>(LogDetails);
   return (
     <GameContext.Provider value={seat}>
@@ -104,8 +105,8 @@ function TableBody({ server, onJoin, CTA, WinnerPodium, icon, children }: BodyPr
         <BottomBar />
         <TurnTimerBar seat={seat} />
         {room.allowViewGameLog ? <GameLogIcon room={room} fee={1} /> : null}
-        {room.allowChat ? <ChatEntryPoint category={room.category} /> : null}
-        <CallPanel call={call} maxCall={maxCallOf(room)} reshuffle={room.category === 'single'} />
+        {room.allowChat ? <ChatEntryPoint category={room.category} ownIconHidden={calling} /> : null}
+        <CallPanel call={call} maxCall={maxCallOf(room)} reshuffle={room.category === 'single'} onShown={setCalling} />
         {children}
       </View>
     </GameContext.Provider>

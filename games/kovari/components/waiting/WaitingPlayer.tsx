@@ -79,11 +79,12 @@ const styles = StyleSheet.create({
     borderWidth: scale(3),
     borderColor: FRAME,
   },
+  // As wide as the box allows, so that a guest's whole name ("G-5227103") fits.
   plate: {
     position: 'absolute',
     top: scale(60),
-    left: scale(20),
-    width: scale(80),
+    left: scale(8),
+    width: scale(BOX_WIDTH - 16),
     height: scale(20),
     borderRadius: scale(10),
     backgroundColor: PLATE,

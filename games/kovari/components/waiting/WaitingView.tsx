@@ -135,7 +135,7 @@ function WaitingViewBody({ title, invite, allowBots = false, onStart, onLeave }:
           ) : null}
           {action.kind === 'start' ? (
             <Button testID="waiting-start" disabled={action.disabled} style={styles.button} onPress={start}>
-              {action.bots ? `${dictionary.lcStartWith} ${action.missing} ${dictionary.lcBots}` : dictionary.lcStart}
+              {action.bots ? `${dictionary.lcStartWith} ${action.missing} ${action.missing === 1 ? dictionary.lcBot : dictionary.lcBots}` : dictionary.lcStart}
             </Button>
           ) : null}
         </SkinView.Footer>

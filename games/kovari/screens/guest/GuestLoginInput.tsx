@@ -4,7 +4,7 @@ import { cross } from '@lib/assets';
 import { Guest } from '@lib/frame';
 import { scale } from '@lib/layout';
 import { Button, ButtonText, GuestAvatarOption, TouchableImage, font, getAvatarIds } from '@lib/ui';
-import { GUEST_CANCELLED, GUEST_NAME_MAX, canConfirm, loadGuestDraft, storeGuest, type GuestDraft } from './guestDraft';
+import { GUEST_CANCELLED, canConfirm, confirmedGuest, cutGuestName, loadGuestDraft, storeGuest, type GuestDraft } from './guestDraft';
 
 export interface GuestLoginInputProps {
   label: string;
@@ -67,12 +67,12 @@ export function GuestLoginInput({ label, title, placeholder, buttonText }: Guest
   }, [show, cancel]);
 
   const confirm = () => {
-    const identity = current.current;
     const request = pending.current;
-    if (!identity || !request || !canConfirm(identity)) {
+    if (!current.current || !request || !canConfirm(current.current)) {
       setTried(true);
       return;
     }
+    const identity = confirmedGuest(current.current);
     pending.current = null;
     current.current = null;
     setDraft(null);
@@ -122,8 +122,8 @@ export function GuestLoginInput({ label, title, placeholder, buttonText }: Guest
               testID="guest-name"
               style={styles.input}
               value={draft.name}
-              onChangeText={(name) => merge({ name: name.slice(0, GUEST_NAME_MAX) })}
-              maxLength={GUEST_NAME_MAX}
+              // Cut here, not by the field's own limit, which counts code units and would split an emoji.
+              onChangeText={(name) => merge({ name: cutGuestName(name) })}
               autoFocus
               autoCorrect={false}
               disableFullscreenUI

@@ -3,7 +3,7 @@ import { ACCOUNT_ID_SIZE, GUEST_KEY, read, write, type GuestIdentity } from '@li
 import { getAvatarIds } from '@lib/ui';
 
 export const GUEST_CANCELLED = 'Guest login cancelled by user';
-export const GUEST_NAME_MAX = 16;
+const GUEST_NAME_MAX = 16;
 const GUEST_NAME_MIN = 2;
 
 /** The identity the sheet edits; a stored one keeps its secret, a new one gets its secret when it first signs in. */
@@ -26,7 +26,17 @@ export async function loadGuestDraft(): Promise<GuestDraft> {
   return isGuestDraft(stored) ? stored : newGuestDraft();
 }
 
-export const canConfirm = (draft: Pick<GuestDraft, 'name'>) => draft.name.length >= GUEST_NAME_MIN;
+// Characters as the player sees them: a family emoji or an accented letter counts once and is never split.
+const graphemes = (text: string): string[] => Array.from(new Intl.Segmenter().segment(text), ({ segment }) => segment);
+
+/** The name as typed, cut to its first sixteen characters. */
+export const cutGuestName = (name: string): string => graphemes(name).slice(0, GUEST_NAME_MAX).join('');
+
+/** A name of spaces with a letter or two is no name: two characters that are not spaces are needed. */
+export const canConfirm = (draft: Pick<GuestDraft, 'name'>) => graphemes(draft.name).filter((part) => part.trim() !== '').length >= GUEST_NAME_MIN;
+
+/** The confirmed guest, its name without the spaces around it. */
+export const confirmedGuest = (draft: GuestDraft): GuestDraft => ({ ...draft, name: draft.name.trim() });
 
 export function storeGuest(draft: GuestDraft): Promise<void> {
   return write(GUEST_KEY, draft);

@@ -1,2 +1,2 @@
 export { GuestLoginInput, askGuestIdentity, type GuestLoginInputProps } from './GuestLoginInput';
-export { GUEST_CANCELLED, GUEST_NAME_MAX, canConfirm, loadGuestDraft, type GuestDraft } from './guestDraft';
+export { GUEST_CANCELLED, canConfirm, loadGuestDraft, type GuestDraft } from './guestDraft';

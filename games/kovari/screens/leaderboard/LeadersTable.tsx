@@ -13,6 +13,7 @@ import { pointsText } from './weeks';
 export const playerOf = (id: string, weekly: WeeklyProfile): PlayerProfile => ({
   id,
   name: weekly.name,
+  type: weekly.type,
   picture: weekly.picture,
   country: weekly.country,
   xp: weekly.xp,

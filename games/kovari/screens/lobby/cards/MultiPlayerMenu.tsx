@@ -13,19 +13,12 @@ import { JoinRoomButton } from '../../../components/play';
 import { OfflineErrorMessage } from '../../../components/widgets';
 import { font, MULTIPLAYER_ROUTE } from '../../../constants';
 import { useLocale } from '../../../locale';
+import { playerOf } from '../../leaderboard/LeadersTable';
 import { useOngoingGamePanel } from './OngoingGamePanel';
 import { firstRoom, ownStanding, rankText, ruleLines, winsText } from './onlineRoom';
 
 
 const MULTIPLAYER_PANEL_KEY = 'multiplayer-notification-panel';
-
-const playerOf = (id: string, weekly: WeeklyResults['profiles'][string]): PlayerProfile => ({
-  id,
-  name: weekly.name,
-  picture: weekly.picture,
-  country: weekly.country,
-  xp: weekly.xp,
-});
 
 /** The rules box of the online room, with its players online. */
 export function MultiPlayerGameRules({ room }: { room: Room }) {
