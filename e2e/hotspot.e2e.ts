@@ -148,7 +148,7 @@ test('a phone whose host quits mid-game shows the connecting view, then joins th
   });
 });
 
-test('a phone whose host quits and never hosts again goes back to the lobby, which says the table has closed', async ({ browser }) => {
+test('a phone whose host quits and never hosts again is told the host has left, then goes back to the lobby, which says so', async ({ browser }) => {
   test.setTimeout(120_000);
   await hostAndPlayer(
     browser,
@@ -160,11 +160,40 @@ test('a phone whose host quits and never hosts again goes back to the lobby, whi
       await expect(player.getByTestId('connecting')).toBeVisible({ timeout: 10_000 });
       await expect(player.getByTestId('route-lobby')).toHaveCount(0);
 
-      // Two minutes without the host.
-      await player.clock.fastForward(121_000);
+      await expect(player.getByTestId('connecting-reason')).toHaveText('The host has left the table');
+
+      // Half a minute without the host.
+      await player.clock.fastForward(31_000);
       await expect(player.getByTestId('route-lobby')).toBeVisible({ timeout: 10_000 });
-      await expect(player.getByTestId('notification-panel')).toContainText('The table has closed');
+      await expect(player.getByTestId('notification-panel')).toContainText('The host has left the table');
     },
     { playerClock: true },
   );
+});
+
+test('a phone that reloads mid-game is taken back to its seat at the table', async ({ browser }) => {
+  test.setTimeout(120_000);
+  await hostAndPlayer(browser, async (host, player) => {
+    await startWithTwoBots(host, player);
+    const name = await playerName(player);
+    await player.reload();
+
+    await expect(player.getByTestId('route-hotspost_client_game')).toBeVisible({ timeout: 15_000 });
+    await expect(handCards(player)).toHaveCount(13, { timeout: 30_000 });
+    await expect(player.getByTestId('hotspot-client').getByTestId('seat-0')).toContainText(name.slice(0, 8));
+    // The host kept the seat for the player: no one else took it.
+    await expect(host.getByTestId('hotspot-host')).toContainText(name.slice(0, 8));
+  });
+});
+
+test('a phone whose host closes its page mid-game is told the host has left', async ({ browser }) => {
+  test.setTimeout(90_000);
+  await hostAndPlayer(browser, async (host, player) => {
+    await startWithTwoBots(host, player);
+    await host.close({ runBeforeUnload: true });
+
+    await expect(player.getByTestId('connecting')).toBeVisible({ timeout: 10_000 });
+    await expect(player.getByTestId('connecting-reason')).toHaveText('The host has left the table');
+    await expect(player.getByTestId('connecting-leave')).toBeVisible();
+  });
 });

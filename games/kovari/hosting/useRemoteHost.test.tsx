@@ -142,7 +142,7 @@ describe('online host', () => {
     const { controller, apis } = fakeController();
     apis.joinRoom.mockRejectedValueOnce(new RemoteError({ message: 'Unknown room' }));
     const { result } = await show(controller);
-    expect(result.current).toEqual([undefined, expect.any(Function), 'Unknown room']);
+    expect(result.current).toEqual([undefined, expect.any(Function), 'Unknown room', undefined]);
   });
 
   it('is gone for good when the named table no longer exists', async () => {
