@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { handCards, settled } from './helpers';
+import { handCards, settled, storedProfile } from './helpers';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
 
@@ -183,6 +183,27 @@ test('a phone that reloads mid-game is taken back to its seat at the table', asy
     await expect(player.getByTestId('hotspot-client').getByTestId('seat-0')).toContainText(name.slice(0, 8));
     // The host kept the seat for the player: no one else took it.
     await expect(host.getByTestId('hotspot-host')).toContainText(name.slice(0, 8));
+  });
+});
+
+test('the host sees a phone that went away mid-game as reconnecting, until it opens the app again and is back in its seat', async ({ browser }) => {
+  test.setTimeout(120_000);
+  await hostAndPlayer(browser, async (host, player) => {
+    await startWithTwoBots(host, player);
+    const profile = await storedProfile(player);
+    expect(profile).not.toBeNull();
+    const context = player.context();
+    await player.close({ runBeforeUnload: true });
+
+    const away = host.getByTestId(`seat-away-${profile?.id ?? ''}`);
+    await expect(away).toHaveText('Reconnecting', { timeout: 15_000 });
+
+    const again = await context.newPage();
+    await again.goto('/');
+    await expect(again.getByTestId('route-hotspost_client_game')).toBeVisible({ timeout: 15_000 });
+    await expect(handCards(again)).toHaveCount(13, { timeout: 30_000 });
+    await expect(again.getByTestId('hotspot-client').getByTestId('seat-0')).toContainText((profile?.name ?? '').slice(0, 8));
+    await expect(away).toHaveCount(0, { timeout: 15_000 });
   });
 });
 
