@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Page, type WebSocketRoute } from '@playwright/test';
 import { handCards, settled, storedProfile } from './helpers';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
@@ -69,10 +69,15 @@ async function joinFromLobby(player: Page, hostName: string) {
 }
 
 /** A host and a phone nearby, each in its own browser, the phone seated at the host's table and waiting. */
-async function hostAndPlayer(browser: Browser, run: (host: Page, player: Page) => Promise<void>, { playerClock = false } = {}) {
+async function hostAndPlayer(
+  browser: Browser,
+  run: (host: Page, player: Page) => Promise<void>,
+  { playerClock = false, prepareHost }: { playerClock?: boolean; prepareHost?: (context: BrowserContext) => Promise<void> } = {},
+) {
   const hostContext = await browser.newContext();
   const playerContext = await browser.newContext();
   try {
+    await prepareHost?.(hostContext);
     const host = await hostContext.newPage();
     await openHotspotHost(host);
     await expect(host.getByTestId('waiting-view')).toBeVisible({ timeout: 10_000 });
@@ -205,6 +210,54 @@ test('the host sees a phone that went away mid-game as reconnecting, until it op
     await expect(again.getByTestId('hotspot-client').getByTestId('seat-0')).toContainText((profile?.name ?? '').slice(0, 8));
     await expect(away).toHaveCount(0, { timeout: 15_000 });
   });
+});
+
+test('a host whose relay drops mid-game shows the offline strip, then serves its table again once the relay is back', async ({ browser }) => {
+  test.setTimeout(120_000);
+  // The host's way to the relay, which the test can cut and keep cut.
+  let cut = false;
+  const open: WebSocketRoute[] = [];
+  const prepareHost = (context: BrowserContext) =>
+    context.routeWebSocket(/udp-relay/, (ws) => {
+      if (cut) {
+        void ws.close();
+        return;
+      }
+      const server = ws.connectToServer();
+      open.push(ws);
+      ws.onClose(() => void server.close());
+    });
+  await hostAndPlayer(
+    browser,
+    async (host, player) => {
+      await startWithTwoBots(host, player);
+      // How far the status strip sits below its place: 0 while it shows, more once it has slid away.
+      const strip = host.getByTestId('bottom-bar');
+      const below = () => strip.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42);
+      cut = true;
+      for (const ws of open.splice(0)) await ws.close();
+      await expect(host.getByTestId('bottom-bar-text')).toHaveText('You are offline');
+      await expect.poll(below).toBe(0);
+
+      cut = false;
+      await expect.poll(below, { timeout: 15_000 }).toBeGreaterThan(0);
+      // The phone kept its seat: it plays on at the same table.
+      await expect(player.getByTestId('connecting')).toHaveCount(0);
+      await expect(handCards(player)).toHaveCount(13);
+      const name = await playerName(host);
+      const looker = await browser.newContext();
+      try {
+        const page = await looker.newPage();
+        await page.goto('/');
+        await page.getByTestId('menu-front-hotspot').click();
+        const card = page.getByTestId('menu-back-hotspot');
+        await expect(card.locator('[data-testid^="hero-item-"]', { hasText: name.slice(0, 8) })).toBeVisible({ timeout: 15_000 });
+      } finally {
+        await looker.close();
+      }
+    },
+    { prepareHost },
+  );
 });
 
 test('a phone whose host closes its page mid-game is told the host has left', async ({ browser }) => {

@@ -315,6 +315,7 @@ export class HotSpot {
     this.shared = shared;
     platform.onStatus((status) => {
       if (this.shared !== shared) return;
+      console.log('HotSpot::Network', status);
       if (status === 'failed') this.replace(shared);
       else this.network.call(status);
     });
