@@ -268,6 +268,11 @@ test('a phone whose host closes its page mid-game is told the host has left', as
 
     await expect(player.getByTestId('connecting')).toBeVisible({ timeout: 10_000 });
     await expect(player.getByTestId('connecting-reason')).toHaveText('The host has left the table');
-    await expect(player.getByTestId('connecting-leave')).toBeVisible();
+    // Leave is there, centred under the panel as in every other panel.
+    const leave = player.getByTestId('connecting-leave');
+    const [button, panel] = await Promise.all([leave.boundingBox(), player.getByTestId('connecting-busy').boundingBox()]);
+    expect(Math.abs((button?.x ?? 0) + (button?.width ?? 0) / 2 - ((panel?.x ?? 0) + (panel?.width ?? 0) / 2))).toBeLessThan(4);
+    await settled(leave);
+    await player.screenshot({ path: SHOTS + 'hotspot-host-left.png' });
   });
 });

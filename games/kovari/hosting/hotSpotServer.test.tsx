@@ -194,7 +194,7 @@ function hostPhone() {
 }
 
 /** The client phone's game screen: the hook, and the seat the table screen joins to each host it gives. */
-function clientScreen() {
+function clientScreen(resumed?: string) {
   configureFrame({
     createHotSpot: (getProfile) => new HotSpot(engine, getProfile, web, { udp: lan.platform(), port, bindAddress: CLIENT_ADDRESS }),
   });
@@ -202,7 +202,7 @@ function clientScreen() {
   const seen = { value: [undefined, () => {}, undefined, undefined] as RemoteHost<UdpInterface>, statuses: [] as Status[], seat: undefined as RemoteSeat | undefined };
   let seated: UdpInterface | undefined;
   showClient(user, () => {
-    seen.value = useHotSpotHost(GUEST, { address: HOST.address, port });
+    seen.value = useHotSpotHost(GUEST, { address: HOST.address, port }, resumed);
     const [host] = seen.value;
     if (host && host !== seated) {
       seated = host;
@@ -271,6 +271,15 @@ describe('a hotspot client whose host goes', () => {
     expect(seen.value[0]?.uniqueId).not.toBe(before.uniqueId);
     expect(await untilMoved(() => again.table.getClient(GUEST.id) !== undefined, 5000)).toBe(true);
     expect(seen.value[2]).toBeUndefined();
+  });
+
+  it('takes up a seat kept from before the app restarted, and says the table has closed when its host never answers', async () => {
+    const { seen } = clientScreen('Tok123');
+    expect(seen.value[3]).toBe('restoring');
+    await moved(HOST_LEFT_MS - 1000);
+    expect(seen.value[2]).toBeUndefined();
+    await moved(1000);
+    expect(seen.value).toEqual([undefined, expect.any(Function), TABLE_CLOSED, 'restoring']);
   });
 
   it.each([
