@@ -5,7 +5,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { toBase64 } from '@lib/engine-utils';
 import { nodeUdpPlatform } from '@lib/platform/udp/node';
-import { MAX_DATAGRAM, decodeBytes, parseRelayRequest, type RelayReply, type RelayRequest } from '@lib/platform/udp/relay';
+import { HOST_PARAMETER, MAX_DATAGRAM, decodeBytes, parseRelayRequest, type RelayReply, type RelayRequest } from '@lib/platform/udp/relay';
 import type { PlatformUdpSocket, UdpAddress, UdpPlatform } from '@lib/platform/udp/types';
 
 export const LOOPBACK = '127.0.0.1';
@@ -48,6 +48,12 @@ interface Host {
   chain: Promise<void>;
 }
 
+/** The number of a relay host's address (127.0.0.2 to 127.0.0.254), or none for any other address. */
+function hostNumber(address: string): number | undefined {
+  const n = Number(/^127\.0\.0\.([1-9]\d{0,2})$/.exec(address)?.[1]);
+  return n >= FIRST_HOST && n <= LAST_HOST ? n : undefined;
+}
+
 function isBroadcast(address: string): boolean {
   return address === '255.255.255.255' || /^\d{1,3}\.\d{1,3}\.\d{1,3}\.255$/.test(address);
 }
@@ -70,7 +76,9 @@ export function createUdpRelay({ allowOrigin, platform = nodeUdpPlatform }: UdpR
     reply(target.host, ['message', target.id, toBase64(bytes), sender.address, sender.port]);
   }
 
-  function freeAddress(): string | undefined {
+  /** The host a reconnecting page asks for, if it is still free, so its peers find it where it was; else any free one. */
+  function freeAddress(asked: string | null): string | undefined {
+    if (asked && hostNumber(asked) !== undefined && !hosts.has(asked)) return asked;
     for (let n = FIRST_HOST; n <= LAST_HOST; n += 1) {
       const address = `127.0.0.${n}`;
       if (!hosts.has(address)) return address;
@@ -145,7 +153,8 @@ export function createUdpRelay({ allowOrigin, platform = nodeUdpPlatform }: UdpR
       for (const target of byAddress.values()) if (target.port === port) deliver(target, bytes, sender);
       return;
     }
-    if (hosts.has(address)) {
+    // A page's host, or one no page holds now (it left or reloads): lost there, as on a network with no one at it.
+    if (hostNumber(address) !== undefined) {
       const target = byAddress.get(key(address, port));
       if (target) deliver(target, bytes, sender);
       return;
@@ -157,8 +166,8 @@ export function createUdpRelay({ allowOrigin, platform = nodeUdpPlatform }: UdpR
     entry.real.send(bytes, 0, bytes.length, port, address);
   }
 
-  function connect(ws: WebSocket): void {
-    const address = freeAddress();
+  function connect(ws: WebSocket, request: IncomingMessage): void {
+    const address = freeAddress(new URL(request.url ?? '/', 'http://localhost').searchParams.get(HOST_PARAMETER));
     if (!address) {
       ws.close(TRY_AGAIN_LATER, 'No free loopback host');
       return;

@@ -52,18 +52,20 @@ export class BarState {
   }
 }
 
-let current: BarState | null = null;
+// The strips mounted, the latest last: the table's stays when the waiting view's strip above it goes.
+const mounted: BarState[] = [];
 
-/** Makes bar the one that receives show; the remover lets go only if it is still that one. */
+/** Makes bar the one that receives show; once it goes, the strip mounted before it receives show again. */
 export function mountBar(bar: BarState): () => void {
-  current = bar;
+  mounted.push(bar);
   return () => {
     bar.cancelHide();
-    if (current === bar) current = null;
+    const at = mounted.lastIndexOf(bar);
+    if (at >= 0) mounted.splice(at, 1);
   };
 }
 
 /** Shows the message (none hides the strip) on the strip mounted last, after delay ms. */
 export function show(message = '', delay = 0): void {
-  current?.show(message, delay);
+  mounted.at(-1)?.show(message, delay);
 }
