@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { WebSocket } from 'ws';
 import { nodeUdpPlatform } from '@lib/platform/udp/node';
 import { createRelayUdpPlatform, relayUrl, type RelayWebSocket } from '@lib/platform/udp/relay';
-import type { PlatformUdpSocket, UdpAddress, UdpPlatform } from '@lib/platform/udp/types';
+import type { PlatformUdpSocket, UdpAddress, UdpPlatform, UdpSocketStatus } from '@lib/platform/udp/types';
 import { startDevServer, type DevServer } from './devServer';
 import { SOON } from '@lib/testing';
 
@@ -143,5 +143,65 @@ describe('UDP relay', () => {
     ws.send(JSON.stringify(['exec', 1, 'ls']));
     const [code] = await new Promise<[number]>((done) => ws.once('close', (closeCode) => done([closeCode])));
     expect(code).toBe(1008);
+  });
+});
+
+describe('UDP relay going away', () => {
+  /** A relay of its own, to stop and start again on the same port. */
+  async function ownServer(port = 0): Promise<{ server: DevServer; page(): UdpPlatform }> {
+    const own = await startDevServer({ port, staticDir: dir });
+    const at = new URL(own.url).origin;
+    return { server: own, page: () => createRelayUdpPlatform(relayUrl(at), (url) => connectWs(url, at) as unknown as RelayWebSocket) };
+  }
+
+  function statuses(socket: PlatformUdpSocket): UdpSocketStatus[] {
+    const seen: UdpSocketStatus[] = [];
+    socket.onStatus((status) => seen.push(status));
+    return seen;
+  }
+
+  it('binds every socket again where it was once a restarted relay is back, and tells its owner', async () => {
+    let relay = await ownServer();
+    const port = 40000 + Math.floor(Math.random() * 20000);
+    const [a, b] = [open(relay.page()), open(relay.page())];
+    const [aAddress, bAddress] = await Promise.all([a.bind(port), b.bind(port)]);
+    a.setBroadcast(true);
+    const [aSeen, bSeen] = [statuses(a), statuses(b)];
+
+    await relay.server.close();
+    await vi.waitFor(() => expect([aSeen, bSeen]).toEqual([['interrupted'], ['interrupted']]), SOON);
+    relay = await ownServer(Number(new URL(relay.server.url).port));
+    try {
+      await vi.waitFor(() => expect([aSeen, bSeen]).toEqual([['interrupted', 'restored'], ['interrupted', 'restored']]), SOON);
+      expect([a.localAddress(), b.localAddress()]).toEqual([aAddress, bAddress]);
+      // The broadcast permission came back with the binding.
+      const got = inbox(b);
+      a.send(text('back'), 0, 4, port, '127.255.255.255');
+      await vi.waitFor(() => expect(got).toEqual([['back', aAddress]]), SOON);
+    } finally {
+      await relay.server.close();
+    }
+  });
+
+  it('brings a socket back on a new connection when its own drops, reachable where the relay now puts it', async () => {
+    const relay = await ownServer();
+    try {
+      const page = relay.page();
+      const socket = open(page);
+      const { port } = await socket.bind(0);
+      const seen = statuses(socket);
+      const dropped = connections.length - 1;
+      connections[dropped].terminate();
+      await vi.waitFor(() => expect(seen).toEqual(['interrupted', 'restored']), SOON);
+      const now = socket.localAddress();
+      expect(now?.port).toBe(port);
+
+      const peer = open(relay.page());
+      const got = inbox(socket);
+      peer.send(text('here?'), 0, 5, port, now?.address ?? '');
+      await vi.waitFor(() => expect(got.map(([body]) => body)).toEqual(['here?']), SOON);
+    } finally {
+      await relay.server.close();
+    }
   });
 });

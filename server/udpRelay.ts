@@ -5,7 +5,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { toBase64 } from '@lib/engine-utils';
 import { nodeUdpPlatform } from '@lib/platform/udp/node';
-import { MAX_DATAGRAM, decodeBytes, parseRelayRequest, type RelayReply, type RelayRequest } from '@lib/platform/udp/relay';
+import { HOST_PARAMETER, MAX_DATAGRAM, decodeBytes, parseRelayRequest, type RelayReply, type RelayRequest } from '@lib/platform/udp/relay';
 import type { PlatformUdpSocket, UdpAddress, UdpPlatform } from '@lib/platform/udp/types';
 
 export const LOOPBACK = '127.0.0.1';
@@ -70,7 +70,10 @@ export function createUdpRelay({ allowOrigin, platform = nodeUdpPlatform }: UdpR
     reply(target.host, ['message', target.id, toBase64(bytes), sender.address, sender.port]);
   }
 
-  function freeAddress(): string | undefined {
+  /** The host a reconnecting page asks for, if it is still free, so its peers find it where it was; else any free one. */
+  function freeAddress(asked: string | null): string | undefined {
+    const n = asked?.match(/^127\.0\.0\.(\d{1,3})$/)?.[1];
+    if (asked && n && Number(n) >= FIRST_HOST && Number(n) <= LAST_HOST && !hosts.has(asked)) return asked;
     for (let n = FIRST_HOST; n <= LAST_HOST; n += 1) {
       const address = `127.0.0.${n}`;
       if (!hosts.has(address)) return address;
@@ -157,8 +160,8 @@ export function createUdpRelay({ allowOrigin, platform = nodeUdpPlatform }: UdpR
     entry.real.send(bytes, 0, bytes.length, port, address);
   }
 
-  function connect(ws: WebSocket): void {
-    const address = freeAddress();
+  function connect(ws: WebSocket, request: IncomingMessage): void {
+    const address = freeAddress(new URL(request.url ?? '/', 'http://localhost').searchParams.get(HOST_PARAMETER));
     if (!address) {
       ws.close(TRY_AGAIN_LATER, 'No free loopback host');
       return;

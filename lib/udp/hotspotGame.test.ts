@@ -351,6 +351,7 @@ describe('hotspot links over loopback', () => {
         if (!muted) socket.send(bytes, offset, length, to, address);
       },
       onMessage: (listener) => socket.onMessage(listener),
+      onStatus: (listener) => socket.onStatus(listener),
       localAddress: () => socket.localAddress(),
       close: () => socket.close(),
     });

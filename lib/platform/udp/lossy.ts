@@ -23,6 +23,7 @@ export function createLossySocket(inner: PlatformUdpSocket, { dropRate, random }
       inner.onMessage((bytes, sender) => {
         if (keep()) listener(bytes, sender);
       }),
+    onStatus: (listener) => inner.onStatus(listener),
     localAddress: () => inner.localAddress(),
     close: () => inner.close(),
   };

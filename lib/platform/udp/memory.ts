@@ -42,6 +42,8 @@ export function createMemorySocket(local: UdpAddress = { address: '127.0.0.1', p
       if (!closed) sent.push({ bytes: bytes.slice(offset, offset + length), port, address });
     },
     onMessage: (listener) => listeners.add(listener),
+    // Nothing stands between it and its network to go away.
+    onStatus: () => () => {},
     localAddress: () => (closed ? undefined : bound),
     close() {
       closed = true;

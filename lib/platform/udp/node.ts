@@ -1,6 +1,6 @@
 import { createSocket, type Socket } from 'node:dgram';
 import { ListenerSet } from '../../engine-utils';
-import type { PlatformUdpSocket, UdpAddress, UdpMessageListener, UdpPlatform, UdpSocketType } from './types';
+import type { PlatformUdpSocket, UdpAddress, UdpMessageListener, UdpPlatform, UdpSocketType, UdpStatusListener } from './types';
 
 class NodeUdpSocket implements PlatformUdpSocket {
   private readonly socket: Socket;
@@ -52,6 +52,11 @@ class NodeUdpSocket implements PlatformUdpSocket {
 
   onMessage(listener: UdpMessageListener): () => void {
     return this.listeners.add(listener);
+  }
+
+  onStatus(_listener: UdpStatusListener): () => void {
+    // A system socket has no link of its own to lose: the network going away shows as failed sends.
+    return () => {};
   }
 
   localAddress(): UdpAddress | undefined {

@@ -1,7 +1,7 @@
 // UDP for the browser: every socket of a page travels over one WebSocket to the
 // development server's relay, which opens real datagram sockets on loopback.
 import { ListenerSet, fromBase64, toBase64 } from '../../engine-utils';
-import type { PlatformUdpSocket, UdpAddress, UdpMessageListener, UdpPlatform } from './types';
+import type { PlatformUdpSocket, UdpAddress, UdpMessageListener, UdpPlatform, UdpStatusListener } from './types';
 
 /** Path of the relay on the development server. */
 export const RELAY_PATH = '/udp-relay/';
@@ -84,7 +84,6 @@ type Handler<E> = { handle(event: E): void }['handle'];
 
 /** What the relay platform needs of a WebSocket (the browser's own; `ws` in Node tests). */
 export interface RelayWebSocket {
-  readonly readyState: number;
   onopen: Handler<unknown> | null;
   onmessage: Handler<{ data: unknown }> | null;
   onclose: Handler<unknown> | null;
@@ -93,19 +92,37 @@ export interface RelayWebSocket {
   close(): void;
 }
 
-const OPEN = 1;
+/** Waits between tries to reach a relay that went away: quick at first, for a server restarting, then every few seconds. */
+export const RECONNECT_FIRST_MS = 250;
+export const RECONNECT_MAX_MS = 5000;
+
+/** Query parameter naming the loopback host a page had, to get it back when it reconnects. */
+export const HOST_PARAMETER = 'host';
 
 interface Binding {
+  port: number;
   resolve(address: UdpAddress): void;
   reject(error: Error): void;
 }
 
-/** One page's connection to the relay, shared by all its sockets; opened on the first socket. */
+type ConnectionState = 'idle' | 'connecting' | 'open' | 'waiting';
+
+/**
+ * One page's connection to the relay, shared by all its sockets; opened on the first socket. The relay keeps
+ * nothing for a page it lost, so when the connection drops it is made again with backoff while any socket is
+ * open, and each socket binds again as it was.
+ */
 class RelayConnection {
   private socket: RelayWebSocket | undefined;
+  private state: ConnectionState = 'idle';
+  /** Datagrams sent while the connection opens; lost with it if it fails, as a network would lose them. */
   private queue: string[] = [];
   private nextId = 1;
   private readonly sockets = new Map<number, RelaySocket>();
+  /** The loopback host the relay gave this page, asked for again on reconnect so peers still find it. */
+  private host: string | undefined;
+  private delay = RECONNECT_FIRST_MS;
+  private retry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly url: string,
@@ -118,26 +135,70 @@ class RelayConnection {
     return id;
   }
 
+  /** A datagram: sent now, once the connection opens, or lost while the relay is away. */
+  send(frame: RelayRequest): void {
+    if (this.state === 'open') this.write(frame);
+    else if (this.state !== 'waiting') {
+      this.queue.push(JSON.stringify(frame));
+      if (this.state === 'idle') this.connect();
+    }
+  }
+
+  /** A bind, sent now; a connection not open yet gets it from the socket when it opens. */
+  bind(frame: RelayRequest): void {
+    if (this.state === 'open') this.write(frame);
+    else if (this.state === 'idle') this.connect();
+  }
+
+  /** A setting of a bound socket; a connection opened later gets it from the socket. */
+  setting(frame: RelayRequest): void {
+    if (this.state === 'open') this.write(frame);
+  }
+
   remove(id: number): void {
     this.sockets.delete(id);
+    if (this.state === 'open') this.write(['close', id]);
+    // After the datagrams it queued, which would bind it again.
+    else if (this.state === 'connecting') this.queue.push(JSON.stringify(['close', id]));
+    else if (this.state === 'waiting' && this.sockets.size === 0) {
+      clearTimeout(this.retry);
+      this.state = 'idle';
+    }
   }
 
-  send(frame: RelayRequest): void {
-    const text = JSON.stringify(frame);
-    const socket = this.socket ?? this.connect();
-    if (socket.readyState === OPEN) socket.send(text);
-    else this.queue.push(text);
+  /** Notes the host the relay named in a reply. */
+  named(host: string): void {
+    this.host = host;
   }
 
-  private connect(): RelayWebSocket {
-    const socket = this.open(this.url);
+  private write(frame: RelayRequest): void {
+    this.socket?.send(JSON.stringify(frame));
+  }
+
+  private connect(): void {
+    this.state = 'connecting';
+    const url = new URL(this.url);
+    if (this.host) url.searchParams.set(HOST_PARAMETER, this.host);
+    let socket: RelayWebSocket;
+    try {
+      socket = this.open(url.href);
+    } catch (error) {
+      console.error('RelayConnection::unable to open the relay connection', error instanceof Error ? error.message : error);
+      this.lost();
+      return;
+    }
     this.socket = socket;
     socket.onopen = () => {
+      if (this.socket !== socket) return;
+      this.state = 'open';
+      this.delay = RECONNECT_FIRST_MS;
+      for (const each of [...this.sockets.values()]) each.resume();
       const queued = this.queue;
       this.queue = [];
       for (const text of queued) socket.send(text);
     };
     socket.onmessage = (event) => {
+      if (this.socket !== socket) return;
       const frame = typeof event.data === 'string' ? parseRelayReply(event.data) : null;
       if (!frame) {
         console.warn('RelayConnection::message ignored, not a relay frame');
@@ -147,23 +208,37 @@ class RelayConnection {
     };
     socket.onerror = () => {};
     socket.onclose = () => {
-      // The relay keeps no state for a page; a lost connection ends every socket on it.
-      this.socket = undefined;
-      this.queue = [];
-      const sockets = [...this.sockets.values()];
-      this.sockets.clear();
-      for (const each of sockets) each.lost();
+      if (this.socket === socket) this.lost();
     };
-    return socket;
+  }
+
+  private lost(): void {
+    this.socket = undefined;
+    this.queue = [];
+    if (this.sockets.size === 0) {
+      this.state = 'idle';
+      return;
+    }
+    console.warn('RelayConnection::connection to the relay lost, trying again in', this.delay, 'ms');
+    this.state = 'waiting';
+    for (const each of [...this.sockets.values()]) each.interrupted();
+    this.retry = setTimeout(() => this.connect(), this.delay);
+    this.delay = Math.min(this.delay * 2, RECONNECT_MAX_MS);
   }
 }
 
 class RelaySocket implements PlatformUdpSocket {
   private readonly id: number;
   private readonly listeners = new ListenerSet<Parameters<UdpMessageListener>>();
+  private readonly statusListeners = new ListenerSet<Parameters<UdpStatusListener>>();
   private local: UdpAddress | undefined;
   private binding: Binding | undefined;
+  private broadcast = false;
+  /** Whether the owner was told the relay went away and not yet that it is back. */
+  private away = false;
   private closed = false;
+  /** Set when the socket ended for a reason other than its owner's close. */
+  private failure: string | undefined;
 
   constructor(private readonly connection: RelayConnection) {
     this.id = connection.add(this);
@@ -171,20 +246,25 @@ class RelaySocket implements PlatformUdpSocket {
 
   bind(port: number, _address?: string): Promise<UdpAddress> {
     // The relay decides the address: each page is its own loopback host.
-    if (this.closed) return Promise.reject(new Error('Socket is closed'));
+    if (this.closed) return Promise.reject(new Error(this.failure ?? 'Socket is closed'));
     if (this.binding || this.local) return Promise.reject(new Error('Socket is already bound'));
     return new Promise((resolve, reject) => {
-      this.binding = { resolve, reject };
-      this.connection.send(['bind', this.id, port]);
+      this.binding = { port, resolve, reject };
+      this.connection.bind(['bind', this.id, port]);
     });
   }
 
   setBroadcast(enabled: boolean): void {
-    if (!this.closed) this.connection.send(['broadcast', this.id, enabled]);
+    if (this.closed) return;
+    this.broadcast = enabled;
+    this.connection.setting(['broadcast', this.id, enabled]);
   }
 
   send(bytes: Uint8Array, offset: number, length: number, port: number, address: string): void {
-    if (this.closed) return;
+    if (this.closed) {
+      if (this.failure) console.warn('RelaySocket::send on a failed socket:', this.failure);
+      return;
+    }
     if (length > MAX_DATAGRAM) {
       console.warn('RelaySocket::send dropped a datagram that is too long', length);
       return;
@@ -196,6 +276,10 @@ class RelaySocket implements PlatformUdpSocket {
     return this.listeners.add(listener);
   }
 
+  onStatus(listener: UdpStatusListener): () => void {
+    return this.statusListeners.add(listener);
+  }
+
   localAddress(): UdpAddress | undefined {
     return this.closed ? undefined : this.local;
   }
@@ -203,7 +287,24 @@ class RelaySocket implements PlatformUdpSocket {
   close(): void {
     if (this.closed) return;
     this.end(new Error('Socket closed while binding'));
-    this.connection.send(['close', this.id]);
+    this.statusListeners.clear();
+  }
+
+  /** A new connection to the relay: binds again at the port held (or being asked for), with the same settings. */
+  resume(): void {
+    const port = this.local?.port ?? this.binding?.port;
+    if (port === undefined) {
+      this.back();
+      return;
+    }
+    this.connection.bind(['bind', this.id, port]);
+    if (this.broadcast) this.connection.setting(['broadcast', this.id, true]);
+  }
+
+  interrupted(): void {
+    if (this.away) return;
+    this.away = true;
+    this.statusListeners.call('interrupted');
   }
 
   receive(frame: RelayReply): void {
@@ -211,13 +312,23 @@ class RelaySocket implements PlatformUdpSocket {
     switch (frame[0]) {
       case 'bound':
         // Also sent when a send bound the socket implicitly, as a datagram socket does.
+        this.connection.named(frame[2]);
+        if (this.local && (this.local.address !== frame[2] || this.local.port !== frame[3])) {
+          console.warn('RelaySocket::bound again at a new address', frame[2], frame[3]);
+        }
         this.local = { address: frame[2], port: frame[3] };
         this.binding?.resolve(this.local);
         this.binding = undefined;
+        this.back();
         return;
       case 'bindError':
+        if (this.local) {
+          this.fail(`Unable to bind again after the relay came back: ${frame[2]}`);
+          return;
+        }
         this.binding?.reject(new Error(frame[2]));
         this.binding = undefined;
+        this.back();
         return;
       case 'message': {
         const bytes = decodeBytes(frame[2]);
@@ -228,10 +339,18 @@ class RelaySocket implements PlatformUdpSocket {
     }
   }
 
-  lost(): void {
-    if (this.closed) return;
-    console.warn('RelaySocket::connection to the relay lost');
-    this.end(new Error('Relay connection lost'));
+  private back(): void {
+    if (!this.away) return;
+    this.away = false;
+    this.statusListeners.call('restored');
+  }
+
+  private fail(reason: string): void {
+    console.error('RelaySocket::failed,', reason);
+    this.failure = reason;
+    this.end(new Error(reason));
+    this.statusListeners.call('failed');
+    this.statusListeners.clear();
   }
 
   private end(error: Error): void {

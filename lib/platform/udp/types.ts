@@ -7,6 +7,14 @@ export interface UdpAddress {
 export type UdpMessageListener = (bytes: Uint8Array, sender: UdpAddress) => void;
 
 /**
+ * How a socket's way to the network changed: it went away (sends are lost meanwhile), came back bound
+ * again (maybe at a new local address), or failed for good and is closed, so its owner makes a new one.
+ */
+export type UdpSocketStatus = 'interrupted' | 'restored' | 'failed';
+
+export type UdpStatusListener = (status: UdpSocketStatus) => void;
+
+/**
  * One platform UDP socket. Node wraps `node:dgram`; the browser speaks to a
  * relay. Sends are fire-and-forget: a failed send is logged, never thrown.
  */
@@ -18,6 +26,8 @@ export interface PlatformUdpSocket {
   send(bytes: Uint8Array, offset: number, length: number, port: number, address: string): void;
   /** Subscribes to received datagrams; returns the unsubscriber. */
   onMessage(listener: UdpMessageListener): () => void;
+  /** Subscribes to changes of the socket's way to the network; returns the unsubscriber. */
+  onStatus(listener: UdpStatusListener): () => void;
   /** The local address, none before the socket is bound or after close. */
   localAddress(): UdpAddress | undefined;
   close(): void;

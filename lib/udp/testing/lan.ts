@@ -58,6 +58,7 @@ export function createLoopbackLan(): LoopbackLan {
         inner.send(bytes, offset, length, port, address);
       },
       onMessage: (listener) => inner.onMessage(listener),
+      onStatus: (listener) => inner.onStatus(listener),
       localAddress: () => inner.localAddress(),
       close() {
         binding.delete(inner);
@@ -85,6 +86,7 @@ export function createLoopbackLan(): LoopbackLan {
         for (const peer of members) if (peer.port === port) inner.send(bytes, offset, length, port, peer.address);
       },
       onMessage: (listener) => inner.onMessage(listener),
+      onStatus: (listener) => inner.onStatus(listener),
       localAddress: () => inner.localAddress(),
       close() {
         if (bound) members.delete(bound);
