@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerError } from '@lib/engine-core';
 import { UserContext, type TableJoin, type User } from '@lib/frame';
 import { KovariUser, engine } from '@lib/kovari-engine';
-import { createMemorySocket, type MemoryUdpSocket } from '@lib/platform/udp';
+import { ListenerSet } from '@lib/engine-utils';
+import { createMemorySocket, type MemoryUdpSocket, type UdpSocketStatus } from '@lib/platform/udp';
 import { TableNotFoundError, UdpSocket, type UdpInterface } from '@lib/udp';
 import { ConnectionStatus, ControllerContext, NO_CONNECTION, RemoteError, type Controller } from '@lib/voltik';
 import { setRemoteUdpPlatform } from './hostingPlatform';
@@ -44,15 +45,21 @@ function fakeController() {
 
 let user: User;
 let sockets: MemoryUdpSocket[];
+/** Tells a socket's owner that its way to the network changed, as a relay socket does. */
+let statusOf: ((status: UdpSocketStatus) => void)[];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   ({ user } = createAccount('me'));
   sockets = [];
+  statusOf = [];
   setRemoteUdpPlatform({
     createSocket: () => {
       const socket = createMemorySocket({ address: '127.0.0.1', port: 40000 + sockets.length });
+      const listeners = new ListenerSet<[UdpSocketStatus]>();
+      socket.onStatus = (listener) => listeners.add(listener);
+      statusOf.push((status) => listeners.call(status));
       sockets.push(socket);
       return socket;
     },
@@ -136,6 +143,31 @@ describe('online host', () => {
     unmount();
     expect(apis.leaveRoom).toHaveBeenLastCalledWith({ roomId: 'm1', token: 'join-3' });
     expect(sockets[0].closed).toBe(true);
+  });
+
+  it('makes a new socket when its socket fails for good, and joins the same table again over it', async () => {
+    const { controller, apis, emit } = fakeController();
+    const { result } = await show(controller);
+    emit('table.join', tableJoin('tok-1'));
+    expect(result.current[0]?.uniqueId).toBe('tok-1');
+    // Interrupted and restored, the socket goes on as it was.
+    act(() => statusOf[0]('interrupted'));
+    act(() => statusOf[0]('restored'));
+    expect(result.current[0]?.uniqueId).toBe('tok-1');
+    expect(sockets).toHaveLength(1);
+
+    act(() => statusOf[0]('failed'));
+    await settle();
+    expect(result.current[0]).toBeUndefined();
+    expect(apis.joinRoom).toHaveBeenLastCalledWith({ roomId: 'm1', tableId: 't7' });
+    expect(sockets).toHaveLength(2);
+    expect(sockets[0].closed).toBe(true);
+    emit('table.join', tableJoin('tok-2'));
+    const link = result.current[0] as UdpInterface;
+    expect(link.uniqueId).toBe('tok-2');
+    link.join(new KovariUser({ id: 'me' }, link, () => {}));
+    expect(sockets[1].sent.length).toBeGreaterThan(0);
+    expect(result.current[2]).toBeUndefined();
   });
 
   it('is gone for good, with the reason, when the server refuses the join', async () => {
