@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
-import { Status } from '@lib/engine-core';
+import { Status, readSeatPresence } from '@lib/engine-core';
 import type { KovariUser } from '@lib/kovari-engine';
 import { BottomBar } from '@lib/ui';
 import { useLocale } from '../../locale';
 
-/** The seat's network status on the table's status strip; a status of Error leaves the strip as it is. */
+/**
+ * The table's status strip: the seat's network status (a status of Error leaves the strip as it is), and who has
+ * left the table, until that player is back.
+ */
 export function useInGameMessage(seat: KovariUser): void {
   const locale = useLocale();
   useEffect(
@@ -16,4 +19,16 @@ export function useInGameMessage(seat: KovariUser): void {
       }),
     [seat, locale],
   );
+  useEffect(() => {
+    // The names of the players gone, the latest last: the strip names the latest one still away.
+    const gone = new Map<string, string>();
+    return seat.addEventListener((event) => {
+      const presence = readSeatPresence(event);
+      if (!presence) return;
+      gone.delete(presence.playerId);
+      if (presence.status === 'seat-left') gone.set(presence.playerId, presence.name);
+      const latest = [...gone.values()].at(-1);
+      BottomBar.show(latest === undefined ? '' : locale.lcHasLeftTable.replace('{0}', latest));
+    });
+  }, [seat, locale]);
 }
