@@ -27,7 +27,7 @@ describe('status strip', () => {
     expect(log).toEqual([]);
   });
 
-  it('hands show to the strip mounted last; after it goes, to none until another is mounted', () => {
+  it('hands show to the strip mounted last; after it goes, back to the one mounted before it', () => {
     const first = recordedBar();
     const second = recordedBar();
     const removeFirst = mountBar(first.bar);
@@ -36,10 +36,11 @@ describe('status strip', () => {
     removeSecond();
     show('Offline');
     removeFirst();
+    show('Nobody');
     const third = recordedBar();
     mountBar(third.bar);
     show('Back');
-    expect(first.log).toEqual([]);
+    expect(first.log).toEqual(['stop', 'write Offline', 'in 0']);
     expect(second.log).toEqual(['stop', 'write Online', 'in 0']);
     expect(third.log).toEqual(['stop', 'write Back', 'in 0']);
   });

@@ -24,17 +24,19 @@ export class BarState {
   }
 }
 
-let current: BarState | null = null;
+// The bars mounted, the latest last: a waiting view's bar goes before the table's, which then hears again.
+const mounted: BarState[] = [];
 
-/** Makes bar the one that receives show; the remover lets go only if it is still that one. */
+/** Makes bar the one that receives show; once it goes, the bar mounted before it receives show again. */
 export function mountBar(bar: BarState): () => void {
-  current = bar;
+  mounted.push(bar);
   return () => {
-    if (current === bar) current = null;
+    const index = mounted.lastIndexOf(bar);
+    if (index >= 0) mounted.splice(index, 1);
   };
 }
 
 /** Shows the message (none hides the strip) on the strip mounted last, after delay ms. */
 export function show(message = '', delay = 0): void {
-  current?.show(message, delay);
+  mounted.at(-1)?.show(message, delay);
 }

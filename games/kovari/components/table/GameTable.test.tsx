@@ -112,6 +112,11 @@ describe('the table screen', () => {
     expect(text()).toBe('Player b has left the table');
     tell('seat-back', 'b');
     expect(text()).toBe('Player a has left the table');
+    // Network trouble comes first; once it is over, the strip names the player still away.
+    act(() => seen.seat!.setStatus(Status.Intermittent));
+    expect(text()).toBe('Network is slow');
+    act(() => seen.seat!.setStatus(Status.Online));
+    expect(text()).toBe('Player a has left the table');
   });
 
   it('reports the start 50 ms after "started" with the fee and the bots counted, and the end with the auto plays', async () => {
