@@ -11,6 +11,7 @@ import { TableNotFoundError, UdpSocket, type UdpInterface } from '@lib/udp';
 import { ConnectionStatus, ControllerContext, NO_CONNECTION, RemoteError, type Controller } from '@lib/voltik';
 import { setRemoteUdpPlatform } from './hostingPlatform';
 import { createAccount } from './testing';
+import { GONE_AFTER_MS, TABLE_CLOSED } from './tableGone';
 import { useRemoteHost } from './useRemoteHost';
 
 const SERVER = { address: '127.0.0.1', port: 41000 };
@@ -168,6 +169,27 @@ describe('online host', () => {
     link.join(new KovariUser({ id: 'me' }, link, () => {}));
     expect(sockets[1].sent.length).toBeGreaterThan(0);
     expect(result.current[2]).toBeUndefined();
+  });
+
+  it('gives up on a server that stays down: the table is gone a bounded time after its link went silent', async () => {
+    vi.useFakeTimers();
+    try {
+      const { controller, apis, emit, setStatus } = fakeController();
+      const { result } = await show(controller);
+      emit('table.join', tableJoin('tok-1'));
+      const link = result.current[0] as UdpInterface;
+      link.join(new KovariUser({ id: 'me' }, link, () => {}));
+      // The server goes: no answer on the link, no realtime connection to join again on.
+      setStatus(ConnectionStatus.offline);
+      apis.joinRoom.mockRejectedValue(new Error(NO_CONNECTION));
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(result.current[0]).toBeUndefined();
+      expect(result.current[2]).toBeUndefined();
+      await act(() => vi.advanceTimersByTimeAsync(GONE_AFTER_MS));
+      expect(result.current[2]).toBe(TABLE_CLOSED);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('is gone for good, with the reason, when the server refuses the join', async () => {
