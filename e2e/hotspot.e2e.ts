@@ -1,5 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { handCards, settled } from './helpers';
+import { expect, test, type Browser, type BrowserContext, type Page, type WebSocketRoute } from '@playwright/test';
+import { handCards, settled, storedProfile } from './helpers';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/';
 
@@ -69,10 +69,15 @@ async function joinFromLobby(player: Page, hostName: string) {
 }
 
 /** A host and a phone nearby, each in its own browser, the phone seated at the host's table and waiting. */
-async function hostAndPlayer(browser: Browser, run: (host: Page, player: Page) => Promise<void>, { playerClock = false } = {}) {
+async function hostAndPlayer(
+  browser: Browser,
+  run: (host: Page, player: Page) => Promise<void>,
+  { playerClock = false, prepareHost }: { playerClock?: boolean; prepareHost?: (context: BrowserContext) => Promise<void> } = {},
+) {
   const hostContext = await browser.newContext();
   const playerContext = await browser.newContext();
   try {
+    await prepareHost?.(hostContext);
     const host = await hostContext.newPage();
     await openHotspotHost(host);
     await expect(host.getByTestId('waiting-view')).toBeVisible({ timeout: 10_000 });
@@ -148,7 +153,7 @@ test('a phone whose host quits mid-game shows the connecting view, then joins th
   });
 });
 
-test('a phone whose host quits and never hosts again goes back to the lobby, which says the table has closed', async ({ browser }) => {
+test('a phone whose host quits and never hosts again is told the host has left, then goes back to the lobby, which says so', async ({ browser }) => {
   test.setTimeout(120_000);
   await hostAndPlayer(
     browser,
@@ -160,11 +165,114 @@ test('a phone whose host quits and never hosts again goes back to the lobby, whi
       await expect(player.getByTestId('connecting')).toBeVisible({ timeout: 10_000 });
       await expect(player.getByTestId('route-lobby')).toHaveCount(0);
 
-      // Two minutes without the host.
-      await player.clock.fastForward(121_000);
+      await expect(player.getByTestId('connecting-reason')).toHaveText('The host has left the table');
+
+      // Half a minute without the host.
+      await player.clock.fastForward(31_000);
       await expect(player.getByTestId('route-lobby')).toBeVisible({ timeout: 10_000 });
-      await expect(player.getByTestId('notification-panel')).toContainText('The table has closed');
+      await expect(player.getByTestId('notification-panel')).toContainText('The host has left the table');
     },
     { playerClock: true },
   );
+});
+
+test('a phone that reloads mid-game is taken back to its seat at the table', async ({ browser }) => {
+  test.setTimeout(120_000);
+  await hostAndPlayer(browser, async (host, player) => {
+    await startWithTwoBots(host, player);
+    const name = await playerName(player);
+    await player.reload();
+
+    await expect(player.getByTestId('route-hotspost_client_game')).toBeVisible({ timeout: 15_000 });
+    await expect(handCards(player)).toHaveCount(13, { timeout: 30_000 });
+    await expect(player.getByTestId('hotspot-client').getByTestId('seat-0')).toContainText(name.slice(0, 8));
+    // The host kept the seat for the player: no one else took it.
+    await expect(host.getByTestId('hotspot-host')).toContainText(name.slice(0, 8));
+  });
+});
+
+test('the host sees a phone that went away mid-game as reconnecting, until it opens the app again and is back in its seat', async ({ browser }) => {
+  test.setTimeout(120_000);
+  await hostAndPlayer(browser, async (host, player) => {
+    await startWithTwoBots(host, player);
+    const profile = await storedProfile(player);
+    expect(profile).not.toBeNull();
+    const context = player.context();
+    await player.close({ runBeforeUnload: true });
+
+    const away = host.getByTestId(`seat-away-${profile?.id ?? ''}`);
+    await expect(away).toHaveText('Reconnecting', { timeout: 15_000 });
+
+    const again = await context.newPage();
+    await again.goto('/');
+    await expect(again.getByTestId('route-hotspost_client_game')).toBeVisible({ timeout: 15_000 });
+    await expect(handCards(again)).toHaveCount(13, { timeout: 30_000 });
+    await expect(again.getByTestId('hotspot-client').getByTestId('seat-0')).toContainText((profile?.name ?? '').slice(0, 8));
+    await expect(away).toHaveCount(0, { timeout: 15_000 });
+  });
+});
+
+test('a host whose relay drops mid-game shows the offline strip, then serves its table again once the relay is back', async ({ browser }) => {
+  test.setTimeout(120_000);
+  // The host's way to the relay, which the test can cut and keep cut.
+  let cut = false;
+  const open: WebSocketRoute[] = [];
+  const prepareHost = (context: BrowserContext) =>
+    context.routeWebSocket(/udp-relay/, (ws) => {
+      if (cut) {
+        void ws.close();
+        return;
+      }
+      const server = ws.connectToServer();
+      open.push(ws);
+      ws.onClose(() => void server.close());
+    });
+  await hostAndPlayer(
+    browser,
+    async (host, player) => {
+      await startWithTwoBots(host, player);
+      // How far the status strip sits below its place: 0 while it shows, more once it has slid away.
+      const strip = host.getByTestId('bottom-bar');
+      const below = () => strip.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42);
+      cut = true;
+      for (const ws of open.splice(0)) await ws.close();
+      await expect(host.getByTestId('bottom-bar-text')).toHaveText('You are offline');
+      await expect.poll(below).toBe(0);
+
+      cut = false;
+      await expect.poll(below, { timeout: 15_000 }).toBeGreaterThan(0);
+      // The phone kept its seat: it plays on at the same table.
+      await expect(player.getByTestId('connecting')).toHaveCount(0);
+      await expect(handCards(player)).toHaveCount(13);
+      const name = await playerName(host);
+      const looker = await browser.newContext();
+      try {
+        const page = await looker.newPage();
+        await page.goto('/');
+        await page.getByTestId('menu-front-hotspot').click();
+        const card = page.getByTestId('menu-back-hotspot');
+        await expect(card.locator('[data-testid^="hero-item-"]', { hasText: name.slice(0, 8) })).toBeVisible({ timeout: 15_000 });
+      } finally {
+        await looker.close();
+      }
+    },
+    { prepareHost },
+  );
+});
+
+test('a phone whose host closes its page mid-game is told the host has left', async ({ browser }) => {
+  test.setTimeout(90_000);
+  await hostAndPlayer(browser, async (host, player) => {
+    await startWithTwoBots(host, player);
+    await host.close({ runBeforeUnload: true });
+
+    await expect(player.getByTestId('connecting')).toBeVisible({ timeout: 10_000 });
+    await expect(player.getByTestId('connecting-reason')).toHaveText('The host has left the table');
+    // Leave is there, centred under the panel as in every other panel.
+    const leave = player.getByTestId('connecting-leave');
+    const [button, panel] = await Promise.all([leave.boundingBox(), player.getByTestId('connecting-busy').boundingBox()]);
+    expect(Math.abs((button?.x ?? 0) + (button?.width ?? 0) / 2 - ((panel?.x ?? 0) + (panel?.width ?? 0) / 2))).toBeLessThan(4);
+    await settled(leave);
+    await player.screenshot({ path: SHOTS + 'hotspot-host-left.png' });
+  });
 });

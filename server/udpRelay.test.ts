@@ -125,6 +125,15 @@ describe('UDP relay', () => {
     warn.mockRestore();
   });
 
+  it.each(['127.0.0.1', '127.0.0.02', '127.0.0.255', '10.0.0.7'])('gives a page that asks for host %s one of the relay’s own', async (asked) => {
+    const url = new URL(relayUrl(origin));
+    url.searchParams.set('host', asked);
+    const socket = open(createRelayUdpPlatform(url.href, (to) => connectWs(to, origin) as unknown as RelayWebSocket));
+    const { address } = await socket.bind(0);
+    expect(address).not.toBe(asked);
+    expect(Number(/^127\.0\.0\.([1-9]\d*)$/.exec(address)?.[1])).toBeGreaterThanOrEqual(2);
+  });
+
   it.each([
     ['another site', 'http://example.com'],
     ['no page', undefined],

@@ -48,6 +48,12 @@ interface Host {
   chain: Promise<void>;
 }
 
+/** The number of a relay host's address (127.0.0.2 to 127.0.0.254), or none for any other address. */
+function hostNumber(address: string): number | undefined {
+  const n = Number(/^127\.0\.0\.([1-9]\d{0,2})$/.exec(address)?.[1]);
+  return n >= FIRST_HOST && n <= LAST_HOST ? n : undefined;
+}
+
 function isBroadcast(address: string): boolean {
   return address === '255.255.255.255' || /^\d{1,3}\.\d{1,3}\.\d{1,3}\.255$/.test(address);
 }
@@ -72,8 +78,7 @@ export function createUdpRelay({ allowOrigin, platform = nodeUdpPlatform }: UdpR
 
   /** The host a reconnecting page asks for, if it is still free, so its peers find it where it was; else any free one. */
   function freeAddress(asked: string | null): string | undefined {
-    const n = asked?.match(/^127\.0\.0\.(\d{1,3})$/)?.[1];
-    if (asked && n && Number(n) >= FIRST_HOST && Number(n) <= LAST_HOST && !hosts.has(asked)) return asked;
+    if (asked && hostNumber(asked) !== undefined && !hosts.has(asked)) return asked;
     for (let n = FIRST_HOST; n <= LAST_HOST; n += 1) {
       const address = `127.0.0.${n}`;
       if (!hosts.has(address)) return address;
@@ -148,7 +153,8 @@ export function createUdpRelay({ allowOrigin, platform = nodeUdpPlatform }: UdpR
       for (const target of byAddress.values()) if (target.port === port) deliver(target, bytes, sender);
       return;
     }
-    if (hosts.has(address)) {
+    // A page's host, or one no page holds now (it left or reloads): lost there, as on a network with no one at it.
+    if (hostNumber(address) !== undefined) {
       const target = byAddress.get(key(address, port));
       if (target) deliver(target, bytes, sender);
       return;

@@ -162,7 +162,7 @@ describe('HotSpot host', () => {
     const spot = hotspot();
     const release = spot.host(table, BROADCAST);
     await vi.advanceTimersByTimeAsync(50);
-    return { table, release };
+    return { table, release, spot };
   }
   const phone = { address: '127.0.0.2', port: PORT };
 
@@ -235,6 +235,32 @@ describe('HotSpot host', () => {
     expect(discovery().map(([name]) => name)).toEqual(['5']);
   });
 
+  it('announces the table again once its socket is back on the network, and tells its followers', async () => {
+    const { spot } = await hosting();
+    const seen: string[] = [];
+    spot.onNetwork((status) => seen.push(status));
+    discovery();
+    sockets[0].report('interrupted');
+    expect(discovery()).toEqual([]);
+    sockets[0].report('restored');
+    expect(discovery()).toEqual([['2', { ...me, app: 'test', version: engine.version, active: false }, BROADCAST, PORT]]);
+    expect(seen).toEqual(['interrupted', 'restored']);
+  });
+
+  it('hosts again on a new socket when its socket fails for good', async () => {
+    const { spot } = await hosting();
+    const seen: string[] = [];
+    spot.onNetwork((status) => seen.push(status));
+    discovery();
+    sockets[0].report('failed');
+    expect(seen).toEqual(['interrupted']);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(sockets).toHaveLength(2);
+    expect(discovery(sockets[0])).toEqual([]);
+    expect(discovery(sockets[1])).toEqual([['2', { ...me, app: 'test', version: engine.version, active: false }, BROADCAST, PORT]]);
+    expect(seen).toEqual(['interrupted', 'restored']);
+  });
+
   it('answers table datagrams from any address but the broadcast address it hosts on', async () => {
     await hosting();
     discovery();
@@ -294,5 +320,18 @@ describe('HotSpot join', () => {
       ['4', { id: 'me', app: 'test', version: engine.version, token: 'Tok123' }, host.address, PORT],
       ['4', { id: 'me', app: 'test', version: engine.version }, '127.0.0.3', PORT],
     ]);
+  });
+
+  it('hears the host say goodbye only from that host, and logs in with a token kept from before', async () => {
+    let gone = 0;
+    hotspot().join(host, () => {}, { token: 'Kept01', onGone: () => (gone += 1) });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(discovery()).toEqual([['4', { id: 'me', app: 'test', version: engine.version, token: 'Kept01' }, host.address, PORT]]);
+    hear('3', { id: 'h', app: 'test' }, { address: '127.0.0.9', port: PORT });
+    hear('3', { id: 'h', app: 'test', token: 'AbCd12' }, host);
+    hear('3', { id: 'h', app: 'other' }, host);
+    expect(gone).toBe(0);
+    hear('3', { id: 'h', app: 'test' }, host);
+    expect(gone).toBe(1);
   });
 });

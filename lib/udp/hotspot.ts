@@ -1,6 +1,6 @@
-import { randomId, type Json } from '../engine-utils';
+import { ListenerSet, randomId, type Json } from '../engine-utils';
 import type { GameEngine, PlayerProfile, Room, Table } from '../engine-core';
-import type { PlatformUdpSocket, UdpAddress, UdpPlatform } from '../platform/udp';
+import type { PlatformUdpSocket, UdpAddress, UdpPlatform, UdpSocketStatus, UdpStatusListener } from '../platform/udp';
 import type { UdpLink } from './interface';
 import { maskToken } from './mask';
 import { createUdpServer, type ILinkToken } from './server';
@@ -62,6 +62,16 @@ interface Shared {
   platform: PlatformUdpSocket;
   state: 'binding' | 'bound' | 'failed';
   waiting: Holder[];
+  /** Opened in place of a socket that failed: its bind brings the network back. */
+  replacing: boolean;
+}
+
+/** What a joining player hears from the host besides its links. */
+export interface JoinOptions {
+  /** The token of this player's link to that host, kept from before (e.g. a reload of the app). */
+  token?: string;
+  /** The host said goodbye: it has stopped serving its table. */
+  onGone?: () => void;
 }
 
 type Message = Record<string, Json>;
@@ -83,6 +93,9 @@ export class HotSpot {
   readonly port: number;
   private shared: Shared | undefined;
   private holders = 0;
+  /** Holders whose use is running on the shared socket. */
+  private readonly running = new Set<Holder>();
+  private readonly network = new ListenerSet<[UdpSocketStatus]>();
   /** The latest token each host (by address and port) gave this player. */
   private readonly tokens = new Map<string, string>();
   private readonly udp: UdpPlatform;
@@ -111,6 +124,11 @@ export class HotSpot {
     if (shared.state === 'bound') this.start(holder, shared.socket);
     else if (shared.state === 'binding') shared.waiting.push(holder);
     return () => this.release(holder);
+  }
+
+  /** Follows the shared socket's way to the network: lost, back, or (after a failure) lost until a new socket is bound. */
+  onNetwork(listener: UdpStatusListener): () => void {
+    return this.network.add(listener);
   }
 
   hi(address: string): void {
@@ -163,7 +181,11 @@ export class HotSpot {
         }
       });
       this.hi(broadcastAddress);
-      return stop;
+      const unfollow = this.network.add((status) => status === 'restored' && this.hi(broadcastAddress));
+      return () => {
+        stop();
+        unfollow();
+      };
     });
   }
 
@@ -194,7 +216,10 @@ export class HotSpot {
         }
       });
       this.hello(false, broadcastAddress);
+      // Back on the network: the table is announced again, so phones looking for it find it.
+      const unfollow = this.network.add((status) => status === 'restored' && this.hello(false, broadcastAddress));
       return () => {
+        unfollow();
         stop();
         server.stop();
         this.bye(undefined, broadcastAddress);
@@ -204,16 +229,24 @@ export class HotSpot {
   }
 
   /** Logs in to one host; every identify from it gives a link. */
-  join(host: Pick<HostProfile, 'address' | 'port'>, onLink: (socket: UdpSocket, link: UdpLink) => void): () => void {
+  join(host: Pick<HostProfile, 'address' | 'port'>, onLink: (socket: UdpSocket, link: UdpLink) => void, options: JoinOptions = {}): () => void {
     const hostKey = `${host.address}:${host.port}`;
+    if (options.token !== undefined && !this.tokens.has(hostKey)) this.tokens.set(hostKey, options.token);
     return this.capture((socket) => {
       let token: string | undefined;
       const stop = this.handle(
         socket,
         (name, message, sender) => {
+          const fromHost = sender.address === host.address && sender.port === host.port;
+          // A host's own goodbye carries no token; a player's goodbye to it does.
+          if (name === BYE && fromHost && message.app === this.engine.id && message.token === undefined) {
+            console.log('HotSpot::Host said goodbye', sender.address);
+            options.onGone?.();
+            return;
+          }
           if (name !== IDENTIFY) return;
           // Only the host asked may hand out the link.
-          if (sender.address !== host.address || sender.port !== host.port) {
+          if (!fromHost) {
             socket.logReceived(() => console.warn('HotSpot::Ignored an identify from a host not asked', sender.address, sender.port));
             return;
           }
@@ -278,8 +311,14 @@ export class HotSpot {
 
   private open(): Shared {
     const platform = this.udp.createSocket('udp4');
-    const shared: Shared = { socket: new UdpSocket(platform, this.engine), platform, state: 'binding', waiting: [] };
+    const shared: Shared = { socket: new UdpSocket(platform, this.engine), platform, state: 'binding', waiting: [], replacing: false };
     this.shared = shared;
+    platform.onStatus((status) => {
+      if (this.shared !== shared) return;
+      console.log('HotSpot::Network', status);
+      if (status === 'failed') this.replace(shared);
+      else this.network.call(status);
+    });
     setTimeout(() => {
       if (this.shared !== shared) return;
       platform.bind(this.port, this.bindAddress).then(
@@ -305,11 +344,28 @@ export class HotSpot {
       }
     }
     shared.state = 'bound';
+    // Before the holders start again, which announce themselves anyway.
+    if (shared.replacing) this.network.call('restored');
     for (const holder of shared.waiting.splice(0)) this.start(holder, shared.socket);
+  }
+
+  /** The shared socket failed for good: its holders stop and start again on a new one once it is bound. */
+  private replace(failed: Shared): void {
+    console.error('HotSpot::The shared socket failed, opening a new one');
+    this.shared = undefined;
+    failed.socket.close();
+    const holders = [...this.running, ...failed.waiting];
+    for (const holder of this.running) this.stop(holder);
+    this.running.clear();
+    const next = this.open();
+    next.replacing = true;
+    next.waiting.push(...holders);
+    this.network.call('interrupted');
   }
 
   private start(holder: Holder, socket: UdpSocket): void {
     if (holder.released) return;
+    this.running.add(holder);
     try {
       holder.cleanup = holder.use(socket) ?? undefined;
     } catch (error) {
@@ -317,14 +373,21 @@ export class HotSpot {
     }
   }
 
-  private release(holder: Holder): void {
-    if (holder.released) return;
-    holder.released = true;
+  private stop(holder: Holder): void {
+    const cleanup = holder.cleanup;
+    holder.cleanup = undefined;
     try {
-      holder.cleanup?.();
+      cleanup?.();
     } catch (error) {
       console.error('HotSpot::Socket holder clean-up failed', messageOf(error));
     }
+  }
+
+  private release(holder: Holder): void {
+    if (holder.released) return;
+    holder.released = true;
+    this.running.delete(holder);
+    this.stop(holder);
     console.log('HotSpot::Releasing socket', this.holders);
     this.holders -= 1;
     setTimeout(() => {

@@ -38,4 +38,5 @@ export type { ILinkToken, UdpServer, UdpServerOptions, LinkOptions, TableLookup 
 export { UdpUser } from './udpUser';
 export type { UdpUserBehaviour } from './udpUser';
 export { HotSpot, HI, HELLO, BYE, LOGIN, IDENTIFY } from './hotspot';
-export type { HostProfile, HotSpotEngine, HotSpotOptions, PlatformRecord, SocketUse } from './hotspot';
+export { PresenceEvent, readPresence, type PresencePayload } from './presence';
+export type { HostProfile, HotSpotEngine, HotSpotOptions, JoinOptions, PlatformRecord, SocketUse } from './hotspot';

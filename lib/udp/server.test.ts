@@ -3,7 +3,8 @@ import { ClientReplacedError, type Api, type Client, type Json, type Table } fro
 import { createBehaviour, createEngine, initialState, profile, RecordingUser, TestTable } from '../engine-core/testing';
 import { createMemorySocket, type MemoryUdpSocket, type UdpAddress } from '../platform/udp';
 import { MSG_ACTION, MSG_API, MSG_API_ACK, MSG_ERROR, MSG_EVENT, MSG_JOIN, MSG_LEAVE, MSG_SYNC, MSG_TIMERS } from './constants';
-import { createUdpServer, type UdpServer } from './server';
+import { readPresence } from './presence';
+import { AWAY_AFTER_MS, createUdpServer, type UdpServer } from './server';
 import { UdpSocket } from './socket';
 
 /** A move request; it counts how often the table ran it. */
@@ -287,6 +288,56 @@ describe('createUdpServer joins', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(datagrams()).toEqual([[MSG_ERROR, 'tk1', error]]);
     expect(table.clients).toEqual([]);
+  });
+});
+
+describe('createUdpServer presence', () => {
+  const news = (local: RecordingUser) => local.events.map((event) => readPresence(event)).filter((each) => each !== undefined);
+
+  it('tells every seat when a joined player goes silent past the bound, and when it is heard again', () => {
+    const [local] = seatLocals(['a']);
+    server.link('tk1', 'p1', HOST);
+    join('tk1');
+    // Syncing now and then: never away.
+    for (let n = 0; n < 4; n += 1) {
+      vi.advanceTimersByTime(AWAY_AFTER_MS - 1000);
+      sync('tk1', 0);
+    }
+    expect(news(local)).toEqual([]);
+    vi.advanceTimersByTime(AWAY_AFTER_MS + 1000);
+    expect(news(local)).toEqual([{ presence: 'away', playerId: 'p1' }]);
+    vi.advanceTimersByTime(10_000);
+    sync('tk1', 0);
+    expect(news(local)).toEqual([
+      { presence: 'away', playerId: 'p1' },
+      { presence: 'back', playerId: 'p1' },
+    ]);
+  });
+
+  it('counts a player back who joins through a new link, and not away again when the old link is left silent', () => {
+    const [local] = seatLocals(['a']);
+    server.link('old', 'p1', HOST);
+    join('old');
+    vi.advanceTimersByTime(AWAY_AFTER_MS + 1000);
+    server.link('new', 'p1', HOST);
+    join('new');
+    for (let n = 0; n < 3; n += 1) {
+      vi.advanceTimersByTime(2000);
+      sync('new', 0);
+    }
+    expect(news(local)).toEqual([
+      { presence: 'away', playerId: 'p1' },
+      { presence: 'back', playerId: 'p1' },
+    ]);
+  });
+
+  it('says nothing of a player who left the table', () => {
+    const [local] = seatLocals(['a']);
+    server.link('tk1', 'p1', HOST);
+    join('tk1');
+    receive([MSG_LEAVE, 'tk1', []]);
+    vi.advanceTimersByTime(3 * AWAY_AFTER_MS);
+    expect(news(local)).toEqual([]);
   });
 });
 

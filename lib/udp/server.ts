@@ -15,11 +15,18 @@ import type { UdpAddress } from '../platform/udp';
 import { RefusedJoinError, TableNotFoundError, TokenExpiredError, UnknownTokenError, UnlinkedTokenError } from './errors';
 import type { ServerLink, UdpSocket } from './socket';
 import { ProfileError, readJoinProfile } from './profile';
+import { PresenceEvent } from './presence';
 import { UdpUser, type UdpUserBehaviour } from './udpUser';
 
 const TOKEN_SWEEP_MS = 20000;
 const JOINED_TOKEN_LIFE_MS = 120000;
 const UNJOINED_TOKEN_LIFE_MS = 2000;
+/**
+ * A joined client syncs at least every 2.5 s, and more often when unanswered: silence for longer than two of
+ * those means its player is away (a reload, a lost network), which the table's other seats are told.
+ */
+export const AWAY_AFTER_MS = 6000;
+const AWAY_CHECK_MS = 1000;
 // Clients resend only their latest requests, so older outcomes are no longer asked for.
 const KEPT_OUTCOMES = 64;
 
@@ -90,6 +97,8 @@ interface ServerContext {
   getTable: TableLookup;
   isKnownChat: (chatId: string | number) => boolean;
   forget(link: LinkToken): void;
+  /** A joined link was heard from. */
+  heard(link: LinkToken): void;
 }
 
 class LinkToken implements ILinkToken, ServerLink {
@@ -154,6 +163,7 @@ class LinkToken implements ILinkToken, ServerLink {
       if (!table.join(fresh)) return;
     }
     seat.sync(nextSeq, nextTimerSeq);
+    this.context.heard(this);
     if (firstSeat) this.options.onConsumed?.();
   }
 
@@ -273,6 +283,27 @@ export function createUdpServer(
       link.options.onExpired?.(neverJoined);
     },
   );
+  // Players of each table whose links have gone silent, keyed by table and player.
+  const away = new Set<string>();
+  const presenceKey = (link: LinkToken) => `${link.tableId}\n${link.playerId}`;
+  // Told to the other seats: the player's own would only send it to where no one listens.
+  const tell = (link: LinkToken, isAway: boolean) => {
+    const event = PresenceEvent.create(link.playerId, isAway);
+    for (const client of [...(getTable(link.tableId)?.clients ?? [])]) if (client.profile.id !== link.playerId) client.dispatchEvent(event);
+  };
+  // Joined links being listened for; one silent too long leaves the watch and its player is away.
+  const watched = createCollection<LinkToken>(
+    'UDPPresence',
+    AWAY_CHECK_MS,
+    (link) => link.player !== undefined && Date.now() - link.time >= AWAY_AFTER_MS,
+    (link) => {
+      const key = presenceKey(link);
+      if (away.has(key)) return;
+      away.add(key);
+      console.log('UDPServer::Player away', link.playerId);
+      tell(link, true);
+    },
+  );
   const context: ServerContext = {
     engine,
     socket,
@@ -281,6 +312,13 @@ export function createUdpServer(
     forget(link) {
       links.delete(link);
       if (tokens.get(link.token) === link) tokens.remove(link.token);
+      if (watched.get(link.token) === link) watched.remove(link.token);
+    },
+    heard(link) {
+      if (watched.get(link.token) !== link) watched.add(link.token, link);
+      if (!away.delete(presenceKey(link))) return;
+      console.log('UDPServer::Player back', link.playerId);
+      tell(link, false);
     },
   };
   const live = (now = Date.now()) => [...links].filter((link) => !link.hasLapsed(now));
@@ -288,6 +326,7 @@ export function createUdpServer(
     const link = tokens.get(token);
     if (!link) throw new UnknownTokenError();
     link.time = Date.now();
+    if (link.player) context.heard(link);
     return link;
   });
 

@@ -22,7 +22,7 @@ import { createLoopbackLan, LOOPBACK_BROADCAST, type LoopbackLan } from '@lib/ud
 import type { PlayerMatchStats } from '../match-records';
 import { createHotSpotServer } from './hotSpotServer';
 import { DealingBot, RemoteSeat, createAccount, quickBot } from './testing';
-import { GONE_AFTER_MS, TABLE_CLOSED, type RemoteHost } from './tableGone';
+import { GONE_AFTER_MS, HOST_LEFT, HOST_LEFT_MS, TABLE_CLOSED, type RemoteHost } from './tableGone';
 import { useHotSpotHost } from './useHotSpotHost';
 import { SOON } from '@lib/testing';
 
@@ -194,15 +194,15 @@ function hostPhone() {
 }
 
 /** The client phone's game screen: the hook, and the seat the table screen joins to each host it gives. */
-function clientScreen() {
+function clientScreen(resumed?: string) {
   configureFrame({
     createHotSpot: (getProfile) => new HotSpot(engine, getProfile, web, { udp: lan.platform(), port, bindAddress: CLIENT_ADDRESS }),
   });
   const { user } = createAccount(GUEST.id);
-  const seen = { value: [undefined, () => {}, undefined] as RemoteHost<UdpInterface>, statuses: [] as Status[], seat: undefined as RemoteSeat | undefined };
+  const seen = { value: [undefined, () => {}, undefined, undefined] as RemoteHost<UdpInterface>, statuses: [] as Status[], seat: undefined as RemoteSeat | undefined };
   let seated: UdpInterface | undefined;
   showClient(user, () => {
-    seen.value = useHotSpotHost(GUEST, { address: HOST.address, port });
+    seen.value = useHotSpotHost(GUEST, { address: HOST.address, port }, resumed);
     const [host] = seen.value;
     if (host && host !== seated) {
       seated = host;
@@ -273,15 +273,33 @@ describe('a hotspot client whose host goes', () => {
     expect(seen.value[2]).toBeUndefined();
   });
 
-  it('leaves for the lobby with a message when the host never comes back', async () => {
-    const { first, client } = await midGame();
-    const { seen } = client;
-    first.table.end(true);
-    first.stop();
-    expect(await untilMoved(() => seen.value[0] === undefined, 1000)).toBe(true);
-    await moved(GONE_AFTER_MS - 1000);
+  it('takes up a seat kept from before the app restarted, and says the table has closed when its host never answers', async () => {
+    const { seen } = clientScreen('Tok123');
+    expect(seen.value[3]).toBe('restoring');
+    await moved(HOST_LEFT_MS - 1000);
     expect(seen.value[2]).toBeUndefined();
     await moved(1000);
-    expect(seen.value).toEqual([undefined, expect.any(Function), TABLE_CLOSED]);
+    expect(seen.value).toEqual([undefined, expect.any(Function), TABLE_CLOSED, 'restoring']);
+  });
+
+  it.each([
+    ['stops its table', HOST_LEFT_MS, HOST_LEFT, 'hostGone'],
+    ['goes silent', GONE_AFTER_MS, TABLE_CLOSED, 'restoring'],
+  ] as const)('leaves for the lobby with a message when the host %s and never comes back', async (how, after, message, reason) => {
+    const { phone, first, client } = await midGame();
+    const { seen } = client;
+    if (how === 'goes silent') {
+      phone.mute(true);
+      expect(await untilMoved(() => seen.value[0] === undefined, 2500 + 21 * 500)).toBe(true);
+    } else {
+      first.table.end(true);
+      first.stop();
+      expect(await untilMoved(() => seen.value[0] === undefined, 1000)).toBe(true);
+    }
+    expect(seen.value[3]).toBe(reason);
+    await moved(after - 1000);
+    expect(seen.value[2]).toBeUndefined();
+    await moved(1000);
+    expect(seen.value).toEqual([undefined, expect.any(Function), message, reason]);
   });
 });

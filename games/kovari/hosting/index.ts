@@ -8,3 +8,5 @@ export { useHotSpotHost } from './useHotSpotHost';
 export { useRemoteHost } from './useRemoteHost';
 export { broadcastAddressOf, useBroadcastAddress } from './broadcastAddress';
 export { setRemoteUdpPlatform } from './hostingPlatform';
+export { forgetHeldSeat, keepHeldSeat, takeHeldSeat, type HeldSeat } from './hotspotSeat';
+export { onAppBackground, onAppClose } from './appBackground';

@@ -27,6 +27,9 @@ function fakeController() {
     leaveRoom: vi.fn(async () => true),
   };
   const controller = {
+    get status() {
+      return status;
+    },
     getApis: () => apis,
     addEventListener: (name: string, listener: (payload: unknown) => void) => listeners.set(name, listener),
     removeEventListener: (name: string) => listeners.delete(name),
@@ -192,11 +195,28 @@ describe('online host', () => {
     }
   });
 
+  it('says why it is connecting: the link is being restored after a lost table, the server cannot be reached while offline', async () => {
+    const { controller, emit, setStatus } = fakeController();
+    const { result } = await show(controller);
+    expect(result.current[3]).toBeUndefined();
+    emit('table.join', tableJoin('tok-1'));
+    const link = result.current[0] as UdpInterface;
+    link.join(new KovariUser({ id: 'me' }, link, () => {}));
+    act(() => closeFromServer(sockets[0], 'tok-1', new ServerError(1004, 'Token expired', true)));
+    await settle();
+    expect(result.current[3]).toBe('restoring');
+    setStatus(ConnectionStatus.offline);
+    expect(result.current[3]).toBe('unreachable');
+    setStatus(ConnectionStatus.connected);
+    emit('table.join', tableJoin('tok-2'));
+    expect(result.current[3]).toBeUndefined();
+  });
+
   it('is gone for good, with the reason, when the server refuses the join', async () => {
     const { controller, apis } = fakeController();
     apis.joinRoom.mockRejectedValueOnce(new RemoteError({ message: 'Unknown room' }));
     const { result } = await show(controller);
-    expect(result.current).toEqual([undefined, expect.any(Function), 'Unknown room']);
+    expect(result.current).toEqual([undefined, expect.any(Function), 'Unknown room', undefined]);
   });
 
   it('is gone for good when the named table no longer exists', async () => {

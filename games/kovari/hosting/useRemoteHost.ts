@@ -3,7 +3,7 @@ import { useUser, type TableJoin } from '@lib/frame';
 import { useLatest } from '@lib/hooks';
 import type { KovariEngine, PlayerProfile } from '@lib/kovari-engine';
 import { ERROR_TABLE_NOT_FOUND, UdpInterface, UdpSocket, maskToken } from '@lib/udp';
-import { ConnectionStatus, RemoteError, useController, useVoltikApi, useVoltikEvent } from '@lib/voltik';
+import { ConnectionStatus, RemoteError, useController, useVoltikApi, useVoltikEvent, useVoltikStatus } from '@lib/voltik';
 import { remoteUdpPlatform } from './hostingPlatform';
 import { useTableGone, type RemoteHost } from './tableGone';
 
@@ -65,6 +65,7 @@ export function useRemoteHost(engine: KovariEngine, _profile: PlayerProfile, roo
   const [lost, setLost] = useState(false);
   const [refusal, setRefusal] = useState<string>();
   const gone = useTableGone(lost, refusal);
+  const offline = useVoltikStatus(ConnectionStatus.offline);
   const current = useRef<UdpInterface | undefined>(undefined);
   const pending = useRef<TableJoin[]>([]);
 
@@ -150,5 +151,5 @@ export function useRemoteHost(engine: KovariEngine, _profile: PlayerProfile, roo
   }, [socket, link]);
 
   const rejoin = useCallback(() => setJoined({ roomId }), [roomId]);
-  return [host, rejoin, gone];
+  return [host, rejoin, gone, offline ? 'unreachable' : lost ? 'restoring' : undefined];
 }

@@ -16,6 +16,7 @@ import { PROFILE_MODAL_ID } from '../screens/profile/ids';
 import { GiftCouponModal } from '../screens/shop/GiftCouponModal';
 import { SHOP_MODAL_ID } from '../screens/shop/names';
 import { processUrl } from './processUrl';
+import { ResumeHeldSeat } from './ResumeHeldSeat';
 import { trackScreen } from './trackScreen';
 
 // The leaderboard, the profile and the shop load when first shown: the lobby draws none of them.
@@ -61,6 +62,7 @@ export function RoutedScreens({ links }: { links?: LinkSource }) {
   return (
     <Router initialRoute={HOME_ROUTE} onRouteChange={onRouteChange} onProcess={onProcess} links={links}>
       <SyncHost />
+      <ResumeHeldSeat />
       <ModalProvider onModalChange={animateNextLayout}>
         <ModalContainer>
           <Screens>

@@ -15,6 +15,7 @@ vi.mock('../screens/lobby', () => ({
   },
 }));
 vi.mock('../screens/ModeScreens', () => ({ ModeScreens: () => null }));
+vi.mock('./ResumeHeldSeat', () => ({ ResumeHeldSeat: () => null }));
 vi.mock('@lib/frame', async (actual) => ({ ...(await actual<object>()), useSync: () => undefined }));
 vi.mock('@lib/voltik', async (actual) => ({ ...(await actual<object>()), useVoltikApi: () => ({}) }));
 vi.mock('@lib/ui', async (actual) => ({ ...(await actual<object>()), InGameProfile: () => null }));

@@ -5,7 +5,9 @@ import { trackPlayCTA, trackStartNextRoundPress } from '@lib/analytics';
 import { useUser, type User } from '@lib/frame';
 import { isGameFinished, type KovariTable, type Room } from '@lib/kovari-engine';
 import { createRoute, Zoom } from '@lib/router';
+import { Status } from '@lib/engine-core';
 import { useTransitionState } from '@lib/transition';
+import type { HotSpot } from '@lib/udp';
 import { gameModeRoom, getGameModeStorage, type GameModeSettings } from '../components/game-mode/settings';
 import { GameSettings } from '../components/in-game/GameSettings';
 import { GameCTAButton } from '../components/play/GameCTAButton';
@@ -15,7 +17,7 @@ import { useGameUser } from '../components/table/GameContext';
 import { GameTable } from '../components/table/GameTable';
 import { WaitingView } from '../components/waiting/WaitingView';
 import { HOTSPOT_HOST_ROUTE, HOTSPOT_ROOM_FEE } from '../constants';
-import { createHotSpotServer, useBroadcastAddress, useLocalHost } from '../hosting';
+import { createHotSpotServer, onAppClose, useBroadcastAddress, useLocalHost } from '../hosting';
 import { useLocale } from '../locale';
 import { createPlayerBot } from '../tournament';
 import { TableFelt } from './game/TableFelt';
@@ -69,7 +71,10 @@ function HostGameSettings({ table }: { table: KovariTable }) {
   return <GameSettings room={table.room} quitGame={quitGame} restartGame={restartGame} saveAndQuit={saveAndQuit} />;
 }
 
-/** Offers the table on the local network while both it and the broadcast address exist. */
+/**
+ * Offers the table on the local network while both it and the broadcast address exist. An app that closes
+ * stops first, so the players nearby are told the host has gone rather than left waiting.
+ */
 function useAnnouncement(user: User, table: KovariTable | undefined, address: string | null): void {
   useEffect(() => {
     if (!table || !address) return undefined;
@@ -77,8 +82,20 @@ function useAnnouncement(user: User, table: KovariTable | undefined, address: st
       console.error('HotSpot::Host this device has no local network play');
       return undefined;
     }
-    return user.hotspot.host(table, address);
+    const release = user.hotspot.host(table, address);
+    const stopListening = onAppClose(release);
+    return () => {
+      stopListening();
+      release();
+    };
   }, [user, table, address]);
+}
+
+/** The host's own seat says "You are offline" on the status strip while the table cannot reach the network. */
+function HostNetworkStatus({ hotspot }: { hotspot: HotSpot }) {
+  const seat = useGameUser();
+  useEffect(() => hotspot.onNetwork((status) => seat.setStatus(status === 'restored' ? Status.Online : Status.Offline)), [hotspot, seat]);
+  return null;
 }
 
 function HotspotHostScreen() {
@@ -116,6 +133,7 @@ function HotspotHostScreen() {
       <GameTable WinnerPodium={WinnerPodium} server={table} CTA={CTA} icon={hotspotHost}>
         <WaitingView title={dictionary.lcHotspotHost} allowBots onStart={onStart} />
         <HostGameSettings table={table} />
+        {user.hotspot ? <HostNetworkStatus hotspot={user.hotspot} /> : null}
       </GameTable>
     </View>
   );

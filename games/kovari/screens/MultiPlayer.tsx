@@ -60,7 +60,7 @@ function MultiPlayerScreen({ roomId, tableId }: RemoteTableParams) {
   useLeaveOnBack();
   const user = useUser();
   const dictionary = useLocale();
-  const [host, rejoin, gone] = useRemoteHost(engine, user.playerProfile, roomId, tableId);
+  const [host, rejoin, gone, connecting] = useRemoteHost(engine, user.playerProfile, roomId, tableId);
   useLeaveWhenGone(gone);
   useActiveTableEnds('multi', gone !== undefined);
   const CTA = useMemo(() => ({ room }: { room: Room }) => <MultiCTA room={room} rejoin={rejoin} />, [rejoin]);
@@ -69,7 +69,7 @@ function MultiPlayerScreen({ roomId, tableId }: RemoteTableParams) {
   return (
     <View testID="multi-player" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {host ? <TableFelt /> : null}
-      <GameTable WinnerPodium={WinnerPodium} server={host} CTA={CTA} icon={multiplayer}>
+      <GameTable WinnerPodium={WinnerPodium} server={host} connecting={connecting} CTA={CTA} icon={multiplayer}>
         <ActiveTableEndsWithGame category="multi" />
         <WaitingView title={dictionary.lcMultiPlayer} invite={invite} />
         {host ? <GameSettings room={host.room as Room} /> : null}

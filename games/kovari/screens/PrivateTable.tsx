@@ -52,7 +52,7 @@ function PrivateTableScreen({ roomId, tableId }: RemoteTableParams) {
   const user = useUser();
   const api = useVoltikApi();
   const dictionary = useLocale();
-  const [host, rejoin, gone] = useRemoteHost(engine, user.playerProfile, roomId, tableId);
+  const [host, rejoin, gone, connecting] = useRemoteHost(engine, user.playerProfile, roomId, tableId);
   useLeaveWhenGone(gone);
   useActiveTableEnds('private', gone !== undefined);
   const isOwner = host !== undefined && host.room.owner === user.profile.id;
@@ -69,7 +69,7 @@ function PrivateTableScreen({ roomId, tableId }: RemoteTableParams) {
   return (
     <View testID="private-table" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {host ? <TableFelt /> : null}
-      <GameTable WinnerPodium={WinnerPodium} server={host} CTA={CTA} icon={isOwner ? privateHost : privateClient}>
+      <GameTable WinnerPodium={WinnerPodium} server={host} connecting={connecting} CTA={CTA} icon={isOwner ? privateHost : privateClient}>
         <ActiveTableEndsWithGame category="private" />
         <WaitingView title={dictionary.lcPrivateTable} invite={invite} allowBots />
         {host ? <GameSettings room={host.room as Room} /> : null}

@@ -1,5 +1,5 @@
 import { ListenerSet } from '../../engine-utils';
-import type { PlatformUdpSocket, UdpAddress, UdpMessageListener } from './types';
+import type { PlatformUdpSocket, UdpAddress, UdpMessageListener, UdpSocketStatus } from './types';
 
 export interface SentDatagram {
   bytes: Uint8Array;
@@ -14,10 +14,13 @@ export interface MemoryUdpSocket extends PlatformUdpSocket {
   readonly closed: boolean;
   /** Hands a datagram to the subscribers as if it had arrived from the sender. */
   deliver(bytes: Uint8Array, sender: UdpAddress): void;
+  /** Tells the status subscribers that the way to the network changed; a failed socket is closed. */
+  report(status: UdpSocketStatus): void;
 }
 
 export function createMemorySocket(local: UdpAddress = { address: '127.0.0.1', port: 40000 }): MemoryUdpSocket {
   const listeners = new ListenerSet<Parameters<UdpMessageListener>>();
+  const statusListeners = new ListenerSet<[UdpSocketStatus]>();
   let bound: UdpAddress | undefined;
   let closed = false;
   let broadcast = false;
@@ -42,16 +45,22 @@ export function createMemorySocket(local: UdpAddress = { address: '127.0.0.1', p
       if (!closed) sent.push({ bytes: bytes.slice(offset, offset + length), port, address });
     },
     onMessage: (listener) => listeners.add(listener),
-    // Nothing stands between it and its network to go away.
-    onStatus: () => () => {},
+    onStatus: (listener) => statusListeners.add(listener),
     localAddress: () => (closed ? undefined : bound),
     close() {
       closed = true;
       listeners.clear();
+      statusListeners.clear();
     },
     deliver(bytes, sender) {
       if (closed) return;
       listeners.call(bytes, sender);
+    },
+    report(status) {
+      if (closed) return;
+      if (status === 'failed') closed = true;
+      statusListeners.call(status);
+      if (closed) listeners.clear();
     },
   };
 }

@@ -27,7 +27,7 @@ describe('status strip', () => {
     expect(log).toEqual([]);
   });
 
-  it('hands show to the strip mounted last; after it goes, back to the one mounted before it', () => {
+  it('hands show to the strip mounted last; after it goes, to the one mounted before it, and to none once all have gone', () => {
     const first = recordedBar();
     const second = recordedBar();
     const removeFirst = mountBar(first.bar);
@@ -38,8 +38,9 @@ describe('status strip', () => {
     removeFirst();
     show('Nobody');
     const third = recordedBar();
-    mountBar(third.bar);
+    const removeThird = mountBar(third.bar);
     show('Back');
+    removeThird();
     expect(first.log).toEqual(['stop', 'write Offline', 'in 0']);
     expect(second.log).toEqual(['stop', 'write Online', 'in 0']);
     expect(third.log).toEqual(['stop', 'write Back', 'in 0']);

@@ -24,15 +24,15 @@ export class BarState {
   }
 }
 
-// The bars mounted, the latest last: a waiting view's bar goes before the table's, which then hears again.
+// The strips mounted, the latest last: the table's stays when the waiting view's strip above it goes.
 const mounted: BarState[] = [];
 
-/** Makes bar the one that receives show; once it goes, the bar mounted before it receives show again. */
+/** Makes bar the one that receives show; once it goes, the strip mounted before it receives show again. */
 export function mountBar(bar: BarState): () => void {
   mounted.push(bar);
   return () => {
-    const index = mounted.lastIndexOf(bar);
-    if (index >= 0) mounted.splice(index, 1);
+    const at = mounted.lastIndexOf(bar);
+    if (at >= 0) mounted.splice(at, 1);
   };
 }
 

@@ -12,6 +12,7 @@ import { AVATAR_WIDTH, players } from './avatarPoints';
 import { CallBubble } from './CallBubble';
 import { HandsWonBadge } from './HandsWonBadge';
 import { isActing, relativeSeat, showsBadge } from './seatLogic';
+import { useAwayPlayers } from './useAwayPlayers';
 import { FRAME, GOLD, PLATE } from './seatStyles';
 
 export interface PlayerProps {
@@ -19,7 +20,11 @@ export interface PlayerProps {
   index: number;
   userIdx: number;
   room: Room;
+  /** The table has not heard from the player's phone for a while. */
+  away?: boolean;
 }
+
+const RECONNECTING = 'Reconnecting';
 
 // Where the bubble stands by relative seat: towards the middle of the table, but the player's own stands above its
 // corner seat, clear of the hand's raised cards (their tops lie 90 units above the bottom edge).
@@ -33,7 +38,7 @@ const bubblePlaces = [
 const springTo = (value: Animated.Value, target: number) => spring(value, target);
 
 /** One seat's avatar: picture, bubble, flag, turn frame, name row with level and badge; larger while it acts. */
-export function Player({ id, index, userIdx, room }: PlayerProps) {
+export function Player({ id, index, userIdx, room, away = false }: PlayerProps) {
   const profile = useTransitionState((state: KovariState) => getPlayerProfileById(state, id));
   const acting = useTransitionState((state: KovariState) => isActing(state, id));
   const badgeShown = useTransitionState((state: KovariState) => showsBadge(state, index, room));
@@ -51,6 +56,13 @@ export function Player({ id, index, userIdx, room }: PlayerProps) {
     >
       <View style={styles.picture}>
         <ProfileImage testID={`seat-picture-${id}`} profile={profile} />
+        {away ? (
+          <View testID={`seat-away-${id}`} style={styles.away} pointerEvents="none">
+            <Text allowFontScaling={false} style={styles.awayText}>
+              {RECONNECTING}
+            </Text>
+          </View>
+        ) : null}
       </View>
       <View style={[styles.bubble, bubblePlaces[relative]]} pointerEvents="none">
         <CallBubble id={id} index={index} userIdx={userIdx} room={room} />
@@ -83,11 +95,12 @@ export function Player({ id, index, userIdx, room }: PlayerProps) {
 export function TablePlayers({ room }: { room: Room }) {
   const ids = useTransitionState((state: KovariState) => getPlayerIds(state).join('\n'));
   const userIdx = useTransitionState((state: KovariState) => state.userIdx);
+  const away = useAwayPlayers();
   const list = ids ? ids.split('\n') : [];
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {list.map((id, index) => (
-        <Player key={id} id={id} index={index} userIdx={Math.max(0, userIdx)} room={room} />
+        <Player key={id} id={id} index={index} userIdx={Math.max(0, userIdx)} room={room} away={away.has(id)} />
       ))}
     </View>
   );
@@ -100,6 +113,14 @@ const PLATE_TOP = 34;
 const styles = StyleSheet.create({
   box: { position: 'absolute', width: scale(AVATAR_WIDTH), height: scale(PICTURE + 6) },
   picture: { position: 'absolute', top: 0, left: scale((AVATAR_WIDTH - PICTURE) / 2) },
+  away: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: scale(PICTURE / 2),
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  awayText: { fontFamily: font.Standard, fontSize: scale(10), color: 'white', textAlign: 'center' },
   bubble: { position: 'absolute' },
   flag: { position: 'absolute', left: scale(82), bottom: scale(15), transform: [{ rotate: '15deg' }] },
   stick: { position: 'absolute', left: 0, top: 0, width: scale(2), height: scale(30), backgroundColor: '#5A3D22', borderRadius: scale(1) },

@@ -19,6 +19,7 @@ import { CallPanel } from '../seats/CallPanel';
 import { TablePlayers } from '../seats/Player';
 import { LogDetails, type LogDetailsProps } from '../summary/LogDetails';
 import { LogSummary } from '../summary/LogSummary';
+import type { ConnectingReason } from '../../hosting/tableGone';
 import { Connecting } from './Connecting';
 import { GameContext } from './GameContext';
 import { TableCards } from './TableCards';
@@ -45,6 +46,8 @@ export interface GameTableProps {
   server?: Host;
   /** Tried again by the connecting view. */
   retry?: () => void;
+  /** Why the connecting view is up, when a table was lost. */
+  connecting?: ConnectingReason;
   /** The mode's next-round or play-again button. */
   CTA?: ComponentType<{ room: Room }>;
   /** The end-of-game podium. */
@@ -57,7 +60,7 @@ export interface GameTableProps {
   children?: ReactNode;
 }
 
-type BodyProps = Omit<GameTableProps, 'server' | 'retry'> & { server: Host };
+type BodyProps = Omit<GameTableProps, 'server' | 'retry' | 'connecting'> & { server: Host };
 
 function TableBody({ server, onJoin, CTA, WinnerPodium, icon, children }: BodyProps) {
   const user = useUser();
@@ -116,8 +119,8 @@ function TableBody({ server, onJoin, CTA, WinnerPodium, icon, children }: BodyPr
  * The one table screen of every mode: the player's seat on the given host, the table's state store (one per
  * table id, so a new table starts again from the initial state) and the table's layers drawn from it.
  */
-export function GameTable({ server, retry, ...rest }: GameTableProps) {
-  if (!server) return <Connecting retry={retry} />;
+export function GameTable({ server, retry, connecting, ...rest }: GameTableProps) {
+  if (!server) return <Connecting retry={retry} reason={connecting} />;
   return (
     <Transition key={server.uniqueId} initialState={InitialState} reducer={reduceTable}>
       <TableBody server={server} {...rest} />
