@@ -6,8 +6,13 @@ import { DEFAULT_SETTINGS, type ServerSettings } from '../server/settings';
 
 const STATIC_DIR = resolve(process.env.STATIC_DIR ?? 'dist-dev');
 
-/** A development server of the test's own, serving the built app with the given game settings. */
-export async function startOwnServer(settings: Partial<ServerSettings>): Promise<DevServer> {
-  const game = await GameService.start({ engine, settings: { ...DEFAULT_SETTINGS, port: 0, staticDir: STATIC_DIR, ...settings } });
-  return startDevServer({ port: 0, staticDir: STATIC_DIR, game });
+/** A test's own development server and its game service, to look into. */
+export interface OwnServer extends DevServer {
+  game: GameService;
+}
+
+/** A development server of the test's own, serving the built app with the given game settings; on a free port by default. */
+export async function startOwnServer(settings: Partial<ServerSettings>, port = 0): Promise<OwnServer> {
+  const game = await GameService.start({ engine, settings: { ...DEFAULT_SETTINGS, port, staticDir: STATIC_DIR, ...settings } });
+  return { ...(await startDevServer({ port, staticDir: STATIC_DIR, game })), game };
 }

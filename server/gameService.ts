@@ -77,6 +77,7 @@ export class GameService {
     const tables = await Tables.start({
       engine,
       botWaitMs: settings.botWaitMs,
+      absentSeatWaitMs: settings.absentSeatWaitMs,
       ...options.tables,
       isPlayer: (id) => made.service?.accounts.byProfileId(id) !== undefined,
       chargeFees: (ids, fee) => made.service?.chargeFees(ids, fee),

@@ -36,6 +36,12 @@ export interface ServerSettings {
   signInCash: number;
   /** How long an online table waits for players before server bots fill its empty seats, ms. Default 3000. */
   botWaitMs: number;
+  /**
+   * How long a private table waits for a player who has gone before it plays the seat's turns, ms. Default 30000:
+   * a reload, or a quit by mistake, is back well within it, and the others wait on the seat no longer than one
+   * and a half first calls of an online table.
+   */
+  absentSeatWaitMs: number;
 }
 
 export const DEFAULT_SETTINGS: ServerSettings = {
@@ -53,6 +59,7 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   gift: { cash: 5, intervalMs: 3_600_000 },
   signInCash: 50,
   botWaitMs: 3000,
+  absentSeatWaitMs: 30_000,
 };
 
 type Env = Partial<Record<string, string>>;
@@ -82,6 +89,7 @@ function checked(settings: ServerSettings): ServerSettings {
   if (!isAmount(settings.gift.cash) || !(settings.gift.intervalMs > 0)) fail('gift needs whole "cash" and a positive "intervalMs"');
   if (!isAmount(settings.signInCash)) fail('"signInCash" must be a whole amount');
   if (!(settings.botWaitMs >= 0)) fail('"botWaitMs" must not be negative');
+  if (!(settings.absentSeatWaitMs >= 0)) fail('"absentSeatWaitMs" must not be negative');
   return settings;
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { engine, type PlayerProfile } from '@lib/kovari-engine';
 import { MSG_ACTION, MSG_JOIN } from '@lib/udp';
 import { ScriptedPeer } from '@lib/udp/testing/peer';
-import { Tables } from './tables';
+import { TABLE_CLOSED, Tables } from './tables';
 
 let tables: Tables;
 const player = (n: number): PlayerProfile => ({ id: `p${n}`, name: `Player ${n}`, type: 'guest', picture: '1' });
@@ -13,7 +13,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  tables = await Tables.start({ engine, botWaitMs: 60000, isPlayer: () => true, chargeFees: () => {}, onSeatRound: () => {}, onSeatFinished: () => {} });
+  tables = await Tables.start({ engine, botWaitMs: 60000, absentSeatWaitMs: 30000, isPlayer: () => true, chargeFees: () => {}, onSeatRound: () => {}, onSeatFinished: () => {} });
 });
 afterEach(() => {
   tables.stop();
@@ -37,6 +37,31 @@ describe('seating on the development server', () => {
     expect(tables.joinRoom(player(4), 1000, { roomId }).tableId).not.toBe(first[0].tableId);
     vi.advanceTimersByTime(2000);
     expect(tables.joinRoom(player(5), 1000, { roomId }).tableId).toBe(first[0].tableId);
+  });
+
+  it('gives a phone back for its table that table only, and refuses it when the table is gone or played on without it', async () => {
+    const waiting = tables.joinRoom(player(1), 1000, { roomId });
+    // A table still waiting for players takes whoever asks for it.
+    expect(tables.joinRoom(player(2), 1000, { roomId, tableId: waiting.tableId }).tableId).toBe(waiting.tableId);
+    const peer = await ScriptedPeer.open();
+    try {
+      peer.send([MSG_JOIN, waiting.token, [0, 0, player(1), engine.version]], { address: waiting.address, port: waiting.port });
+      await peer.take(MSG_ACTION);
+      await vi.advanceTimersByTimeAsync(64000);
+      expect(JSON.stringify((await peer.take(MSG_ACTION)).payload)).toContain('StartGameAction');
+      expect(tables.joinRoom(player(1), 1000, { roomId, tableId: waiting.tableId }).tableId).toBe(waiting.tableId);
+      for (const [asker, request] of [
+        [player(9), { roomId, tableId: waiting.tableId }],
+        [player(1), { roomId, tableId: 'never-had' }],
+        // A private room and its table that the server has lost, as after a restart.
+        [player(1), { roomId: 'lost-room', tableId: 'lost-table' }],
+      ] as const) {
+        expect(() => tables.joinRoom(asker, 1000, request)).toThrow(TABLE_CLOSED);
+      }
+      expect(tables.joinRoom(player(9), 1000, { roomId }).tableId).not.toBe(waiting.tableId);
+    } finally {
+      peer.close();
+    }
   });
 
   it('seats the account’s profile, whatever the join datagram claims', async () => {

@@ -21,6 +21,7 @@ import type { PlayerMatchStat, PrivateRoomEntry, RoomSettings, TableActive, Tabl
 import { nodeUdpPlatform } from '@lib/platform/udp/node';
 import type { UdpPlatform } from '@lib/platform/udp/types';
 import { UdpSocket, createUdpServer, type UdpServer } from '@lib/udp';
+import { AbsentSeats } from './absentSeats';
 import { ServiceError, isRecord } from './errors';
 import { LOOPBACK } from './udpRelay';
 
@@ -30,6 +31,8 @@ const ROOM_ID_SIZE = 10;
 const INVITE_SIZE = 8;
 const PIN_SPACE = 1_000_000;
 const DIFFICULTIES = ['easy', 'medium', 'hard'];
+/** The refusal of a join that asks for a table whose game is gone. */
+export const TABLE_CLOSED = 'The table has closed';
 
 /** What a finished game means for one human seat. */
 export interface SeatOutcome {
@@ -51,6 +54,8 @@ export interface TablesOptions {
   onlineRooms?: Room[];
   bot?: BotOptions;
   platform?: UdpPlatform;
+  /** How long a private table waits for a player who has gone before it plays the seat's turns, ms. */
+  absentSeatWaitMs: number;
   /** Is this seat a person with an account (not a bot)? */
   isPlayer(profileId: string): boolean;
   /** The human seats' fees, taken when their game starts: from all of them, or refused for all. */
@@ -65,6 +70,8 @@ interface TableEntry {
   room: Room;
   table: KovariTable;
   botTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A private table's watch over seats whose players have gone. */
+  absent: AbsentSeats | undefined;
 }
 
 interface PrivateRoom {
@@ -134,10 +141,7 @@ export class Tables {
   }
 
   stop(): void {
-    for (const entry of this.tables.values()) {
-      clearTimeout(entry.botTimer);
-      entry.table.stop();
-    }
+    for (const entry of this.tables.values()) this.stopEntry(entry);
     this.tables.clear();
     this.server.stop();
     this.socket.close();
@@ -316,6 +320,8 @@ export class Tables {
   }
 
   private tableFor(playerId: string, roomId: string, tableId: string | undefined): TableEntry {
+    // A table this server never had, or no longer has: its game has gone (the server may have restarted since).
+    if (tableId !== undefined && !this.tables.has(tableId)) throw new ServiceError(TABLE_CLOSED);
     const priv = this.privateRooms.get(roomId);
     if (priv) {
       if (!this.mayJoin(priv, playerId)) throw new ServiceError('You may not join this table');
@@ -328,10 +334,14 @@ export class Tables {
     const room = this.onlineRooms.find((each) => each.id === roomId);
     if (!room) throw new ServiceError('Unknown room');
     const inRoom = [...this.tables.values()].filter((entry) => entry.room.id === roomId);
-    const asked = tableId === undefined ? undefined : inRoom.find((entry) => entry.id === tableId);
     const seated = inRoom.find((entry) => this.claimedSeats(entry).has(playerId));
+    if (seated) return seated;
     const open = inRoom.find((entry) => !entry.table.isRunning && this.claimedSeats(entry).size < SEATS);
-    return seated ?? (asked && this.isSeated(asked, playerId) ? asked : undefined) ?? open ?? this.newTable(room);
+    if (tableId === undefined) return open ?? this.newTable(room);
+    // A phone back for its table gets that table, never another one whose game would charge it again.
+    const asked = inRoom.find((entry) => entry.id === tableId);
+    if (asked && (this.isSeated(asked, playerId) || !asked.table.isRunning)) return asked;
+    throw new ServiceError(TABLE_CLOSED);
   }
 
   private newTable(room: Room): TableEntry {
@@ -350,8 +360,10 @@ export class Tables {
         return this.commit(table, room);
       },
       onPopulationChange: () => made.entry && this.populationChanged(made.entry),
+      onDispatched: () => made.entry?.absent?.dispatched(),
     }, undefined, { bots: this.botClass() });
-    const entry: TableEntry = { id, room: table.room, table, botTimer: undefined };
+    const absent = room.category === 'private' ? new AbsentSeats(table, { isPlayer: this.options.isPlayer, waitMs: this.options.absentSeatWaitMs }) : undefined;
+    const entry: TableEntry = { id, room: table.room, table, botTimer: undefined, absent };
     made.entry = entry;
     this.tables.set(id, entry);
     return entry;
@@ -374,7 +386,10 @@ export class Tables {
   }
 
   private populationChanged(entry: TableEntry): void {
-    if (entry.room.category === 'private') return;
+    if (entry.absent) {
+      entry.absent.populationChanged();
+      return;
+    }
     const humans = this.humans(entry).length;
     if (humans === 0) {
       // An online table with nobody left is closed; its bots go with it.
@@ -400,7 +415,12 @@ export class Tables {
     const entry = this.tables.get(id);
     if (!entry) return;
     this.tables.delete(id);
+    this.stopEntry(entry);
+  }
+
+  private stopEntry(entry: TableEntry): void {
     clearTimeout(entry.botTimer);
+    entry.absent?.stop();
     entry.table.stop();
   }
 

@@ -9,6 +9,7 @@ import { background } from './assets';
 import { Clock } from './components/Clock';
 import { LanguageProvider } from './locale';
 import { RoutedScreens } from './root/RoutedScreens';
+import { ActiveTableProvider } from './screens/game/activeTable';
 import { Messages } from './screens/inbox';
 
 // The page's text keeps the size the app sets: no automatic inflation by the browser.
@@ -31,9 +32,11 @@ export function KovariRoot({ links }: KovariRootProps) {
         <Clock />
         <LanguageProvider>
           <App engine={engine}>
-            <Messages>
-              <RoutedScreens links={links} />
-            </Messages>
+            <ActiveTableProvider>
+              <Messages>
+                <RoutedScreens links={links} />
+              </Messages>
+            </ActiveTableProvider>
           </App>
         </LanguageProvider>
         {/* The ad managers are wired from the start, before the account and the inbox have loaded. */}

@@ -17,8 +17,8 @@ export {
 export type { ServerErrorTriple } from './errors';
 export { EventListener } from './listener';
 export type { EventHandler } from './listener';
-export { Event, ChatEvent, GameStatusEvent, GameStartedEvent, GameEndedEvent, checkGameStatus } from './events';
-export type { ChatPayload, GameStatusPayload } from './events';
+export { Event, ChatEvent, GameStatusEvent, GameStartedEvent, GameEndedEvent, SeatPresenceEvent, checkGameStatus, readSeatPresence } from './events';
+export type { ChatPayload, GameStatusPayload, SeatPresencePayload } from './events';
 export { Action } from './action';
 export { Timer, TableTimer, StartGameTimer, ResetTimer } from './timer';
 export type { TimerRecord, TimerStopHandler } from './timer';

@@ -5,11 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerError } from '@lib/engine-core';
 import { UserContext, type TableJoin, type User } from '@lib/frame';
 import { KovariUser, engine } from '@lib/kovari-engine';
-import { createMemorySocket, type MemoryUdpSocket } from '@lib/platform/udp';
+import { ListenerSet } from '@lib/engine-utils';
+import { createMemorySocket, type MemoryUdpSocket, type UdpSocketStatus } from '@lib/platform/udp';
 import { TableNotFoundError, UdpSocket, type UdpInterface } from '@lib/udp';
 import { ConnectionStatus, ControllerContext, NO_CONNECTION, RemoteError, type Controller } from '@lib/voltik';
 import { setRemoteUdpPlatform } from './hostingPlatform';
 import { createAccount } from './testing';
+import { GONE_AFTER_MS, TABLE_CLOSED } from './tableGone';
 import { useRemoteHost } from './useRemoteHost';
 
 const SERVER = { address: '127.0.0.1', port: 41000 };
@@ -47,15 +49,21 @@ function fakeController() {
 
 let user: User;
 let sockets: MemoryUdpSocket[];
+/** Tells a socket's owner that its way to the network changed, as a relay socket does. */
+let statusOf: ((status: UdpSocketStatus) => void)[];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   ({ user } = createAccount('me'));
   sockets = [];
+  statusOf = [];
   setRemoteUdpPlatform({
     createSocket: () => {
       const socket = createMemorySocket({ address: '127.0.0.1', port: 40000 + sockets.length });
+      const listeners = new ListenerSet<[UdpSocketStatus]>();
+      socket.onStatus = (listener) => listeners.add(listener);
+      statusOf.push((status) => listeners.call(status));
       sockets.push(socket);
       return socket;
     },
@@ -139,6 +147,52 @@ describe('online host', () => {
     unmount();
     expect(apis.leaveRoom).toHaveBeenLastCalledWith({ roomId: 'm1', token: 'join-3' });
     expect(sockets[0].closed).toBe(true);
+  });
+
+  it('makes a new socket when its socket fails for good, and joins the same table again over it', async () => {
+    const { controller, apis, emit } = fakeController();
+    const { result } = await show(controller);
+    emit('table.join', tableJoin('tok-1'));
+    expect(result.current[0]?.uniqueId).toBe('tok-1');
+    // Interrupted and restored, the socket goes on as it was.
+    act(() => statusOf[0]('interrupted'));
+    act(() => statusOf[0]('restored'));
+    expect(result.current[0]?.uniqueId).toBe('tok-1');
+    expect(sockets).toHaveLength(1);
+
+    act(() => statusOf[0]('failed'));
+    await settle();
+    expect(result.current[0]).toBeUndefined();
+    expect(apis.joinRoom).toHaveBeenLastCalledWith({ roomId: 'm1', tableId: 't7' });
+    expect(sockets).toHaveLength(2);
+    expect(sockets[0].closed).toBe(true);
+    emit('table.join', tableJoin('tok-2'));
+    const link = result.current[0] as UdpInterface;
+    expect(link.uniqueId).toBe('tok-2');
+    link.join(new KovariUser({ id: 'me' }, link, () => {}));
+    expect(sockets[1].sent.length).toBeGreaterThan(0);
+    expect(result.current[2]).toBeUndefined();
+  });
+
+  it('gives up on a server that stays down: the table is gone a bounded time after its link went silent', async () => {
+    vi.useFakeTimers();
+    try {
+      const { controller, apis, emit, setStatus } = fakeController();
+      const { result } = await show(controller);
+      emit('table.join', tableJoin('tok-1'));
+      const link = result.current[0] as UdpInterface;
+      link.join(new KovariUser({ id: 'me' }, link, () => {}));
+      // The server goes: no answer on the link, no realtime connection to join again on.
+      setStatus(ConnectionStatus.offline);
+      apis.joinRoom.mockRejectedValue(new Error(NO_CONNECTION));
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(result.current[0]).toBeUndefined();
+      expect(result.current[2]).toBeUndefined();
+      await act(() => vi.advanceTimersByTimeAsync(GONE_AFTER_MS));
+      expect(result.current[2]).toBe(TABLE_CLOSED);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('says why it is connecting: the link is being restored after a lost table, the server cannot be reached while offline', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useUser, type TableJoin } from '@lib/frame';
+import { useLatest } from '@lib/hooks';
 import type { KovariEngine, PlayerProfile } from '@lib/kovari-engine';
 import { ERROR_TABLE_NOT_FOUND, UdpInterface, UdpSocket, maskToken } from '@lib/udp';
 import { ConnectionStatus, RemoteError, useController, useVoltikApi, useVoltikEvent, useVoltikStatus } from '@lib/voltik';
@@ -11,9 +12,14 @@ interface JoinedRoom {
   tableId?: string;
 }
 
-/** One bound socket for the screen's online links; none where the device has no UDP layer. */
-function useLinkSocket(engine: KovariEngine): UdpSocket | undefined {
+/**
+ * One bound socket for the screen's online links; none where the device has no UDP layer. A socket that fails for
+ * good (its layer could not bind it again) is replaced by a new one, after `onFailed` is told.
+ */
+function useLinkSocket(engine: KovariEngine, onFailed: () => void): UdpSocket | undefined {
   const [socket, setSocket] = useState<UdpSocket>();
+  const [made, setMade] = useState(0);
+  const failed = useLatest(onFailed);
   useEffect(() => {
     const udp = remoteUdpPlatform();
     if (!udp) {
@@ -23,15 +29,24 @@ function useLinkSocket(engine: KovariEngine): UdpSocket | undefined {
     const platform = udp.createSocket('udp4');
     const wrapped = new UdpSocket(platform, engine);
     let open = true;
+    const stopStatus = platform.onStatus((status) => {
+      if (status !== 'failed' || !open) return;
+      console.warn('UdpInterface::link socket failed, making a new one');
+      open = false;
+      setSocket(undefined);
+      failed.current();
+      setMade((count) => count + 1);
+    });
     platform.bind(0).then(
       () => open && setSocket(wrapped),
       (error: unknown) => console.error('UdpInterface::socket bind failed', error),
     );
     return () => {
       open = false;
+      stopStatus();
       wrapped.close();
     };
-  }, [engine]);
+  }, [engine, made, failed]);
   return socket;
 }
 
@@ -45,7 +60,6 @@ export function useRemoteHost(engine: KovariEngine, _profile: PlayerProfile, roo
   const user = useUser();
   const controller = useController();
   const api = useVoltikApi();
-  const socket = useLinkSocket(engine);
   const [joined, setJoined] = useState<JoinedRoom>({ roomId, tableId });
   const [host, setHost] = useState<UdpInterface>();
   const [lost, setLost] = useState(false);
@@ -54,6 +68,21 @@ export function useRemoteHost(engine: KovariEngine, _profile: PlayerProfile, roo
   const offline = useVoltikStatus(ConnectionStatus.offline);
   const current = useRef<UdpInterface | undefined>(undefined);
   const pending = useRef<TableJoin[]>([]);
+
+  /** The link is dead: the connecting view shows until the server names the same table again. */
+  const relink = useCallback((dead: UdpInterface, join: TableJoin) => {
+    if (current.current === dead) {
+      current.current = undefined;
+      setHost(undefined);
+      setLost(true);
+    }
+    setJoined({ roomId: join.room.id ?? roomId, tableId: join.tableId });
+  }, [roomId]);
+  const lastJoin = useRef<TableJoin | undefined>(undefined);
+  const socket = useLinkSocket(engine, () => {
+    const dead = current.current;
+    if (dead && lastJoin.current) relink(dead, lastJoin.current);
+  });
 
   useEffect(() => {
     let token: string | undefined;
@@ -99,20 +128,15 @@ export function useRemoteHost(engine: KovariEngine, _profile: PlayerProfile, roo
           if (error?.code === ERROR_TABLE_NOT_FOUND) setRefusal(error.message);
           if (!error?.allowReconnect) return;
           console.warn('Auto reconnecting to room=' + join.room.id + ' table=' + join.tableId);
-          // The dead table leaves the screen for the connecting view until the server names a table again.
-          if (current.current === made) {
-            current.current = undefined;
-            setHost(undefined);
-            setLost(true);
-          }
-          setJoined({ roomId: join.room.id ?? roomId, tableId: join.tableId });
+          relink(made, join);
         });
         current.current = made;
       }
+      lastJoin.current = join;
       setHost(current.current);
       setLost(false);
     },
-    [engine, user, roomId],
+    [engine, user, relink],
   );
 
   useVoltikEvent('table.join', (join) => {

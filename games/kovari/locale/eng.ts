@@ -125,6 +125,7 @@ export const eng = {
   lcYourTurn: 'Your Turn',
   lcYouAreOffline: 'You are offline',
   lcNetworkIsSlow: 'Network is slow',
+  lcHasLeftTable: '{0} has left the table',
   lcStake: 'Stake',
   lcConnecting: 'Connecting',
   lcYourBid: 'Your Call',

@@ -18,6 +18,7 @@ describe('the English dictionary', () => {
     const texts = TEXT_KEYS.map((key) => dictionary[key]);
     expect(texts.every((text) => typeof text === 'string' && text.trim() !== '')).toBe(true);
     expect(TEXT_KEYS.filter((key) => String(dictionary[key]).includes('{0}'))).toEqual([
+      'lcHasLeftTable',
       'lcAcceptInviteFrom',
       'lcReachToUnlock',
       'lcPlaySetOf',

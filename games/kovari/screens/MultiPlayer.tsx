@@ -25,6 +25,7 @@ import { multiInvite } from './game/invites';
 import { multiplayer } from './game/modePictures';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
 import { useLeaveWhenGone } from './game/useLeaveWhenGone';
+import { ActiveTableEndsWithGame, useActiveTableEnds } from './game/activeTable';
 
 export interface RemoteTableParams {
   roomId: string;
@@ -61,6 +62,7 @@ function MultiPlayerScreen({ roomId, tableId }: RemoteTableParams) {
   const dictionary = useLocale();
   const [host, rejoin, gone, connecting] = useRemoteHost(engine, user.playerProfile, roomId, tableId);
   useLeaveWhenGone(gone);
+  useActiveTableEnds('multi', gone !== undefined);
   const CTA = useMemo(() => ({ room }: { room: Room }) => <MultiCTA room={room} rejoin={rejoin} />, [rejoin]);
   const hostRoomId = host?.room.id ?? roomId;
   const invite = useMemo(() => () => multiInvite(user.profile.name ?? '', hostRoomId), [user, hostRoomId]);
@@ -68,6 +70,7 @@ function MultiPlayerScreen({ roomId, tableId }: RemoteTableParams) {
     <View testID="multi-player" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {host ? <TableFelt /> : null}
       <GameTable WinnerPodium={WinnerPodium} server={host} connecting={connecting} CTA={CTA} icon={multiplayer}>
+        <ActiveTableEndsWithGame category="multi" />
         <WaitingView title={dictionary.lcMultiPlayer} invite={invite} />
         {host ? <GameSettings room={host.room as Room} /> : null}
       </GameTable>

@@ -24,6 +24,7 @@ import { createPrivateInvite } from './game/invites';
 import { privateClient, privateHost } from './game/modePictures';
 import { useLeaveOnBack } from './game/useLeaveOnBack';
 import { useLeaveWhenGone } from './game/useLeaveWhenGone';
+import { ActiveTableEndsWithGame, useActiveTableEnds } from './game/activeTable';
 
 export function PrivateCTA({ room, isOwner, rejoin }: { room: Room; isOwner: boolean; rejoin: () => void }) {
   const dictionary = useLocale();
@@ -53,6 +54,7 @@ function PrivateTableScreen({ roomId, tableId }: RemoteTableParams) {
   const dictionary = useLocale();
   const [host, rejoin, gone, connecting] = useRemoteHost(engine, user.playerProfile, roomId, tableId);
   useLeaveWhenGone(gone);
+  useActiveTableEnds('private', gone !== undefined);
   const isOwner = host !== undefined && host.room.owner === user.profile.id;
   const [askInvite] = useState(() => createPrivateInvite((id) => api.createRoomInvite(id)));
   const hostRoomId = host?.room.id ?? roomId;
@@ -68,6 +70,7 @@ function PrivateTableScreen({ roomId, tableId }: RemoteTableParams) {
     <View testID="private-table" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {host ? <TableFelt /> : null}
       <GameTable WinnerPodium={WinnerPodium} server={host} connecting={connecting} CTA={CTA} icon={isOwner ? privateHost : privateClient}>
+        <ActiveTableEndsWithGame category="private" />
         <WaitingView title={dictionary.lcPrivateTable} invite={invite} allowBots />
         {host ? <GameSettings room={host.room as Room} /> : null}
       </GameTable>

@@ -7,6 +7,7 @@ import { NavigateContext } from '@lib/router/context';
 import { ModalContainer, ModalProvider } from '@lib/ui';
 import { ConnectionStatus, Controller, ControllerContext, remoteApi, type ApiTable } from '@lib/voltik';
 import { LanguageProvider } from '../locale';
+import { ActiveTableProvider } from './game/activeTable';
 
 export interface ScreenOptions {
   status?: ConnectionStatus;
@@ -29,13 +30,15 @@ export async function renderOnServer(screen: ReactElement, api: Partial<ApiTable
     <AppStateProvider>
       <LanguageProvider>
         <ControllerContext.Provider value={controller}>
-          <UserContext.Provider value={context}>
-            <NavigateContext.Provider value={navigate}>
-              <ModalProvider>
-                <ModalContainer>{children}</ModalContainer>
-              </ModalProvider>
-            </NavigateContext.Provider>
-          </UserContext.Provider>
+          <ActiveTableProvider>
+            <UserContext.Provider value={context}>
+              <NavigateContext.Provider value={navigate}>
+                <ModalProvider>
+                  <ModalContainer>{children}</ModalContainer>
+                </ModalProvider>
+              </NavigateContext.Provider>
+            </UserContext.Provider>
+          </ActiveTableProvider>
         </ControllerContext.Provider>
       </LanguageProvider>
     </AppStateProvider>

@@ -3,4 +3,4 @@ export type { BotSeatClass, KovariTableOptions, PreparedHand, PreparedHands } fr
 export { KovariUser } from './kovariUser';
 export { CallApi, DealApi, PlayCardApi } from './requests';
 export { CallTimer, DealTimer, PlayCardTimer, ReshuffleTimer } from './timers';
-export { getRandomInterval } from './intervals';
+export { getRandomInterval, shortCallInterval, shortPlayInterval } from './intervals';

@@ -27,16 +27,26 @@ function autoPlayInterval(room: Room): number | undefined {
   return typeof interval === 'number' && interval > 0 ? interval : undefined;
 }
 
-/** A call's interval: short for an absent or slow seat when the room's interval runs at all. */
-export function callInterval(room: Room, interval: number, seat: SeatPresence, random: Random = Math.random): number {
-  if (interval <= 0 || !isSlow(seat)) return interval;
+/** The short time an absent or slow seat is given to call. */
+export function shortCallInterval(room: Room, random: Random = Math.random): number {
   return autoPlayInterval(room) ?? getRandomInterval(2000, 3000, random);
 }
 
-/** A card's interval: short for an absent or slow seat, shorter still from five misses in a row. */
-export function playInterval(room: Room, interval: number, seat: SeatPresence, random: Random = Math.random): number {
-  if (interval <= 1 || !isSlow(seat)) return interval;
+/** The short time an absent or slow seat is given to play, shorter still from five misses in a row. */
+export function shortPlayInterval(room: Room, streak: number, random: Random = Math.random): number {
   const auto = autoPlayInterval(room);
   if (auto !== undefined) return auto;
-  return seat.streak <= 4 ? getRandomInterval(3000, 5000, random) : getRandomInterval(1000, 3000, random);
+  return streak <= 4 ? getRandomInterval(3000, 5000, random) : getRandomInterval(1000, 3000, random);
+}
+
+/** A call's interval: short for an absent or slow seat when the room's interval runs at all. */
+export function callInterval(room: Room, interval: number, seat: SeatPresence, random: Random = Math.random): number {
+  if (interval <= 0 || !isSlow(seat)) return interval;
+  return shortCallInterval(room, random);
+}
+
+/** A card's interval: short for an absent or slow seat when the room's interval runs at all. */
+export function playInterval(room: Room, interval: number, seat: SeatPresence, random: Random = Math.random): number {
+  if (interval <= 1 || !isSlow(seat)) return interval;
+  return shortPlayInterval(room, seat.streak, random);
 }

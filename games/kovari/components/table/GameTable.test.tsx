@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameEndedEvent, GameStartedEvent, Status, type Client, type Host } from '@lib/engine-core';
+import { GameEndedEvent, GameStartedEvent, SeatPresenceEvent, Status, type Client, type Host } from '@lib/engine-core';
 import { User, UserContext, type UserContextValue } from '@lib/frame';
 import { engine, InitialState, StartGameAction, type KovariState, type KovariUser } from '@lib/kovari-engine';
 import { AnalyticsRecorder, setAnalyticsService } from '@lib/platform/analytics';
@@ -100,6 +100,23 @@ describe('the table screen', () => {
     expect(screen.getByTestId('bottom-bar-text').textContent).toBe(text);
     act(() => seen.seat!.setStatus(Status.Error));
     expect(screen.getByTestId('bottom-bar-text').textContent).toBe(text);
+  });
+
+  it('names on the status strip the latest player who has left the table and is not back', () => {
+    draw(<GameTable server={fakeHost('t1')}><Probe /></GameTable>);
+    const text = () => screen.getByTestId('bottom-bar-text').textContent;
+    const tell = (status: 'seat-left' | 'seat-back', id: string) => act(() => seen.seat!.dispatchEvent(SeatPresenceEvent.create(status, { id, name: `Player ${id}` })));
+    tell('seat-left', 'a');
+    expect(text()).toBe('Player a has left the table');
+    tell('seat-left', 'b');
+    expect(text()).toBe('Player b has left the table');
+    tell('seat-back', 'b');
+    expect(text()).toBe('Player a has left the table');
+    // Network trouble comes first; once it is over, the strip names the player still away.
+    act(() => seen.seat!.setStatus(Status.Intermittent));
+    expect(text()).toBe('Network is slow');
+    act(() => seen.seat!.setStatus(Status.Online));
+    expect(text()).toBe('Player a has left the table');
   });
 
   it('reports the start 50 ms after "started" with the fee and the bots counted, and the end with the auto plays', async () => {

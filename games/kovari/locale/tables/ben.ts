@@ -159,6 +159,7 @@ export const ben = {
   lcYourTurn: 'আপনার পালা',
   lcYouAreOffline: 'আপনি অফলাইন',
   lcNetworkIsSlow: 'নেটওয়ার্ক ধীর',
+  lcHasLeftTable: '{0} টেবিল ছেড়ে চলে গেছেন',
   lcStake: 'বাজি',
   lcConnecting: 'সংযোগ হচ্ছে',
   lcYourBid: 'আপনার ডাক',

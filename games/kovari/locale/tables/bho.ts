@@ -159,6 +159,7 @@ export const bho = {
   lcYourTurn: 'रउआ बारी',
   lcYouAreOffline: 'रउआ ऑफ़लाइन बानी',
   lcNetworkIsSlow: 'नेटवर्क धीमा बा',
+  lcHasLeftTable: '{0} टेबल छोड़ के चल गइलन',
   lcStake: 'दाँव',
   lcConnecting: 'जुड़त बा',
   lcYourBid: 'रउआ कॉल',

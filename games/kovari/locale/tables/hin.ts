@@ -159,6 +159,7 @@ export const hin = {
   lcYourTurn: 'आपकी बारी',
   lcYouAreOffline: 'आप ऑफ़लाइन हैं',
   lcNetworkIsSlow: 'नेटवर्क धीमा है',
+  lcHasLeftTable: '{0} ने टेबल छोड़ दी है',
   lcStake: 'दाँव',
   lcConnecting: 'जुड़ रहा है',
   lcYourBid: 'आपकी कॉल',

@@ -159,6 +159,7 @@ export const mai = {
   lcYourTurn: 'अहाँक पारी',
   lcYouAreOffline: 'अहाँ ऑफ़लाइन छी',
   lcNetworkIsSlow: 'नेटवर्क धीमा अछि',
+  lcHasLeftTable: '{0} टेबल छोड़ि क चलि गेलाह',
   lcStake: 'दाँव',
   lcConnecting: 'जुड़ि रहल अछि',
   lcYourBid: 'अहाँक कॉल',

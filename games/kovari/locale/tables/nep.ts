@@ -159,6 +159,7 @@ export const nep = {
   lcYourTurn: 'तपाईंको पालो',
   lcYouAreOffline: 'तपाईं अफलाइन हुनुहुन्छ',
   lcNetworkIsSlow: 'नेटवर्क ढिलो छ',
+  lcHasLeftTable: '{0} ले टेबल छोड्नुभयो',
   lcStake: 'दाउ',
   lcConnecting: 'जोडिँदै',
   lcYourBid: 'तपाईंको कल',

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import { trackInAppNotificationPanel } from '@lib/analytics';
+import { useLatest } from '@lib/hooks';
+import type { TableActive } from '@lib/protocol';
 import { useRouter, type RouteName } from '@lib/router';
 import { useModal, type StackModalProps } from '@lib/ui';
-import { useVoltikEvent } from '@lib/voltik';
 import { NotificationPanel } from '../../../components/widgets';
+import { useActiveTable } from '../../game/activeTable';
 
 const TITLE = 'You have an ongoing game';
 const BUTTON = 'Continue';
@@ -37,19 +39,26 @@ export interface OngoingGameOptions {
   reportOnShow: boolean;
 }
 
-/** While the card is open: offers to return to a running game of its category; closing the card hides the offer. */
+/**
+ * While the card is open: offers to return to the running game of its category that the server told of, also before
+ * the card opened; closing the card hides the offer.
+ */
 export function useOngoingGamePanel({ category, panelKey, route, source, reportOnShow }: OngoingGameOptions) {
   const navigate = useRouter();
   const panel = useModal<PanelProps>(OngoingPanel, panelKey);
+  const active = useActiveTable(category);
   useEffect(() => () => panel?.hide(), [panel]);
-  useVoltikEvent('table.active', (event) => {
-    if (event.category !== category) return;
+  const offer = useLatest((table: TableActive) => {
     if (reportOnShow) trackInAppNotificationPanel(source);
     panel?.show({
       onContinue: () => {
         if (!reportOnShow) trackInAppNotificationPanel(source);
-        navigate(route, { roomId: event.roomId, tableId: event.tableId });
+        navigate(route, { roomId: table.roomId, tableId: table.tableId });
       },
     });
   });
+  // Offered once for each table the server tells of, and again when the card opens anew.
+  useEffect(() => {
+    if (active) offer.current(active);
+  }, [active, offer]);
 }
