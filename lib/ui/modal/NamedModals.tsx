@@ -17,7 +17,7 @@ export function ModalContainer({ children }: { children?: ReactNode }) {
       new ContainerList((next) => {
         LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
         setRefs(next);
-      }),
+      }, getBackButton()),
   );
   return (
     <ListContext.Provider value={list}>
@@ -50,7 +50,7 @@ export function createModal<T extends ModalProps<P>, P = unknown>(Component: Com
     const ref: ModalRef = modal;
     ref.elem = <Component {...props} />;
     ref.onClose = onClose;
-    useLayoutEffect(() => mountModal(ref, list, getBackButton()), [ref, list]);
+    useLayoutEffect(() => mountModal(ref, list), [ref, list]);
     // Every render while shown hands the container the new element.
     useEffect(() => {
       if (ref.visible && ref.handler) ref.handler.add(ref);
