@@ -67,6 +67,12 @@ export async function dragCard(page: Page, card: Locator, dy: number): Promise<v
   await page.mouse.up();
 }
 
+/** Opens an app link while the app runs, as a share page or another app hands it over. */
+export const openLink = (page: Page, link: string) =>
+  page.evaluate((fragment) => {
+    window.location.hash = fragment;
+  }, 'link=' + encodeURIComponent(link));
+
 /** Opens the single-player table from the lobby: the single-player card, then its play button. */
 export async function openSinglePlayer(page: Page): Promise<void> {
   await page.goto('/');
