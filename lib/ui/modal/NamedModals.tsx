@@ -5,6 +5,7 @@ import { scale } from '../../layout';
 import { getBackButton } from '../../hooks';
 import { font } from '../fonts';
 import { TouchableImage } from '../TouchableImage';
+import { usePressShield } from './pressShield';
 import { ContainerList, missingList, modalRefFor, mountModal, type ModalList, type ModalRef } from './named';
 
 const ListContext = createContext<ModalList>(missingList);
@@ -19,6 +20,7 @@ export function ModalContainer({ children }: { children?: ReactNode }) {
         setRefs(next);
       }, getBackButton()),
   );
+  const shield = usePressShield(refs.length);
   return (
     <ListContext.Provider value={list}>
       {children}
@@ -27,6 +29,7 @@ export function ModalContainer({ children }: { children?: ReactNode }) {
           {ref.elem}
         </View>
       ))}
+      {shield}
     </ListContext.Provider>
   );
 }
