@@ -1,16 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { storedProfile } from './helpers';
-
-/** Hosts a private table from the lobby card and waits in its waiting view as the owner. */
-async function hostPrivateTable(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('menu-front-private').click();
-  const card = page.getByTestId('menu-back-private');
-  await expect(card.getByTestId('private-empty')).toBeVisible({ timeout: 10_000 });
-  await card.getByTestId('private-play').click();
-  await expect(page.getByTestId('waiting-view')).toBeVisible({ timeout: 10_000 });
-}
+import { hostPrivateTable, storedProfile } from './helpers';
 
 /** Gives the page a share sheet that keeps what it was handed (files as their name, type and size). */
 async function withShareSheet(page: Page, takesFiles: boolean) {
