@@ -41,6 +41,7 @@ test.describe('sharing without a share sheet', () => {
     await page.getByTestId('profile').getByTestId('screenshot-share').click();
     const saved = await download;
     expect(saved.suggestedFilename()).toBe('zarnok.jpg');
+    await expect(page.getByText('Saved zarnok.jpg')).toBeVisible();
     const bytes = await readFile(await saved.path());
     expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   });

@@ -5,6 +5,7 @@ import { scale } from '../../layout';
 import { getBackButton } from '../../hooks';
 import { font } from '../fonts';
 import { TouchableImage } from '../TouchableImage';
+import { BottomBar } from '../widgets/BottomBar';
 import { usePressShield } from './pressShield';
 import { ContainerList, missingList, modalRefFor, mountModal, type ModalList, type ModalRef } from './named';
 
@@ -62,7 +63,10 @@ export function createModal<T extends ModalProps<P>, P = unknown>(Component: Com
   };
 }
 
-/** createModal of a dark overlay that hides on tap, the component and a back arrow at the top left. */
+/**
+ * createModal of a dark overlay that hides on tap, the component, a back arrow at the top left, and a status strip
+ * of its own, so that what a step in the modal says shows above it.
+ */
 export function createModalWithOverlay<T extends ModalProps<P>, P = unknown>(Component: ComponentType<T>, overlayStyle?: StyleProp<ViewStyle>) {
   function WithOverlay(props: T) {
     return (
@@ -72,6 +76,7 @@ export function createModalWithOverlay<T extends ModalProps<P>, P = unknown>(Com
         <View style={styles.backArrow}>
           <TouchableImage testID={`${props.modal.id}-back`} source={backPicture} style={styles.backSize} onPress={props.modal.hide} />
         </View>
+        <BottomBar />
       </View>
     );
   }

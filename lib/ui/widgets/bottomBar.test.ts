@@ -27,19 +27,22 @@ describe('status strip', () => {
     expect(log).toEqual([]);
   });
 
-  it('hands show to the strip mounted last; after it goes, to none until another is mounted', () => {
+  it('hands show to the strip mounted last; after it goes, to the one beneath, and to none with none left', () => {
     const first = recordedBar();
     const second = recordedBar();
+    const third = recordedBar();
     const removeFirst = mountBar(first.bar);
     const removeSecond = mountBar(second.bar);
     show('Online');
+    // A strip beneath that goes first leaves the top one speaking.
+    const removeThird = mountBar(third.bar);
     removeSecond();
+    show('Back');
+    removeThird();
     show('Offline');
     removeFirst();
-    const third = recordedBar();
-    mountBar(third.bar);
-    show('Back');
-    expect(first.log).toEqual([]);
+    show('Nobody');
+    expect(first.log).toEqual(['stop', 'write Offline', 'in 0']);
     expect(second.log).toEqual(['stop', 'write Online', 'in 0']);
     expect(third.log).toEqual(['stop', 'write Back', 'in 0']);
   });

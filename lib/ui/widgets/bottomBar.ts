@@ -24,17 +24,18 @@ export class BarState {
   }
 }
 
-let current: BarState | null = null;
+// The mounted strips, the one mounted last at the end: the top layer's strip speaks, and the one beneath once it goes.
+let mounted: readonly BarState[] = [];
 
-/** Makes bar the one that receives show; the remover lets go only if it is still that one. */
+/** Makes bar the one that receives show until it is removed, or another is mounted after it. */
 export function mountBar(bar: BarState): () => void {
-  current = bar;
+  mounted = [...mounted, bar];
   return () => {
-    if (current === bar) current = null;
+    mounted = mounted.filter((kept) => kept !== bar);
   };
 }
 
 /** Shows the message (none hides the strip) on the strip mounted last, after delay ms. */
 export function show(message = '', delay = 0): void {
-  current?.show(message, delay);
+  mounted.at(-1)?.show(message, delay);
 }
