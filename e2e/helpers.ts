@@ -67,12 +67,28 @@ export async function dragCard(page: Page, card: Locator, dy: number): Promise<v
   await page.mouse.up();
 }
 
+/** Opens an app link while the app runs, as a share page or another app hands it over. */
+export const openLink = (page: Page, link: string) =>
+  page.evaluate((fragment) => {
+    window.location.hash = fragment;
+  }, 'link=' + encodeURIComponent(link));
+
 /** Opens the single-player table from the lobby: the single-player card, then its play button. */
 export async function openSinglePlayer(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('menu-front-single').click();
   await page.getByTestId('menu-back-single').getByTestId('single-player-play').click();
   await expect(page.getByTestId('route-single_game')).toBeVisible();
+}
+
+/** Hosts a private table from the lobby card and waits in its waiting view as the owner. */
+export async function hostPrivateTable(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('menu-front-private').click();
+  const card = page.getByTestId('menu-back-private');
+  await expect(card.getByTestId('private-empty')).toBeVisible({ timeout: 10_000 });
+  await card.getByTestId('private-play').click();
+  await expect(page.getByTestId('waiting-view')).toBeVisible({ timeout: 10_000 });
 }
 
 /** Opens a lobby card by its front and gives its back once the flip has come to rest. */
@@ -92,9 +108,8 @@ export async function storedProfile(page: Page): Promise<{ id: string; name: str
 
 /**
  * Leaves the signed-in guest single-player figures not yet sent to the server, as finished games leave them, and
- * opens the lobby again. The account is changed on a page of the same origin that runs no app: a path with an
- * extension that names no file gets the server's "Not found", where any other unknown path loads the app, which
- * could write back the account it had read over the change.
+ * opens the lobby again. The account is changed on a page of the same origin that runs no app (a path that names
+ * no file gets the server's "Not found"), as the app could write back the account it had read over the change.
  */
 export async function giveUnsentGames(page: Page, offline: Record<string, number>): Promise<void> {
   const { origin } = new URL(page.url());
@@ -107,12 +122,3 @@ export async function giveUnsentGames(page: Page, offline: Record<string, number
   await page.goto(`${origin}/`);
 }
 
-/** Hosts a private table from the lobby card and waits in its waiting view as the owner. */
-export async function hostPrivateTable(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('menu-front-private').click();
-  const card = page.getByTestId('menu-back-private');
-  await expect(card.getByTestId('private-empty')).toBeVisible({ timeout: 10_000 });
-  await card.getByTestId('private-play').click();
-  await expect(page.getByTestId('waiting-view')).toBeVisible({ timeout: 10_000 });
-}

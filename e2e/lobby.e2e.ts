@@ -24,8 +24,8 @@ test('the lobby shows its five cards, and a tapped card flips to its back and ba
   await expect(lobby.getByTestId('lobby-logo')).toBeInViewport();
 });
 
-test('a private-table link opens the lobby on the private-table card', async ({ page }) => {
-  await page.goto('/#link=' + encodeURIComponent('https://zarnok.example/qzl/app/priv/#123456'));
+test('a private-table link opens the lobby on the private-table card', async ({ page, baseURL }) => {
+  await page.goto('/#link=' + encodeURIComponent(`${baseURL}/qzl/app/priv/#123456`));
   await expect(page.getByTestId('route-lobby').getByTestId('menu-back-private')).toBeVisible();
   await expect(page.getByTestId('menu-back-single')).toHaveCount(0);
 });

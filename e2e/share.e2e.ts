@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { readingTime } from '@lib/ui/widgets/bottomBar';
-import { hostPrivateTable, settled, storedProfile } from './helpers';
+import { hostPrivateTable, openLink, settled, storedProfile } from './helpers';
 
 /** Gives the page a share sheet that keeps what it was handed (files as their name, type and size). */
 async function withShareSheet(page: Page, takesFiles: boolean) {
@@ -42,8 +42,34 @@ test.describe('sharing without a share sheet', () => {
     await page.getByTestId('profile').getByTestId('screenshot-share').click();
     const saved = await download;
     expect(saved.suggestedFilename()).toBe('zarnok.jpg');
+    await expect(page.getByText('Saved zarnok.jpg')).toBeVisible();
     const bytes = await readFile(await saved.path());
     expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  });
+
+  test('the saved picture shows what the screen shows: the wall, the felt and the clock face behind the stage', async ({ page }) => {
+    // Hands at half past three point right and down, clear of the face's upper left.
+    await page.clock.setFixedTime(new Date(2024, 4, 17, 15, 30, 0));
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await page.goto('/');
+    await expect(page.getByTestId('menu-front-single')).toBeVisible();
+    await openLink(page, 'qzl://profile');
+    await expect(page.getByTestId('profile')).toBeVisible();
+    await settled(page.getByTestId('profile'));
+    const hand = (await page.getByTestId('clock-hour').boundingBox())!;
+    const [cx, cy] = [hand.x + hand.width / 2, hand.y + hand.height / 2];
+    const points = [
+      [cx - 15, cy - 15],
+      [640, 40],
+      [20, 700],
+      [1260, 700],
+    ].map(([x, y]) => [Math.round(x), Math.round(y)]);
+    const screen = await pixelsOf(page, await page.screenshot(), 'image/png', points);
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('profile').getByTestId('screenshot-share').click();
+    const picture = await pixelsOf(page, await readFile(await (await download).path()), 'image/jpeg', points);
+    picture.forEach((colour, i) => colour.forEach((channel, c) => expect(Math.abs(channel - screen[i][c])).toBeLessThan(12)));
   });
 });
 
@@ -120,6 +146,23 @@ test.describe('sharing through a share sheet', () => {
     expect(shared.files[0].size).toBeGreaterThan(1000);
   });
 });
+
+/** The colours of a picture at the given points, read by the page's own decoder. */
+async function pixelsOf(page: Page, bytes: Buffer, type: string, points: number[][]): Promise<number[][]> {
+  return page.evaluate(
+    async ([source, at]) => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return at.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
+    },
+    [`data:${type};base64,${bytes.toString('base64')}`, points] as const,
+  );
+}
 
 /** The signed-in guest's name, as the top bar shows it. */
 async function guestName(page: Page): Promise<string> {

@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settled, storedProfile } from './helpers';
+import { openLink, settled, storedProfile } from './helpers';
 
 // The dev server's default coupon: 10 diamonds and 500 coins, once per account.
 const COUPON = '123456789';
 
 test.use({ timezoneId: 'UTC' });
-
-const openLink = (page: Page, link: string) =>
-  page.evaluate((fragment) => {
-    window.location.hash = fragment;
-  }, 'link=' + encodeURIComponent(link));
 
 const diamonds = async (page: Page) => Number((await page.getByTestId('topbar-cash-value').innerText()).replace(/\D/g, ''));
 

@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { storedProfile } from './helpers';
-
-const SHARE_PREFIX = 'https://zarnok.example/qzl/app/';
+import { openLink, storedProfile } from './helpers';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -17,11 +15,6 @@ async function turn(page: Page, testId: string): Promise<number> {
     return Math.round(((Math.atan2(b, a) * 180) / Math.PI + 360) % 360);
   });
 }
-
-const openLink = (page: Page, link: string) =>
-  page.evaluate((fragment) => {
-    window.location.hash = fragment;
-  }, 'link=' + encodeURIComponent(link));
 
 test('starts on the lobby with a guest account, the clock at the local time, and keeps the account across a reload', async ({ page }) => {
   await page.clock.setFixedTime(new Date(Date.UTC(2024, 4, 17, 15, 30, 0)));
@@ -39,7 +32,7 @@ test('starts on the lobby with a guest account, the clock at the local time, and
   expect(await storedProfileId(page)).toBe(id);
 });
 
-test('follows links opened while running, and leaves the route for a link it cannot process', async ({ page }) => {
+test('follows links opened while running, and leaves the route for a link it cannot process', async ({ page, baseURL }) => {
   const warnings: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'warning') warnings.push(message.text());
@@ -50,7 +43,7 @@ test('follows links opened while running, and leaves the route for a link it can
   await openLink(page, 'qzl://multi/#qzl-1');
   await expect(page.getByTestId('route-multi_game')).toBeVisible();
 
-  await openLink(page, `${SHARE_PREFIX}priv/#123456`);
+  await openLink(page, `${baseURL}/qzl/app/priv/#123456`);
   await expect(page.getByTestId('route-lobby')).toBeVisible();
 
   await openLink(page, 'https://elsewhere.example/qzl/app/multi/#m1');

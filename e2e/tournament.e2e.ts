@@ -145,3 +145,28 @@ test('a reset asks first, charges the fee and starts the same tournament again',
   const after = await Promise.all([0, 1, 2, 3].map((i) => nameIn(page, i)));
   expect([...after].sort()).toEqual([...bots].sort());
 });
+
+test('a double tap on the lobby card\'s reset confirms once and leaves the card where it was', async ({ page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  // The tournament page records a game for the same signed-in guest the lobby shows.
+  await openDemo(page);
+  await toTable(page);
+  await page.getByTestId('demo-win').click();
+  await expect(page.getByTestId('demo-summary')).toHaveText('Game 1 of 10 recorded');
+  await page.goto('/');
+  await page.getByTestId('menu-front-single').click();
+  const card = page.getByTestId('menu-back-single');
+  await expect(card.getByTestId('tournament-right-header-text')).toHaveText('1/10');
+  const diamonds = async () => Number((await page.getByTestId('topbar-cash-value').innerText()).replace(/\D/g, ''));
+  const before = await diamonds();
+
+  await card.getByTestId('single-reset').click();
+  await page.getByTestId('tournament-reset-confirm').dblclick();
+  await expect(page.getByTestId('tournament-reset-body')).toHaveCount(0);
+  await expect(card.getByTestId('tournament-empty')).toBeVisible();
+  await expect.poll(diamonds).toBe(before - 5);
+  // The second tap went to nothing: the card still shows, and its play button opens the table when pressed.
+  await expect(page.getByTestId('route-lobby')).toBeVisible();
+  await card.getByTestId('single-player-play').click();
+  await expect(page.getByTestId('route-single_game')).toBeAttached();
+});

@@ -47,7 +47,12 @@ describe('the development server as content host', () => {
     ['/privacy', 200, 'text/html; charset=utf-8', /Privacy policy/],
     ['/game-links/unknown.png', 404, 'text/plain; charset=utf-8', /Not found/],
     ['/game-links/..%2Fcontent.ts', 404, 'text/plain; charset=utf-8', /Not found/],
-    ['/game-links/', 200, 'text/html; charset=utf-8', /root/],
+    ['/game-links/', 404, 'text/plain; charset=utf-8', /Not found/],
+    ['/qzl', 200, 'text/html; charset=utf-8', /Play in your browser/],
+    ['/qzl/leaderboard', 200, 'text/html; charset=utf-8', /Play in your browser/],
+    ['/discord', 200, 'text/html; charset=utf-8', /chat server/],
+    ['/qzl/app/priv/', 200, 'text/html; charset=utf-8', /location\.replace\('\/#link=' \+ encodeURIComponent\(location\.href\)\)/],
+    ['/qzl/apps', 404, 'text/plain; charset=utf-8', /Not found/],
   ])('answers %s with %i', async (path, status, type, body) => {
     const res = await fetch(new URL(path, server.url));
     expect([res.status, res.headers.get('content-type')]).toEqual([status, type]);

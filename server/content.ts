@@ -19,16 +19,53 @@ export function devManifest() {
   return DEV_GAMES.map(({ id, android, ios }) => ({ id, picture: `/game-links/${id}.png`, android, ios }));
 }
 
-const PRIVACY_PAGE = `<!doctype html>
+/** A small page of the maker's site in the one plain style they all share. */
+const sitePage = (title: string, body: string, head = '') => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Zarnok privacy policy</title>
+<title>${title}</title>${head}
 <style>body{font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em;line-height:1.5;color:#222}</style></head>
-<body><h1>Privacy policy</h1>
+<body>${body}</body></html>
+`;
+
+const PRIVACY_PAGE = sitePage(
+  'Zarnok privacy policy',
+  `<h1>Privacy policy</h1>
 <p>Zarnok keeps your guest or signed-in account, your game statistics, your balance and your inbox so that you can play on.
 On this development server all of it stays in the server's memory and in your browser's storage, and is gone when the server stops.</p>
-<p>Nothing is sold or shared with anyone. To remove your account, use "Delete My Account" in your profile.</p>
-</body></html>
-`;
+<p>Nothing is sold or shared with anyone. To remove your account, use "Delete My Account" in your profile.</p>`,
+);
+
+// The product page: what a share and the web's "rate" link lead to; its leaderboard links land here too.
+const PRODUCT_PAGE = sitePage(
+  'Zarnok',
+  `<h1>Zarnok</h1>
+<p>Become the Kovari Champion: play Kovari against bots, with friends at a private table or online.</p>
+<p><a href="/">Play in your browser</a></p>`,
+);
+
+const COMMUNITY_PAGE = sitePage(
+  'Zarnok community',
+  `<h1>Zarnok community</h1>
+<p>Talk with other Kovari players, find a table and tell us what you think on our chat server.</p>
+<p><a href="https://discord.gg/zarnok">Join the Zarnok chat server</a></p>`,
+);
+
+// A share link opened in a browser: the app on this host takes it over as its own link.
+const SHARE_PATH_PREFIX = '/qzl/app/';
+const HANDOFF_PAGE = sitePage(
+  'Zarnok',
+  '<p><a href="/">Open Zarnok</a></p>',
+  "\n<script>location.replace('/#link=' + encodeURIComponent(location.href));</script>",
+);
+
+const PAGES: ReadonlyMap<string, string> = new Map([
+  ['/privacy', PRIVACY_PAGE],
+  ['/privacy/', PRIVACY_PAGE],
+  ['/qzl', PRODUCT_PAGE],
+  ['/qzl/', PRODUCT_PAGE],
+  ['/qzl/leaderboard', PRODUCT_PAGE],
+  ['/discord', COMMUNITY_PAGE],
+]);
 
 function send(res: ServerResponse, req: IncomingMessage, type: string, body: string | Buffer): void {
   res.writeHead(200, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-cache' });
@@ -36,8 +73,9 @@ function send(res: ServerResponse, req: IncomingMessage, type: string, body: str
 }
 
 /**
- * The maker's content as the development server stands in for it: the other-games manifest and pictures, and the
- * privacy page. Answers and gives true for those paths; gives false for any other.
+ * The maker's content as the development server stands in for it: the other-games manifest and pictures, the
+ * privacy, product and community pages, and the pages behind share links. Answers and gives true for those paths;
+ * gives false for any other.
  */
 export function createContentHandler(pictureDir: string = PICTURE_DIR) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
@@ -47,8 +85,9 @@ export function createContentHandler(pictureDir: string = PICTURE_DIR) {
       send(res, req, 'application/json; charset=utf-8', JSON.stringify(devManifest()));
       return true;
     }
-    if (path === '/privacy' || path === '/privacy/') {
-      send(res, req, 'text/html; charset=utf-8', PRIVACY_PAGE);
+    const page = PAGES.get(path) ?? (path.startsWith(SHARE_PATH_PREFIX) ? HANDOFF_PAGE : undefined);
+    if (page) {
+      send(res, req, 'text/html; charset=utf-8', page);
       return true;
     }
     const picture = PICTURE_PATH.exec(path);

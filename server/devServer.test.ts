@@ -37,7 +37,8 @@ describe('development server', () => {
 
   it.each([
     ['/', 200, 'text/html; charset=utf-8', '<div id="root"></div>'],
-    ['/lobby', 200, 'text/html; charset=utf-8', '<div id="root"></div>'],
+    // The app is served at its root only: a path it has no file for is not found, never the app again.
+    ['/lobby', 404, 'text/plain; charset=utf-8', 'Not found'],
     ['/assets/app.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
     ['/assets/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
     ['/assets/leak.txt', 404, 'text/plain; charset=utf-8', 'Not found'],

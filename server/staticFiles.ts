@@ -74,7 +74,7 @@ async function realPathInside(root: string, file: string): Promise<string | null
   return base !== null && real !== null && isInside(base, real) ? real : null;
 }
 
-/** Serves the built app from `root`; unknown paths without an extension get index.html so links land in the app. */
+/** Serves the built app from `root`: its files, and a folder's index.html; any other path is not found. */
 export function createStaticHandler(root: string) {
   const gzipped = gzipCache();
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -91,10 +91,6 @@ export function createStaticHandler(root: string) {
     let info = await stat(file).catch(() => null);
     if (info?.isDirectory()) {
       file = join(file, 'index.html');
-      info = await stat(file).catch(() => null);
-    }
-    if (!info && !extname(urlPath)) {
-      file = join(resolve(root), 'index.html');
       info = await stat(file).catch(() => null);
     }
     // A link inside the build folder must not lead out of it.

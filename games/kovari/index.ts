@@ -37,10 +37,12 @@ function setUpPlatform(): KovariRootProps {
     googleWebClientId: buildSettings.GOOGLE_WEB_CLIENT_ID,
     googleIosClientId: buildSettings.GOOGLE_IOS_CLIENT_ID,
   });
+  // The links first: they clear a link in the address before the back button's entries copy it.
+  const links = createWebLinks(window);
   const back = new BackStack();
   feedBrowserBack(window, back);
   setBackButton(back);
-  return { links: createWebLinks(window) };
+  return { links };
 }
 
 async function start(): Promise<void> {

@@ -14,11 +14,10 @@ describe('game constants', () => {
     expect(mapSuitsToColor[suit]).toBe(colour);
   });
 
-  it('builds share and store links on secure addresses, and the product page on the content host', () => {
+  it('builds store links on secure addresses, and the product page and share links on the content host', () => {
     // Outside a page the content host is the development server's loopback origin.
     expect(TAVRO_QZL_URL).toBe('http://127.0.0.1/qzl');
-    const share = new URL(SHARE_URL_PREFIX);
-    expect([share.protocol, share.pathname]).toEqual(['https:', '/qzl/app/']);
+    expect(SHARE_URL_PREFIX).toBe('http://127.0.0.1/qzl/app/');
     const store = new URL(PLAY_STORE_URL);
     expect([store.protocol, store.pathname, store.searchParams.has('id')]).toEqual(['https:', '/store/apps/details', true]);
   });

@@ -52,13 +52,12 @@ export const ROOM_BOX_SCALE_DOWN = 0.65;
 export const FOOTER_OCCUPIED_HEIGHT = scale(60);
 
 // Build-time identities of the product.
-const WEB_HOST = 'zarnok.example';
 const APP_STORE_ID = '0000000000';
 const ANDROID_APP_ID = 'app.zarnok.kovari';
 
 export const TAVRO_QZL_URL = PRODUCT_PAGE;
-// Share links are recognised by this prefix wherever the content lives, so it stays on the product's web host.
-export const SHARE_URL_PREFIX = `https://${WEB_HOST}/qzl/app/`;
+// Share links live on the content host, which hands a link opened in a browser over to the app.
+export const SHARE_URL_PREFIX = `${TAVRO_QZL_URL}/app/`;
 export const SHARE_URL_PRIVATE = 'priv';
 export const SHARE_URL_MULTI = 'multi';
 export const KOVARI_SHARE_TITLE = 'Zarnok';

@@ -8,6 +8,7 @@ import { GameContext } from '../components/table/GameContext';
 import { CallPanel, TablePlayers } from '../components/seats';
 import { WaitingView } from '../components/waiting';
 import { LanguageProvider } from '../locale';
+import { SHARE_URL_PREFIX } from '../constants';
 import { feltStyles as styles } from './feltStyles';
 
 // A local table with bots behind a game context: the seats ring, the call panel and the waiting view, as a player
@@ -71,7 +72,7 @@ function TableBody({ table, room, players }: { table: KovariTable; room: Room; p
         <View style={styles.table} />
         <TablePlayers room={room} />
         <CallPanel call={(n) => seat.call(n)} maxCall={room.allowEightHandWin ? 8 : 12} reshuffle={room.category === 'single'} />
-        <WaitingView title="Private Table" allowBots invite={() => ({ title: 'Join my table', link: 'https://zarnok.example/qzl/app/priv/#123456789' })} onStart={players < 4 ? startWithBots : undefined} />
+        <WaitingView title="Private Table" allowBots invite={() => ({ title: 'Join my table', link: `${SHARE_URL_PREFIX}priv/#123456789` })} onStart={players < 4 ? startWithBots : undefined} />
       </View>
     </GameContext.Provider>
   );

@@ -25,9 +25,10 @@ describe('createWebLinks', () => {
 
   const changed = () => new Promise((resolve) => window.addEventListener('hashchange', resolve, { once: true }));
 
-  it('gives the fragment at load as the initial link', async () => {
-    window.history.replaceState(null, '', '/#link=qzl%3A%2F%2Fprofile');
+  it('gives the fragment at load as the initial link and takes it off the address', async () => {
+    window.history.replaceState(null, '', '/?dev=1#link=qzl%3A%2F%2Fprofile');
     await expect(createWebLinks(window).getInitialURL()).resolves.toBe('qzl://profile');
+    expect(window.location.href).toBe(`${window.location.origin}/?dev=1`);
   });
 
   it('has no initial link without the fragment', async () => {
@@ -53,6 +54,22 @@ describe('createWebLinks', () => {
     window.location.hash = 'link=qzl%3A%2F%2Fprofile';
     await change;
     expect(got).toEqual(['qzl://leaderboard/2']);
+  });
+
+  it('takes each link off the address, so the same link again is a new one and going back brings none', async () => {
+    const links = createWebLinks(window);
+    const got: string[] = [];
+    stop = links.subscribe((url) => got.push(url));
+    for (const link of ['qzl://profile', 'qzl://profile']) {
+      const change = changed();
+      window.location.hash = 'link=' + encodeURIComponent(link);
+      await change;
+      expect(window.location.hash).toBe('');
+    }
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.back();
+    await popped;
+    expect(got).toEqual(['qzl://profile', 'qzl://profile']);
   });
 });
 

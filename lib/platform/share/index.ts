@@ -6,10 +6,11 @@ export { shareText } from './types';
 export { ShareRecorder } from './recorder';
 export { SCREENSHOT_NAME, WebShare, type WebShareHost } from './web';
 
-// The stage is the app's whole screen; the browser is read only when something is shared.
+// The page's root holds the whole screen: the backdrop pictures and the stage over them. The browser is read only
+// when something is shared.
 let current: SharePlatform = new WebShare(
   () => ({ navigator, document, URL }),
-  () => document.getElementById('stage'),
+  () => document.getElementById('root'),
 );
 
 export function getSharePlatform(): SharePlatform {

@@ -1,4 +1,5 @@
 import { toJpeg } from 'html-to-image';
+import { encodePicturesFor } from './inlinePictures';
 import { shareText, type ShareContent, type ShareOutcome, type SharePlatform } from './types';
 
 export const SCREENSHOT_NAME = 'zarnok.jpg';
@@ -52,12 +53,15 @@ export class WebShare implements SharePlatform {
   async captureScreen(): Promise<File | null> {
     const node = this.screen();
     if (!node) return null;
+    const restore = encodePicturesFor(node);
     try {
       const picture = await toJpeg(node, { quality: 1 });
       const blob = await (await fetch(picture)).blob();
       return new File([blob], SCREENSHOT_NAME, { type: 'image/jpeg' });
     } catch {
       return null;
+    } finally {
+      restore();
     }
   }
 

@@ -1,4 +1,5 @@
 import { createContext, memo, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { usePressShield } from './pressShield';
 import { hideEntry, showEntry, type StackEntry } from './stack';
 
 /** Shows and hides one component on the modal stack. */
@@ -46,12 +47,14 @@ export function ModalProvider({ children, onModalChange }: { children?: ReactNod
       provider.hide(key);
     },
   }));
+  const shield = usePressShield(stack.length);
   return (
     <ProviderContext.Provider value={api}>
       {children}
       {stack.map(({ key, component: Component, props }) => (
         <Component key={key} {...props} />
       ))}
+      {shield}
     </ProviderContext.Provider>
   );
 }

@@ -5,6 +5,8 @@ import { scale } from '../../layout';
 import { getBackButton } from '../../hooks';
 import { font } from '../fonts';
 import { TouchableImage } from '../TouchableImage';
+import { BottomBar } from '../widgets/BottomBar';
+import { usePressShield } from './pressShield';
 import { ContainerList, missingList, modalRefFor, mountModal, type ModalList, type ModalRef } from './named';
 
 const ListContext = createContext<ModalList>(missingList);
@@ -17,8 +19,9 @@ export function ModalContainer({ children }: { children?: ReactNode }) {
       new ContainerList((next) => {
         LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
         setRefs(next);
-      }),
+      }, getBackButton()),
   );
+  const shield = usePressShield(refs.length);
   return (
     <ListContext.Provider value={list}>
       {children}
@@ -27,6 +30,7 @@ export function ModalContainer({ children }: { children?: ReactNode }) {
           {ref.elem}
         </View>
       ))}
+      {shield}
     </ListContext.Provider>
   );
 }
@@ -50,7 +54,7 @@ export function createModal<T extends ModalProps<P>, P = unknown>(Component: Com
     const ref: ModalRef = modal;
     ref.elem = <Component {...props} />;
     ref.onClose = onClose;
-    useLayoutEffect(() => mountModal(ref, list, getBackButton()), [ref, list]);
+    useLayoutEffect(() => mountModal(ref, list), [ref, list]);
     // Every render while shown hands the container the new element.
     useEffect(() => {
       if (ref.visible && ref.handler) ref.handler.add(ref);
@@ -59,7 +63,10 @@ export function createModal<T extends ModalProps<P>, P = unknown>(Component: Com
   };
 }
 
-/** createModal of a dark overlay that hides on tap, the component and a back arrow at the top left. */
+/**
+ * createModal of a dark overlay that hides on tap, the component, a back arrow at the top left, and a status strip
+ * of its own, so that what a step in the modal says shows above it.
+ */
 export function createModalWithOverlay<T extends ModalProps<P>, P = unknown>(Component: ComponentType<T>, overlayStyle?: StyleProp<ViewStyle>) {
   function WithOverlay(props: T) {
     return (
@@ -69,6 +76,7 @@ export function createModalWithOverlay<T extends ModalProps<P>, P = unknown>(Com
         <View style={styles.backArrow}>
           <TouchableImage testID={`${props.modal.id}-back`} source={backPicture} style={styles.backSize} onPress={props.modal.hide} />
         </View>
+        <BottomBar />
       </View>
     );
   }

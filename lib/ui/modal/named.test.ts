@@ -5,17 +5,21 @@ import { ContainerList, MISSING_CONTAINER, findModalRef, missingList, modalRefFo
 let seq = 0;
 const freshId = () => `m${++seq}`;
 const ids = (list: ContainerList) => list.refs.map((r) => r.id);
+/** A container's list and the back button it listens to. */
+const container = () => {
+  const back = new BackStack();
+  return { back, list: new ContainerList(() => {}, back) };
+};
 
 describe('named modals', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('keeps a modal shown again in its place, so a later one stays on top', () => {
-    const list = new ContainerList(() => {});
-    const back = new BackStack();
+    const { list } = container();
     const [a, b] = [modalRefFor(freshId()), modalRefFor(freshId())];
-    mountModal(a, list, back);
-    mountModal(b, list, back);
+    mountModal(a, list);
+    mountModal(b, list);
     a.show(1);
     b.show(2);
     const before = list.refs;
@@ -46,16 +50,16 @@ describe('named modals', () => {
     const ref = modalRefFor<string>(freshId());
     ref.show('early');
     expect(ref.visible).toBe(true);
-    const list = new ContainerList(() => {});
-    mountModal(ref, list, new BackStack());
+    const { list } = container();
+    mountModal(ref, list);
     expect(ids(list)).toEqual([ref.id]);
     expect(ref.params).toBeUndefined();
   });
 
   it('runs onClose on the next turn after a hide, and not for a modal that was not shown', () => {
-    const list = new ContainerList(() => {});
+    const { list } = container();
     const ref = modalRefFor(freshId());
-    mountModal(ref, list, new BackStack());
+    mountModal(ref, list);
     const onClose = vi.fn();
     ref.onClose = onClose;
     ref.hide();
@@ -69,18 +73,17 @@ describe('named modals', () => {
     expect(list.refs).toEqual([]);
   });
 
-  it('hides the newest mounted visible modal on a back press, and passes the press on with none', () => {
-    const list = new ContainerList(() => {});
-    const back = new BackStack();
+  it('hides the modal shown last on a back press, and passes the press on with none', () => {
+    const { list, back } = container();
     const appHandler = vi.fn(() => true);
     back.add(appHandler);
     const [a, b] = [modalRefFor(freshId()), modalRefFor(freshId())];
-    mountModal(a, list, back);
-    mountModal(b, list, back);
+    mountModal(a, list);
+    mountModal(b, list);
     b.show();
     a.show();
     expect(back.press()).toBe(true);
-    expect(ids(list)).toEqual([a.id]);
+    expect(ids(list)).toEqual([b.id]);
     expect(back.press()).toBe(true);
     expect(ids(list)).toEqual([]);
     expect(appHandler).not.toHaveBeenCalled();
@@ -88,11 +91,35 @@ describe('named modals', () => {
     expect(appHandler).toHaveBeenCalledOnce();
   });
 
-  it('asks a back handler added after the modals before them', () => {
-    const list = new ContainerList(() => {});
-    const back = new BackStack();
+  it('hides a modal shown after a screen took the back button before that screen is asked', () => {
+    const { list, back } = container();
     const ref = modalRefFor(freshId());
-    mountModal(ref, list, back);
+    mountModal(ref, list);
+    const screen = vi.fn(() => true);
+    back.add(screen);
+    ref.show();
+    expect(back.press()).toBe(true);
+    expect(ref.visible).toBe(false);
+    expect(screen).not.toHaveBeenCalled();
+    back.press();
+    expect(screen).toHaveBeenCalledOnce();
+  });
+
+  it('hides the later of two shows first when the earlier one mounted late', () => {
+    const { list, back } = container();
+    const [early, late] = [modalRefFor(freshId()), modalRefFor(freshId())];
+    early.show();
+    mountModal(late, list);
+    late.show();
+    mountModal(early, list);
+    back.press();
+    expect(ids(list)).toEqual([early.id]);
+  });
+
+  it('asks a back handler added after the modals before them', () => {
+    const { list, back } = container();
+    const ref = modalRefFor(freshId());
+    mountModal(ref, list);
     ref.show();
     back.add(() => true);
     back.press();
@@ -100,10 +127,9 @@ describe('named modals', () => {
   });
 
   it('takes a shown modal off the list when its component unmounts, running onClose', () => {
-    const list = new ContainerList(() => {});
-    const back = new BackStack();
+    const { list, back } = container();
     const ref = modalRefFor(freshId());
-    const unmount = mountModal(ref, list, back);
+    const unmount = mountModal(ref, list);
     ref.onClose = vi.fn();
     ref.show();
     unmount();
@@ -118,7 +144,7 @@ describe('named modals', () => {
   it('only complains when no container is above the modal', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const ref = modalRefFor(freshId());
-    mountModal(ref, missingList, new BackStack());
+    mountModal(ref, missingList);
     ref.show();
     ref.hide();
     expect(log).toHaveBeenCalledWith(MISSING_CONTAINER);

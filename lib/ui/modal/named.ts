@@ -22,10 +22,18 @@ export const missingList: ModalList = {
   },
 };
 
-/** The container's list of shown refs, renewed at every change. */
+/**
+ * The container's list of shown refs, renewed at every change. While any is shown, a back press hides the top one:
+ * the list listens again at every new show, so a back listener added before the show (a screen's own) comes after.
+ */
 export class ContainerList implements ModalList {
   refs: readonly ModalRef[] = [];
-  constructor(private readonly onChange: (refs: readonly ModalRef[]) => void) {}
+  private stopListening: (() => void) | undefined;
+
+  constructor(
+    private readonly onChange: (refs: readonly ModalRef[]) => void,
+    private readonly back: BackButton,
+  ) {}
 
   add(ref: ModalRef): void {
     if (this.refs.includes(ref)) this.refs = [...this.refs];
@@ -33,6 +41,7 @@ export class ContainerList implements ModalList {
       // In the order of their shows, not of their arrival: a modal whose code came late still lies beneath later ones.
       const above = this.refs.findIndex((listed) => listed.shownAt > ref.shownAt);
       this.refs = above < 0 ? [...this.refs, ref] : [...this.refs.slice(0, above), ref, ...this.refs.slice(above)];
+      this.listen();
     }
     this.onChange(this.refs);
   }
@@ -40,8 +49,21 @@ export class ContainerList implements ModalList {
   remove(ref: ModalRef): boolean {
     if (!this.refs.includes(ref)) return false;
     this.refs = this.refs.filter((r) => r !== ref);
+    if (this.refs.length === 0) this.listen();
     this.onChange(this.refs);
     return true;
+  }
+
+  /** Takes the back button as its newest listener while a ref is listed, and lets it go with none. */
+  private listen(): void {
+    this.stopListening?.();
+    this.stopListening = this.refs.length ? this.back.add(() => this.hideTop()) : undefined;
+  }
+
+  private hideTop(): boolean {
+    const top = this.refs.at(-1);
+    top?.hide();
+    return top !== undefined;
   }
 }
 
@@ -108,22 +130,16 @@ export function findModalRef<P = unknown>(id: string): ModalRef<P> | undefined {
 }
 
 /**
- * What a modal component does when it mounts: takes the container's list, listens to the back button
- * and shows a ref that was shown before it mounted (without params). Returns the unmount step.
+ * What a modal component does when it mounts: takes the container's list and shows a ref that was shown before it
+ * mounted (without params). Returns the unmount step.
  */
-export function mountModal(ref: ModalRef, list: ModalList, back: BackButton): () => void {
+export function mountModal(ref: ModalRef, list: ModalList): () => void {
   ref.handler = list;
-  const removeBack = back.add(() => {
-    if (!ref.visible) return false;
-    ref.hide();
-    return true;
-  });
   if (ref.visible) {
     ref.params = undefined;
     list.add(ref);
   }
   return () => {
-    removeBack();
     ref.handler = undefined;
     ref.closeIn(list);
   };

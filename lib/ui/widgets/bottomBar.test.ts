@@ -62,20 +62,21 @@ describe('status strip', () => {
     expect(log).toEqual([]);
   });
 
-  it('hands show to the strip mounted last; after it goes, to the one mounted before it, and to none once all have gone', () => {
+  it('hands show to the strip mounted last; after it goes, to the one beneath, and to none with none left', () => {
     const first = recordedBar();
     const second = recordedBar();
+    const third = recordedBar();
     const removeFirst = mountBar(first.bar);
     const removeSecond = mountBar(second.bar);
     show('Online');
+    // A strip beneath that goes first leaves the top one speaking.
+    const removeThird = mountBar(third.bar);
     removeSecond();
+    show('Back');
+    removeThird();
     show('Offline');
     removeFirst();
     show('Nobody');
-    const third = recordedBar();
-    const removeThird = mountBar(third.bar);
-    show('Back');
-    removeThird();
     expect(first.log).toEqual(['stop', 'write Offline', 'in 0']);
     expect(second.log).toEqual(['stop', 'write Online', 'in 0']);
     expect(third.log).toEqual(['stop', 'write Back', 'in 0']);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getSharePlatform, setSharePlatform, ShareRecorder } from '@lib/platform/share';
-import { COPIED_NOTICE, shareAndTell, shareScreenshot } from './share';
+import { COPIED_NOTICE, SAVED_NOTICE, shareAndTell, shareScreenshot } from './share';
 
 const invite = { title: 'Zarnok', message: 'Play Kovari with Ann', url: 'https://example.test/priv/#AB12' };
 
@@ -31,7 +31,15 @@ describe('sharing from the table', () => {
 
     const failed = new ShareRecorder({ hasSheet: true, picture: null });
     setSharePlatform(failed);
-    expect(await shareScreenshot('Zarnok', 'Look')).toBe('failed');
-    expect([failed.captures, failed.shares.length]).toEqual([1, 0]);
+    const strip: string[] = [];
+    expect(await shareScreenshot('Zarnok', 'Look', (text) => strip.push(text))).toBe('failed');
+    expect([failed.captures, failed.shares.length, strip]).toEqual([1, 0, []]);
+  });
+
+  it('says where the picture went when there is no share sheet to take it', async () => {
+    setSharePlatform(new ShareRecorder({ picture: new File(['jpeg'], 'zarnok.jpg', { type: 'image/jpeg' }) }));
+    const strip: string[] = [];
+    expect(await shareScreenshot('Zarnok', 'Look', (text) => strip.push(text))).toBe('saved');
+    expect(strip).toEqual([`${SAVED_NOTICE} zarnok.jpg`]);
   });
 });

@@ -52,7 +52,7 @@ describe('invitations', () => {
   it('invites to an online room by its id', () => {
     expect(multiInvite('Ana', 'r7')).toEqual({
       title: 'Ana has invited you to a game of Kovari on Zarnok',
-      link: 'https://zarnok.example/qzl/app/multi/#r7',
+      link: 'http://127.0.0.1/qzl/app/multi/#r7',
     });
   });
 
@@ -61,7 +61,7 @@ describe('invitations', () => {
     const invite = createPrivateInvite(ask);
     const first = await invite('p1', 'Ana');
     expect(await invite('p1', 'Ana')).toEqual(first);
-    expect(first).toEqual({ link: 'https://zarnok.example/qzl/app/priv/#code-p1', title: 'Play Kovari with Ana' });
+    expect(first).toEqual({ link: 'http://127.0.0.1/qzl/app/priv/#code-p1', title: 'Play Kovari with Ana' });
     await invite('p2', 'Ana');
     expect(ask.mock.calls).toEqual([['p1'], ['p2']]);
   });

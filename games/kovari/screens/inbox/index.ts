@@ -4,5 +4,5 @@ export { initialInbox, inboxKey, markAllRead, receiveMessages, unreadCount, type
 export { MessageIcon, MessageList } from './MessageInbox';
 export { MessageActions, MessageIcon as MessagePicture, MessageImage, MessageItem, MessageTitle } from './MessageItem';
 export { BANNER_MS, MessageNotif } from './MessageNotif';
-export { isOpenableLink, open, share } from './links';
+export { isOpenableLink, open } from './links';
 export { configureSocialLinks, feedbackMailLink, sendFeedbackMail, socialLinks, storePage, type SocialLinkButton } from './socialLinks';

@@ -36,17 +36,6 @@ export async function open(links: readonly unknown[], opener: LinkOpener = openI
   return false;
 }
 
-/** The system share sheet with the text, a blank and the link; false when the sheet fails or there is none. */
-export async function share(link: string, text: string, title?: string): Promise<boolean> {
-  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false;
-  try {
-    await navigator.share({ title, text: `${text} ${link}` });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** Brand, model id and system version, as far as the browser tells them. */
 export function deviceParts(): [string, string, string] {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;

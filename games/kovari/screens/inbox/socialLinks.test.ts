@@ -1,9 +1,13 @@
 import { Linking } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { version } from '../../../../package.json';
 import { isOpenableLink, open } from './links';
 import { configureSocialLinks, feedbackMailLink, socialLinks, storePage } from './socialLinks';
-import { APP_STORE_URL, PLAY_STORE_URL, TAVRO_QZL_URL } from '../../constants';
+import { getSharePlatform, setSharePlatform, ShareRecorder } from '@lib/platform/share';
+import { APP_STORE_URL, KOVARI_SHARE_TITLE, KOVARI_TAGLINE, PLAY_STORE_URL, TAVRO_QZL_URL } from '../../constants';
+
+const browserLayer = getSharePlatform();
+afterEach(() => setSharePlatform(browserLayer));
 
 describe('social links', () => {
   it('hides a button with an empty link and redirects one with a link', async () => {
@@ -15,6 +19,18 @@ describe('social links', () => {
     expect(openURL).toHaveBeenCalledWith('https://example.test/rate');
     expect(buttons.find((b) => b.id === 'mail')).toBe(socialLinks.find((b) => b.id === 'mail'));
     openURL.mockRestore();
+  });
+
+  it.each([
+    ['the sheet takes it', { hasSheet: true }, true],
+    ['without a sheet it is copied', {}, true],
+    ['the copy is refused', { copyWorks: false }, false],
+  ])('shares the product page through the share layer: %s', async (_, answers, done) => {
+    const recorder = new ShareRecorder(answers);
+    setSharePlatform(recorder);
+    const share = socialLinks.find((b) => b.id === 'share');
+    await expect(share?.onPress({ id: 'p1', name: 'A', type: 'guest', picture: '1' })).resolves.toBe(done);
+    expect(recorder.shares).toEqual([{ title: KOVARI_SHARE_TITLE, message: KOVARI_TAGLINE, url: TAVRO_QZL_URL }]);
   });
 
   it.each([

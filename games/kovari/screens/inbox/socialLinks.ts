@@ -4,7 +4,8 @@ import type { Picture } from '@lib/assets';
 import { version } from '../../../../package.json';
 import { contentLink } from '../../contentLinks';
 import { APP_STORE_URL, KOVARI_SHARE_TITLE, KOVARI_TAGLINE, PLAY_STORE_URL, TAVRO_QZL_URL } from '../../constants';
-import { deviceParts, open, openInSystem, share, type LinkOpener } from './links';
+import { shareAndTell } from '../../components/widgets/share';
+import { deviceParts, open, openInSystem, type LinkOpener } from './links';
 import { socialIcons } from './pictures';
 
 // The maker's places; the remote configuration may hide or redirect each button by its id.
@@ -51,6 +52,12 @@ export async function sendFeedbackMail(profile: AccountProfile, opener: LinkOpen
 
 const opens = (link: string): SocialAction => () => open([link]);
 
+/** The product page through the share layer: the sheet, else the clipboard, and the status strip says which. */
+async function shareProductPage(): Promise<boolean> {
+  const outcome = await shareAndTell({ title: KOVARI_SHARE_TITLE, message: KOVARI_TAGLINE, url: TAVRO_QZL_URL });
+  return outcome === 'shared' || outcome === 'copied';
+}
+
 export const socialLinks: readonly SocialLinkButton[] = [
   { id: 'fb', icon: socialIcons.fb, onPress: opens(SOCIAL_ADDRESSES.fb) },
   { id: 'instagram', icon: socialIcons.instagram, onPress: opens(SOCIAL_ADDRESSES.instagram) },
@@ -60,7 +67,7 @@ export const socialLinks: readonly SocialLinkButton[] = [
   { id: 'discord', icon: socialIcons.discord, onPress: opens(SOCIAL_ADDRESSES.discord) },
   { id: 'mail', icon: socialIcons.mail, onPress: (profile) => sendFeedbackMail(profile) },
   { id: 'rate', icon: socialIcons.rate, onPress: () => open([storePage()]) },
-  { id: 'share', icon: socialIcons.share, onPress: () => share(TAVRO_QZL_URL, KOVARI_TAGLINE, KOVARI_SHARE_TITLE) },
+  { id: 'share', icon: socialIcons.share, onPress: shareProductPage },
 ];
 
 /** The buttons as configured: an empty link hides a button, any other link becomes what it opens. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Menu from '@lib/menu';
 import { createRoute, Zoom } from '@lib/router';
-import { useModalRef } from '@lib/ui';
+import { BottomBar, useModalRef } from '@lib/ui';
 import { HOME_ROUTE } from '../../constants';
 import { ABOUT_MODAL_ID, AboutModal } from './AboutModal';
 import { FooterSection, UpdateGamePopup } from './footer';
@@ -27,6 +27,7 @@ function HomeScreen({ menu, options }: HomeParams) {
       </Menu>
       <AboutModal modal={about} />
       <UpdateGamePopup />
+      <BottomBar />
     </View>
   );
 }
