@@ -52,3 +52,31 @@ test('a PIN no table has is refused inside the keypad, which stays open', async 
   await page.screenshot({ path: SHOTS + 'online-private-pin.png' });
   await expect(page.getByTestId('route-private_game')).toHaveCount(0);
 });
+
+test("the private card offers the owner's own table as theirs, and going back to it charges nothing", async ({ page }) => {
+  const card = await openCard(page, 'private');
+  const cash = page.getByTestId('topbar-cash-value');
+  await expect(cash).toHaveText(/^\d+$/);
+  const before = await cash.innerText();
+  const host = card.getByTestId('private-play');
+  await settled(host);
+  await host.click();
+  await expect(page.getByTestId('waiting-view')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('waiting-leave').click();
+  await expect(page.getByTestId('route-lobby')).toBeVisible({ timeout: 10_000 });
+
+  const again = await openMenuCard(page, 'private');
+  // The carousel starts on the last entry: the table just hosted, after the host entry.
+  await expect(again.getByTestId('private-entry-1')).toContainText('Your table: your friends are waiting for you to come back', { timeout: 10_000 });
+  await expect(again.getByTestId('private-entry-1')).not.toContainText('Your friends are waiting for you to join their table');
+  const back = again.getByTestId('private-play');
+  await expect(back).toHaveText(/^Continue$/i);
+  await expect(again.getByTestId('private-play-amount')).toHaveCount(0);
+  await page.screenshot({ path: SHOTS + 'online-private-own-table.png' });
+  await settled(back);
+  await back.click();
+  await expect(page.getByTestId('waiting-view')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('waiting-leave').click();
+  await expect(page.getByTestId('route-lobby')).toBeVisible({ timeout: 10_000 });
+  await expect(cash).toHaveText(before);
+});

@@ -157,6 +157,7 @@ export const eng = {
   lcHotspotHost: 'Hotspot Host',
   lcPrivateTableHostMessage: 'Create your own table and invite your friends for a game',
   lcPrivateTableClientMessage: 'Your friends are waiting for you to join their table',
+  lcPrivateTableOwnMessage: 'Your table: your friends are waiting for you to come back',
   lcAcceptInviteHeader: 'Invitation',
   lcAcceptInviteFrom: 'Invitation from {0}',
   lcAcceptInviteWait: 'Your friends are waiting for you to join their table',

@@ -191,6 +191,7 @@ export const ben = {
   lcHotspotHost: 'হটস্পট হোস্ট',
   lcPrivateTableHostMessage: 'নিজের টেবিল বানিয়ে বন্ধুদের খেলায় আমন্ত্রণ জানান',
   lcPrivateTableClientMessage: 'আপনার বন্ধুরা তাদের টেবিলে আপনার অপেক্ষায় আছে',
+  lcPrivateTableOwnMessage: 'আপনার টেবিল: আপনার বন্ধুরা আপনার ফেরার অপেক্ষায় আছে',
   lcAcceptInviteHeader: 'আমন্ত্রণ',
   lcAcceptInviteFrom: '{0}-এর আমন্ত্রণ',
   lcAcceptInviteWait: 'আপনার বন্ধুরা তাদের টেবিলে আপনার অপেক্ষায় আছে',

@@ -191,6 +191,7 @@ export const bho = {
   lcHotspotHost: 'हॉटस्पॉट होस्ट',
   lcPrivateTableHostMessage: 'आपन टेबुल बनाईं आ दोस्तन के खेल खातिर नेवता दीं',
   lcPrivateTableClientMessage: 'रउआ दोस्त लोग अपना टेबुल पर रउआ इंतज़ार करत बा',
+  lcPrivateTableOwnMessage: 'रउआ टेबुल: रउआ दोस्त लोग रउआ लौटे के इंतज़ार करत बा',
   lcAcceptInviteHeader: 'नेवता',
   lcAcceptInviteFrom: '{0} के ओर से नेवता',
   lcAcceptInviteWait: 'रउआ दोस्त लोग अपना टेबुल पर रउआ इंतज़ार करत बा',

@@ -191,6 +191,7 @@ export const hin = {
   lcHotspotHost: 'हॉटस्पॉट होस्ट',
   lcPrivateTableHostMessage: 'अपनी मेज़ बनाएँ और दोस्तों को खेल के लिए न्योता दें',
   lcPrivateTableClientMessage: 'आपके दोस्त अपनी मेज़ पर आपका इंतज़ार कर रहे हैं',
+  lcPrivateTableOwnMessage: 'आपकी मेज़: आपके दोस्त आपके लौटने का इंतज़ार कर रहे हैं',
   lcAcceptInviteHeader: 'न्योता',
   lcAcceptInviteFrom: '{0} की ओर से न्योता',
   lcAcceptInviteWait: 'आपके दोस्त अपनी मेज़ पर आपका इंतज़ार कर रहे हैं',

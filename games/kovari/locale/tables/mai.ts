@@ -191,6 +191,7 @@ export const mai = {
   lcHotspotHost: 'हॉटस्पॉट होस्ट',
   lcPrivateTableHostMessage: 'अपन टेबुल बनाउ आ संगीकेँ खेल लेल नोत दिअ',
   lcPrivateTableClientMessage: 'अहाँक संगी सभ अपन टेबुल पर अहाँक प्रतीक्षा कऽ रहल छथि',
+  lcPrivateTableOwnMessage: 'अहाँक टेबुल: अहाँक संगी सभ अहाँक घुरबाक प्रतीक्षा कऽ रहल छथि',
   lcAcceptInviteHeader: 'नोत',
   lcAcceptInviteFrom: '{0} दिससँ नोत',
   lcAcceptInviteWait: 'अहाँक संगी सभ अपन टेबुल पर अहाँक प्रतीक्षा कऽ रहल छथि',

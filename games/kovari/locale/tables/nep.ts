@@ -191,6 +191,7 @@ export const nep = {
   lcHotspotHost: 'हटस्पट होस्ट',
   lcPrivateTableHostMessage: 'आफ्नै टेबल बनाएर साथीहरूलाई खेल्न निम्तो दिनुहोस्',
   lcPrivateTableClientMessage: 'तपाईंका साथीहरू आफ्नो टेबलमा तपाईंलाई पर्खिरहेका छन्',
+  lcPrivateTableOwnMessage: 'तपाईंको टेबल: तपाईंका साथीहरू तपाईं फर्कनुहुन्छ भनेर पर्खिरहेका छन्',
   lcAcceptInviteHeader: 'निम्तो',
   lcAcceptInviteFrom: '{0} बाट निम्तो',
   lcAcceptInviteWait: 'तपाईंका साथीहरू आफ्नो टेबलमा तपाईंलाई पर्खिरहेका छन्',

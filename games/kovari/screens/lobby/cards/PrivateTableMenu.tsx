@@ -18,13 +18,15 @@ import { PincodeModal } from '../../shop/PincodeModal';
 import { AcceptInvite } from './AcceptInvite';
 import { acceptInvite } from './inviteAcceptance';
 import { useOngoingGamePanel } from './OngoingGamePanel';
-import { hostsAt, initialList, inviteCodeOf, removeFromList, updateList, type PrivateEntry } from './privateList';
+import { hostsAt, initialList, inviteCodeOf, isOwnTable, removeFromList, updateList, type PrivateEntry } from './privateList';
 import { RoomInfoPanel } from './RoomInfoPanel';
 
 const PRIVATE_PANEL_KEY = 'private-notification-panel';
 const PIN_LENGTH = 6;
 // What a private table charges when its game starts; the card itself charges nothing.
 const PRIVATE_PRICE = { category: 'private', fee: PRIVATE_ROOM.fee } as const;
+// Going back to one's own table takes no new fee, so its button shows none.
+const OWN_TABLE = { category: 'private' } as const;
 
 /** The private tables the player may join, hosting a new one and joining by PIN. */
 function PrivateRoomList({ entries }: { entries: readonly PrivateRoomEntry[] }) {
@@ -56,6 +58,7 @@ function PrivateRoomList({ entries }: { entries: readonly PrivateRoomEntry[] }) 
   useEffect(() => setSelected(Math.max(0, list.length - 1)), [list.length]);
 
   const hosting = hostsAt(list, selected);
+  const own = !hosting && isOwnTable(list[selected], owner);
   const play = () => {
     if (hosting) {
       api.createRoom({ ...getGameModeStorage('private').get() }).then(
@@ -82,13 +85,17 @@ function PrivateRoomList({ entries }: { entries: readonly PrivateRoomEntry[] }) 
     navigate(PRIVATE_TABLE_ROUTE, { roomId });
   };
 
+  const entryMessage = (item: PrivateEntry, index: number) => {
+    if (index === 0) return locale.lcPrivateTableHostMessage;
+    return isOwnTable(item, owner) ? locale.lcPrivateTableOwnMessage : locale.lcPrivateTableClientMessage;
+  };
   const renderEntry = ({ item, index }: { item: PrivateEntry; index: number }) => (
     <View testID={`private-entry-${index}`}>
       <RoomBox
         tier={index === 0 ? 10 : 0}
         owner={item.owner}
         name={index === 0 ? 'Host' : (item.owner.name ?? '')}
-        message={index === 0 ? locale.lcPrivateTableHostMessage : locale.lcPrivateTableClientMessage}
+        message={entryMessage(item, index)}
       />
     </View>
   );
@@ -122,8 +129,8 @@ function PrivateRoomList({ entries }: { entries: readonly PrivateRoomEntry[] }) 
               ref={button}
               testID="private-play"
               type="secondary"
-              room={PRIVATE_PRICE}
-              label={hosting ? locale.lcHost : locale.lcJoin}
+              room={own ? OWN_TABLE : PRIVATE_PRICE}
+              label={hosting ? locale.lcHost : own ? locale.lcContinue : locale.lcJoin}
               onPress={play}
             />
             <JoinRoomButton

@@ -44,6 +44,10 @@ export function removeFromList(list: readonly PrivateEntry[], id: string): reado
   return next.length === 1 ? [] : next;
 }
 
+/** A table the player owns, hosted earlier: going back to it is not a new join. */
+export const isOwnTable = (entry: PrivateEntry | undefined, owner: PlayerProfile): boolean =>
+  entry !== undefined && entry.id !== HOST_ROOM_ID && entry.owner.id === owner.id;
+
 /** The card hosts with fewer than two entries or the placeholder selected, and joins the selected table otherwise. */
 export const hostsAt = (list: readonly PrivateEntry[], selected: number): boolean =>
   list.length < 2 || list[selected] === undefined || list[selected].id === HOST_ROOM_ID;
