@@ -11,6 +11,8 @@ import {
   validCardsAtTurn,
   type RecordingSeat,
 } from '@lib/kovari-engine/table/testTable';
+import { createMemorySocket } from '@lib/platform/udp';
+import { AWAY_AFTER_MS, MSG_JOIN, MSG_SYNC, UdpSocket, createUdpServer } from '@lib/udp';
 import { ABSENT_OWNER_DEAL_MS, AbsentSeats } from './absentSeats';
 
 const WAIT = 30_000;
@@ -32,7 +34,7 @@ async function privateGame() {
   });
   watch.seats = new AbsentSeats(setup.table, { isPlayer: () => true, waitMs: WAIT });
   await setup.table.start(['A', 'B', 'C', 'D']);
-  return setup;
+  return { ...setup, absent: watch.seats };
 }
 
 /** What the seat has been told of the others' comings and goings. */
@@ -102,5 +104,50 @@ describe('a private table whose player has gone', () => {
     await vi.advanceTimersByTimeAsync(WAIT * 4);
     expect(turnTimer(table)).toBe(first);
     expect(table.actions.filter((action) => action.getName() === 'CallAction')).toEqual([]);
+  });
+});
+
+describe('a private table whose player has gone silent', () => {
+  it('plays the seat once its link has been away for the wait, and stops once the link is heard again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { table, seats, absent } = await privateGame();
+    const id = seatAtTurn(table, seats).profile.id;
+    // The seat at turn is a phone on the game's table server, which tells the watch when its link goes quiet.
+    const platform = createMemorySocket({ address: '127.0.0.1', port: 10000 });
+    const server = createUdpServer(table.engine, new UdpSocket(platform, table.engine), () => table, {
+      onPresence: (_tableId, playerId, away) => absent.presenceChanged(playerId, away),
+    });
+    const phone = { address: '127.0.0.7', port: 40100 };
+    const send = (datagram: unknown) => platform.deliver(new TextEncoder().encode(JSON.stringify(datagram)), phone);
+    try {
+      server.link('tk', id, 'private', { profile: table.getPlayerProfile(id) ?? { id } });
+      send([MSG_JOIN, 'tk', [table.actions.length, 0, { id }, table.engine.version]]);
+      expect(table.getClient(id)?.constructor.name).toBe('UdpUser');
+
+      // The page is closed and nothing more is heard: the turn stays the player's through the away mark and the wait.
+      await vi.advanceTimersByTimeAsync(AWAY_AFTER_MS + WAIT - 1000);
+      expect(turnTimer(table)).toBe(`CallTimer:${id}:-1`);
+      expect(news(seats.find((seat) => seat.profile.id !== id) as RecordingSeat)).toEqual([`seat-left Player ${id}`]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(turnTimer(table)).toMatch(new RegExp(`^CallTimer:${id}:\\d+$`));
+      await vi.advanceTimersByTimeAsync(5000);
+      const called = table.actions.filter((action) => action.getName() === 'CallAction').map((action) => JSON.stringify(action.serialize(1, 1)));
+      expect(called).toEqual([expect.stringContaining(`"${id}",true`)]);
+
+      // Heard again, and syncing as a live phone does: its next turn waits on the player for good.
+      const sync = () => send([MSG_SYNC, 'tk', [table.actions.length, 0]]);
+      sync();
+      expect(news(seats.find((seat) => seat.profile.id !== id) as RecordingSeat)).toEqual([`seat-left Player ${id}`, `seat-back Player ${id}`]);
+      for (let step = 0; step < 8 && getPlayerAt(table.state, table.state.turn)?.id !== id; step++) await seatAtTurn(table, seats).call(2);
+      expect(turnTimer(table)).toMatch(new RegExp(`^\\w+:${id}:-1$`));
+      const moves = table.actions.length;
+      for (let beat = 0; beat < (2 * WAIT) / 2500; beat++) {
+        await vi.advanceTimersByTimeAsync(2500);
+        sync();
+      }
+      expect(table.actions.length).toBe(moves);
+    } finally {
+      server.stop();
+    }
   });
 });

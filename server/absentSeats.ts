@@ -21,6 +21,8 @@ export interface AbsentSeatsOptions {
 export class AbsentSeats {
   private readonly waiting = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly standing = new Set<string>();
+  /** Players whose links have gone silent: gone as if their seats had left, until they are heard again. */
+  private readonly silent = new Set<string>();
   /** The timers this watch put in place of never-ending ones. */
   private readonly made = new WeakSet<Timer>();
   private retimeQueued = false;
@@ -31,7 +33,7 @@ export class AbsentSeats {
     private readonly options: AbsentSeatsOptions,
   ) {}
 
-  /** Seats came or went: tells the others, and starts or ends a gone player's wait. */
+  /** Seats came or went, or fell silent: tells the others, and starts or ends a gone player's wait. */
   populationChanged(): void {
     if (this.stopped || !this.inGame) {
       this.forget();
@@ -39,13 +41,20 @@ export class AbsentSeats {
     }
     for (const id of this.table.getPlayers()) {
       if (!this.options.isPlayer(id)) continue;
-      const here = this.table.getClient(id) !== undefined;
+      const here = this.isHere(id);
       const away = this.waiting.has(id) || this.standing.has(id);
       if (here === away) this.tell(here ? 'seat-back' : 'seat-left', id);
       if (!here && !away) this.waiting.set(id, setTimeout(() => this.standIn(id), this.options.waitMs));
       if (here && away) this.comeBack(id);
     }
     this.retime();
+  }
+
+  /** A player's link went silent (away) or was heard again. */
+  presenceChanged(id: string, away: boolean): void {
+    if (away) this.silent.add(id);
+    else this.silent.delete(id);
+    this.populationChanged();
   }
 
   /** A step of the game was taken: its next turn timer is started once the step is over. */
@@ -67,6 +76,10 @@ export class AbsentSeats {
   private get inGame(): boolean {
     const { table } = this;
     return table.isRunning && table.actions.length > 0 && !isGameFinished(table.getState());
+  }
+
+  private isHere(id: string): boolean {
+    return this.table.getClient(id) !== undefined && !this.silent.has(id);
   }
 
   private standIn(id: string): void {
@@ -93,7 +106,7 @@ export class AbsentSeats {
 
   /** Nobody is left to wait on a table of gone players only, so it then waits for them as before. */
   private playsFor(id: string): boolean {
-    return this.standing.has(id) && this.table.getPlayers().some((each) => this.options.isPlayer(each) && this.table.getClient(each) !== undefined);
+    return this.standing.has(id) && this.table.getPlayers().some((each) => this.options.isPlayer(each) && this.isHere(each));
   }
 
   /** Gives the current turn the time it is due: short for a seat played for, never-ending again once its player is back. */

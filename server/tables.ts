@@ -135,6 +135,8 @@ export class Tables {
     const made: { tables?: Tables } = {};
     const server = createUdpServer(options.engine, socket, (tableId) => made.tables?.tables.get(tableId)?.table, {
       isKnownChat,
+      // A private seat whose link has gone silent is as gone as one whose client has left.
+      onPresence: (tableId, playerId, away) => made.tables?.tables.get(tableId)?.absent?.presenceChanged(playerId, away),
     });
     made.tables = new Tables(options, socket, server, port);
     return made.tables;

@@ -33,7 +33,7 @@ export type { ServerLink, LinkLookup, ClientHandlers, DiscoveryHandler } from '.
 export { UdpInterface } from './interface';
 export type { UdpLink, UdpInterfaceOptions } from './interface';
 export { maskToken } from './mask';
-export { createUdpServer } from './server';
+export { AWAY_AFTER_MS, createUdpServer } from './server';
 export type { ILinkToken, UdpServer, UdpServerOptions, LinkOptions, TableLookup } from './server';
 export { UdpUser } from './udpUser';
 export type { UdpUserBehaviour } from './udpUser';

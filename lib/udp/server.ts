@@ -47,6 +47,8 @@ export interface LinkOptions {
 export interface UdpServerOptions {
   /** Whether a chat id belongs to the chat vocabulary; chats with other ids are dropped. */
   isKnownChat?: (chatId: string | number) => boolean;
+  /** Told, after the table's seats, when a joined player's link goes silent (away) or is heard again. */
+  onPresence?: (tableId: string, playerId: string, away: boolean) => void;
 }
 
 /** One remote player's link to one table. */
@@ -271,7 +273,7 @@ export function createUdpServer(
   engine: GameEngine,
   socket: UdpSocket,
   getTable: TableLookup,
-  { isKnownChat = () => true }: UdpServerOptions = {},
+  { isKnownChat = () => true, onPresence }: UdpServerOptions = {},
 ): UdpServer {
   console.log('UPDServer::start', socket.port);
   const links = new Set<LinkToken>();
@@ -293,6 +295,7 @@ export function createUdpServer(
   const tell = (link: LinkToken, isAway: boolean) => {
     const event = PresenceEvent.create(link.playerId, isAway);
     for (const client of [...(getTable(link.tableId)?.clients ?? [])]) if (client.profile.id !== link.playerId) client.dispatchEvent(event);
+    onPresence?.(link.tableId, link.playerId, isAway);
   };
   // Joined links being listened for; one silent too long leaves the watch and its player is away.
   const watched = createCollection<LinkToken>(
