@@ -3,7 +3,7 @@ import { Card } from '../../cards';
 import { getCardFromIndex, getCardIndex } from './cardIndex';
 import { seedDeal } from './random';
 import { seededRandom } from '../../engine-utils';
-import { SimHand } from './simHand';
+import { GONE, SimHand } from './simHand';
 
 const at = (code: string) => getCardIndex(Card.getByCode(code));
 const handOf = (codes: string) => {
@@ -57,6 +57,8 @@ describe('heuristic play', () => {
     for (const sharp of players === 'both' ? [false, true] : [players === 'sharp']) {
       const seen = new Set<string>();
       for (let round = 0; round < 40; round++) {
+        // Every card not in this hand is still in another.
+        GONE.fill(0);
         const hand = handOf(codes);
         hand.sharp = sharp;
         const before = hand.count;
@@ -70,6 +72,14 @@ describe('heuristic play', () => {
       }
       expect(seen.size).toBe(allowed.length);
     }
+  });
+
+  it('leads, sharp, a side king once the ace is gone, as an ace', () => {
+    GONE.fill(0);
+    GONE[1] = 1;
+    const hand = handOf('KH 5H KD 9D 1S 3S');
+    hand.sharp = true;
+    expect(codeAt(hand.play(-1, -1, 0, -1))).toBe('KH');
   });
 
   it('plays a forced card, winning only when it beats the winning card', () => {

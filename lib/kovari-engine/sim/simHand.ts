@@ -39,6 +39,19 @@ function sideStrength(mask: number): number {
   return (mask & ACE) + (POPCOUNT[mask] >= 2 && (mask & KING) !== 0 ? 1 : 0);
 }
 
+/**
+ * Per suit, the cards no longer in any hand of the deal being played (out before it, or played in it): sharp
+ * players read them to know which of their cards no other can beat. `playDeal` keeps it.
+ */
+export const GONE = new Int32Array(4);
+const SUIT_MASK = (1 << 13) - 1;
+
+/** The mask of the highest card of the suit still in some hand. */
+function topLeft(suit: number): number {
+  const left = SUIT_MASK & ~GONE[suit];
+  return left & -left;
+}
+
 /** A side suit's ace alone when the hand holds it, otherwise the whole suit. */
 function aceOrAll(mask: number): number {
   return (mask & ACE) !== 0 ? ACE : mask;
@@ -46,8 +59,8 @@ function aceOrAll(mask: number): number {
 
 /**
  * The hand of one heuristic player in a simulated deal. A plain hand chooses at random among its candidates; a sharp
- * one plays closer to a real player: it leads side aces or low side cards, wins with its highest card before the
- * fourth seat, and trumps with its lowest spade that wins.
+ * one plays closer to a real player: it leads side cards nobody can beat in their suit or else low side cards, wins
+ * with its highest card before the fourth seat, and trumps with its lowest spade that wins.
  */
 export class SimHand {
   readonly suits = new Int32Array(4);
@@ -161,12 +174,14 @@ export class SimHand {
     if ((this.suits[suit] & bit) !== 0) {
       this.suits[suit] &= ~bit;
       this.count--;
+      GONE[suit] |= bit;
     }
   }
 
   private take(suit: number, place: number): number {
     this.suits[suit] &= ~(1 << place);
     this.count--;
+    GONE[suit] |= 1 << place;
     return 13 * suit + place;
   }
 
@@ -187,13 +202,15 @@ export class SimHand {
   }
 
   /**
-   * Leads a side suit's ace when it holds one; otherwise the lowest card of a side suit, keeping its high cards and
-   * its spades; with spades alone, the highest spade.
+   * Leads a side card that no other hand can beat in its suit when it holds one; otherwise the lowest card of a side
+   * suit, keeping its high cards and its spades; with spades alone, the highest spade.
    */
   private leadSharp(): number {
     const suits = this.suits;
-    const aces = (suits[1] & ACE) | (suits[2] & ACE) | (suits[3] & ACE);
-    if (aces !== 0) return this.takeAmong(0, suits[1] & ACE, suits[2] & ACE, suits[3] & ACE);
+    const m1 = suits[1] & topLeft(1);
+    const m2 = suits[2] & topLeft(2);
+    const m3 = suits[3] & topLeft(3);
+    if ((m1 | m2 | m3) !== 0) return this.takeAmong(0, m1, m2, m3);
     if ((suits[1] | suits[2] | suits[3]) === 0) return this.take(0, highestPlace(suits[0]));
     return this.takeAmong(0, lowestBit(suits[1]), lowestBit(suits[2]), lowestBit(suits[3]));
   }

@@ -1,7 +1,7 @@
 import { PLACE_OF, SUIT_OF } from './cardIndex';
 import { OUT_OF_DEAL } from './ownership';
 import { below, seedDeal, type Random } from './random';
-import { nthPlace, popcount, SimHand } from './simHand';
+import { GONE, nthPlace, popcount, SimHand } from './simHand';
 
 // The three opponents in each of their six orders.
 const ORDERS = [
@@ -112,6 +112,9 @@ export function playDeal(
   seedDeal(random);
   const dealt = deal(setup, n);
   for (const hand of dealt) hand.sharp = sharp;
+  for (let suit = 0; suit < 4; suit++) {
+    GONE[suit] = ~(dealt[0].suits[suit] | dealt[1].suits[suit] | dealt[2].suits[suit] | dealt[3].suits[suit]);
+  }
   onDealt?.(dealt);
   taken[0] = taken[1] = taken[2] = taken[3] = 0;
   if (n === 0) return taken;
