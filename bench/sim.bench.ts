@@ -1,8 +1,9 @@
 // Card-play simulator: the time of each bot decision at its level, as the bots ask it (the simulator module's answers
-// over whole deals played by four bots of that level), and the rate of simulated deals.
+// over whole deals played by four bots of that difficulty, each deal with another of its memory and inference
+// pairs), and the rate of simulated deals.
 import { cpus } from 'node:os';
 import type { Card } from '@lib/cards';
-import { dealValidHands, findWinner, getValidCards, type HistoryEntry } from '@lib/kovari-engine';
+import { BotDifficultyPresets, dealValidHands, findWinner, getValidCards, type HistoryEntry } from '@lib/kovari-engine';
 import { buildCardOwnership, encodeCards, encodeHistory, getCardIndex, simulateDeal } from '@lib/kovari-engine/sim';
 import { seededRandom } from '@lib/engine-utils';
 import { answerRequest } from '@lib/platform/sim/answer';
@@ -13,7 +14,7 @@ const PLAY_SIMS = 3000;
 const RISK = 22;
 const CALL_GOAL = 40;
 const CARD_GOAL = 12;
-const DEALS = Math.max(1, Number(process.env.SIM_DEALS) || 6);
+const DEALS = Math.max(1, Number(process.env.SIM_DEALS) || 8);
 
 const random = seededRandom(20240601);
 
@@ -24,8 +25,8 @@ function timed(times: number[], decide: () => number): number {
   return answer;
 }
 
-/** One deal of four bots at the level, every call and card timed. */
-function playDeal(level: number, callTimes: number[], cardTimes: number[]): void {
+/** One deal of four bots at the levels, every call and card timed. */
+function playDeal(memory: number, inference: number, callTimes: number[], cardTimes: number[]): void {
   const hands = dealValidHands(4, 13, undefined, random);
   const calls = [0, 0, 0, 0];
   for (let seat = 0; seat < 4; seat++) {
@@ -44,8 +45,8 @@ function playDeal(level: number, callTimes: number[], cardTimes: number[]): void
         hand: encodeCards(hands[seat]),
         played: encodeCards(played),
         history: encodeHistory(history, seat),
-        memory: level,
-        inference: level,
+        memory,
+        inference,
         sims: PLAY_SIMS,
         calls: [0, 1, 2, 3].map((relative) => calls[(seat + relative) % 4]),
       } as const;
@@ -78,13 +79,13 @@ function report(label: string, times: number[], goal: number): void {
 const cpu = cpus();
 console.log(`machine: ${cpu[0]?.model ?? 'unknown'}, ${cpu.length} cores, Node ${process.version}; ${DEALS} deals per level`);
 // Warm the search up before anything is timed.
-playDeal(4, [], []);
-for (let level = 1; level <= 4; level++) {
+playDeal(4, 4, [], []);
+for (const [difficulty, { mem, inf }] of Object.entries(BotDifficultyPresets)) {
   const callTimes: number[] = [];
   const cardTimes: number[] = [];
-  for (let deal = 0; deal < DEALS; deal++) playDeal(level, callTimes, cardTimes);
-  report(`level ${level} (memory and inference ${level}), call`, callTimes, CALL_GOAL);
-  report(`level ${level} (memory and inference ${level}), card with a choice`, cardTimes, CARD_GOAL);
+  for (let deal = 0; deal < DEALS; deal++) playDeal(mem[deal % 2], inf[(deal >> 1) % 2], callTimes, cardTimes);
+  report(`${difficulty} (memory ${mem.join(' or ')}, inference ${inf.join(' or ')}), call`, callTimes, CALL_GOAL);
+  report(`${difficulty}, card with a choice`, cardTimes, CARD_GOAL);
 }
 
 const hand = dealValidHands(4, 13, undefined, random)[0];
