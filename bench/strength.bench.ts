@@ -1,5 +1,6 @@
-// Bot strength: one bot against three others (simple-rule seats or easy bots), in whole 5-round games on KovariTable. Every deal set is played four times with the bot in each seat (the others keep their hands), and
-// the deal sets are spread over worker threads.
+// Bot strength: one bot against three others (simple-rule seats, easy or medium bots), in whole 5-round games on
+// KovariTable. Every deal set is played four times with the bot in each seat (the others keep their hands), and the
+// deal sets are spread over worker threads (STRENGTH_THREADS, 4 unless given).
 import { cpus } from 'node:os';
 import { Worker, isMainThread, parentPort } from 'node:worker_threads';
 import { Rank, Suit, type Card } from '@lib/cards';
@@ -25,7 +26,7 @@ import type { KovariTable, PreparedHands } from '@lib/kovari-engine';
 import { KovariUser } from '@lib/kovari-engine';
 import { createInProcessKovariSim } from '@lib/platform/sim';
 
-type Opponents = 'rule' | 'easy';
+type Opponents = 'rule' | 'easy' | 'medium';
 type Level = 'hard' | 'medium';
 
 interface Job {
@@ -40,12 +41,13 @@ interface Outcome extends Job {
 
 const SEATS = 4;
 const ROUNDS = 5;
-// STRENGTH_GAMES plays fewer games while exploring; the figures to quote come from the full 500.
-const GAMES = Math.max(SEATS, Number(process.env.STRENGTH_GAMES) || 500);
+// STRENGTH_SETS plays fewer deal sets while exploring; the figures to quote come from the full 500.
+const DEAL_SETS = Math.max(1, Number(process.env.STRENGTH_SETS) || 500);
 const MATCHES: readonly { level: Level; opponents: Opponents; label: string; goal: number }[] = [
   { level: 'hard', opponents: 'rule', label: 'hard bot vs three simple-rule seats', goal: 0.7 },
   { level: 'hard', opponents: 'easy', label: 'hard bot vs three easy bots', goal: 0.4 },
   { level: 'medium', opponents: 'easy', label: 'medium bot vs three easy bots', goal: 0.32 },
+  { level: 'hard', opponents: 'medium', label: 'hard bot vs three medium bots', goal: 0.3 },
 ];
 
 // ── The simple rule ───────────────────────────────────────────────────────────────────────────────
@@ -132,8 +134,8 @@ function playGame(hands: PreparedHands, botKey: number, level: Level, opponents:
     const seats = Array.from({ length: SEATS }, (_unused, key) => {
       const profile: PlayerProfile = { id: key === botKey ? 'bot' : `seat-${key}`, orgId: `h${key}`, name: `h${key}` };
       if (key === botKey) return new KovariBot(profile, table, createBotSettings(level), immediately);
-      if (opponents === 'easy') return new KovariBot(profile, table, createBotSettings('easy'), immediately);
-      return new RuleSeat(profile, table);
+      if (opponents === 'rule') return new RuleSeat(profile, table);
+      return new KovariBot(profile, table, createBotSettings(opponents), immediately);
     });
     for (const seat of seats) table.join(seat);
     table.start(seats.map((seat) => seat.profile.id)).then((started) => {
@@ -191,10 +193,10 @@ function chosenMatches(): number[] {
 
 async function main(): Promise<void> {
   const cpu = cpus();
-  const threads = Math.max(1, Math.min(cpu.length - 1, 14));
+  const threads = Math.max(1, Math.min(cpu.length - 1, Number(process.env.STRENGTH_THREADS) || 4));
   console.log(`machine: ${cpu[0]?.model ?? 'unknown'}, ${cpu.length} cores, Node ${process.version}; ${threads} worker threads`);
   const jobs: Job[] = chosenMatches().flatMap((match) =>
-    Array.from({ length: Math.ceil(GAMES / SEATS) }, (_unused, set) => ({ match, seed: 1000 * (set + 1) + match + 1 })),
+    Array.from({ length: DEAL_SETS }, (_unused, set) => ({ match, seed: 1000 * (set + 1) + match + 1 })),
   );
   const outcomes: Outcome[] = [];
   const start = performance.now();

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { token as tokenCodec, randomId } from '@lib/engine-utils';
 import { StartGameApi, type Action } from '@lib/engine-core';
-import type { Card } from '@lib/cards';
+import { Rank, type Card } from '@lib/cards';
 import {
   BOT_ROSTER,
   InitialState,
@@ -31,14 +31,17 @@ import { startDevServer, type DevServer } from './devServer';
 import type { Account } from './accounts';
 import { GameService } from './gameService';
 import { DEFAULT_SETTINGS } from './settings';
+import { installSimulator } from './simulator';
 import { SOON } from '@lib/testing';
 
 let dir: string;
 let server: DevServer;
 let game: GameService;
+let stopSimulator: () => void;
 const log = { warn: vi.fn(), error: vi.fn() };
 
 beforeAll(async () => {
+  stopSimulator = installSimulator();
   dir = await mkdtemp(join(tmpdir(), 'zarnok-game-'));
   // One short round: turns that a loaded machine lets slip are moved for within a second or two.
   const turns = { callFirstInterval: 1500, callInterval: 1500, playFirstInterval: 1500, playInterval: 1500, autoPlayInterval: 200 };
@@ -52,6 +55,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await server.close();
+  stopSimulator();
   await rm(dir, { recursive: true, force: true });
 });
 
@@ -323,6 +327,31 @@ function rosterBots(state: KovariState): PlayerProfile[] {
   return bots;
 }
 
+/**
+ * How many of the bots' cards in a finished round (newest hand first) had a choice, and how many of those were not
+ * the lowest valid card; each seat's hand is what it went on to play.
+ */
+function botChoices(state: KovariState, round: readonly (readonly [number, readonly Card[], number])[]) {
+  const ids = getPlayerIds(state);
+  const isBot = ids.map((id) => getPlayerProfileById(state, id)?.type === 'bot');
+  const hands: Card[][] = ids.map(() => []);
+  for (const [leader, cards] of round) cards.forEach((card, k) => hands[(leader + k) % 4].push(card));
+  let choices = 0;
+  let notLowest = 0;
+  for (const [leader, cards] of [...round].reverse()) {
+    cards.forEach((card, k) => {
+      const seat = (leader + k) % 4;
+      const played = cards.slice(0, k);
+      const valid = getValidCards(hands[seat], played[0], played.length > 0 ? played[findWinner(played)] : undefined);
+      hands[seat] = hands[seat].filter((held) => held !== card);
+      if (!isBot[seat] || valid.length < 2) return;
+      choices++;
+      if (card !== valid.reduce((low, other) => Rank.lower(low, other))) notLowest++;
+    });
+  }
+  return { choices, notLowest };
+}
+
 describe('tables', () => {
   it('seats a player who joins an online room, fills the table with bots and plays a whole game', async () => {
     const ident = guestIdent();
@@ -339,6 +368,10 @@ describe('tables', () => {
     // The bots that filled the table are the app's own: roster names and faces.
     expect(rosterBots(seat.state)).toHaveLength(3);
     await vi.waitFor(() => expect(isGameFinished(seat.state)).toBe(true), { ...SOON, timeout: 60000 });
+    // The bots search with the app's simulator: they do not simply throw their lowest valid card.
+    const { choices, notLowest } = botChoices(seat.state, seat.state.roundsHistory[0]);
+    expect(choices).toBeGreaterThan(5);
+    expect(notLowest).toBeGreaterThan(0);
     const week = await client.api.getWeeklyWinners({ offset: 0 });
     expect(week.profiles[account.profile.id]).toMatchObject({ played: 1 });
     // The profile's multiplayer figures: the game and its round.

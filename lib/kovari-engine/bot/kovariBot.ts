@@ -2,7 +2,6 @@ import type { Card } from '../../cards';
 import { positiveModulo } from '../../engine-utils';
 import { NativeInterface } from '../native';
 import { getCalls } from '../points';
-import { searchLevels } from '../sim';
 import type { PlayerProfile } from '../profile';
 import { getPlayerAt } from '../selectors';
 import type { Random } from '../sim/random';
@@ -30,6 +29,9 @@ interface Moment {
 }
 
 const ignore = () => {};
+
+/** From this inference level a bot reads the calls made before its own. */
+const READS_CALLS = 3;
 
 /** A seat that plays by itself: it reads the table's state, asks the simulator and acts on the table directly. */
 export class KovariBot extends KovariUser {
@@ -65,9 +67,9 @@ export class KovariBot extends KovariUser {
     if (state.turn < 0 || state.turn > 3 || !this.holdsTurn(state)) return;
     const moment = this.momentOf(state);
     const hand = this.handOf(state);
-    const { risk, bidSims, mem, inf } = this.props;
+    const { risk, bidSims, inf } = this.props;
     // Only a bot that reads the calls into its deals is told them.
-    const calls = searchLevels(mem, inf).weighByCalls ? getCalls(state) : undefined;
+    const calls = inf >= READS_CALLS ? getCalls(state) : undefined;
     const seat = positiveModulo(state.turn, 4);
     this.act('call', moment, () => NativeInterface.call(hand, risk, bidSims, seat, calls), (call) => {
       this.table.call(call, this.profile, false);

@@ -4,8 +4,7 @@ export { buildCardOwnership, collectSeenCards, collectUnavailableCards, OUT_OF_D
 export type { AbsenceSets, SimHistoryEntry } from './ownership';
 export type { Random } from './random';
 export { dealValue, roundPoints, takenSoFar, type Aim } from './aim';
-export { searchLevels, type SearchLevels } from './levels';
-export { bid, HISTOGRAM_SIZE, play, Risk, type CallFrom, type PlayAim } from './search';
+export { bid, HISTOGRAM_SIZE, play, Risk, type BidOptions, type CallFrom, type PlayOptions } from './search';
 export { GameInfo, SimPlayer, simulateGames, type SimPlayerInfo } from './selfPlay';
 export { SimHand } from './simHand';
 export { simulateDeal } from './simulateDeal';

@@ -1,11 +1,31 @@
-import { describe, expect, it } from 'vitest';
-import { Card, Cards } from '../../cards';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Card, Cards, Suit } from '../../cards';
 import { checkedCall, checkedPlay } from './answers';
-import type { SimHistoryEntry } from './ownership';
-import { type Random } from './random';
+import { getCardIndex } from './cardIndex';
+import { OUT_OF_DEAL, type SimHistoryEntry } from './ownership';
+import { seedDeal, type Random } from './random';
 import { seededRandom } from '../../engine-utils';
 import { bid, play } from './search';
+import { deal, prepareDeal } from './simulateDeal';
 import { createArms, rankByMean, updateArms } from './ucb';
+
+// The searches' deals, watched: what each starts from and the card each deal opens with.
+const leads = vi.hoisted((): number[] => []);
+vi.mock('./simulateDeal', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./simulateDeal')>();
+  return {
+    ...real,
+    playDeal: (...args: Parameters<typeof real.playDeal>) => {
+      leads.push(args[1][0]);
+      return real.playDeal(...args);
+    },
+    prepareDeal: vi.fn(real.prepareDeal),
+  };
+});
+beforeEach(() => {
+  leads.length = 0;
+  vi.mocked(prepareDeal).mockClear();
+});
 
 const cards = (codes: string) => codes.split(' ').map((code) => Card.getByCode(code));
 const codes = (list: readonly Card[]) => list.map((card) => card.code);
@@ -53,6 +73,11 @@ describe('bid', () => {
     expect(call).toBeLessThanOrEqual(high);
   });
 
+  it('leads every card of the hand once in its first 13 simulations', () => {
+    bid(MIDDLING, 0.25, 40, [], seededRandom(3));
+    expect(leads.slice(0, 13).sort((a, b) => a - b)).toEqual(MIDDLING.map(getCardIndex).sort((a, b) => a - b));
+  });
+
   it('calls lower at a lower risk', () => {
     expect(bid(MIDDLING, 0.05, 3000, [], seededRandom(2))).toBeLessThanOrEqual(bid(MIDDLING, 0.6, 3000, [], seededRandom(2)));
   });
@@ -69,14 +94,22 @@ describe('play', () => {
     ['the only valid card', 'QS 7S KH 2H JC', '5H 9H', 'KH'],
     ['the lowest spade when nothing wins and only spades are valid', 'QS 7S 3S 2C', '5S KS', '3S'],
     ['the lowest of one side suit when nothing wins', 'KH 9H 3H 2C', '5H 1H', '3H'],
-    // King, queen and jack beat the nine alike; the ten is on the table, so the eight does not.
-    ['the highest of winning cards with nothing between them', 'KH QH JH 8H 2C', '5H 9H TH', 'KH'],
   ])('plays %s without simulating', (_name, hand, played, expected) => {
     expect(play(cards(hand), cards(played), 2, [], 3, 3, 3000, untouched).code).toBe(expected);
   });
 
-  it('searches winning cards of one suit when another seat may hold a card between them', () => {
-    expect(() => play(cards('KH JH 2C'), cards('5H TH'), 2, [], 3, 3, 300, untouched)).toThrow('simulated');
+  it.each([
+    // King, queen and jack beat the nine alike; the ten is on the table, so the eight does not.
+    ['plays the highest of winning cards with nothing between them', 'KH QH JH 8H 2C', '5H 9H TH', 'KH'],
+    ['searches winning cards of one suit when another seat may hold a card between them', 'KH JH 2C', '5H TH', undefined],
+  ])('with one candidate per run of equal cards, %s', (_name, hand, played, expected) => {
+    const once = () => play(cards(hand), cards(played), 2, [], 3, 3, 300, untouched, { distinct: true }).code;
+    if (expected) expect(once()).toBe(expected);
+    else expect(once).toThrow('simulated');
+  });
+
+  it('searches every winning card, equal or not, by default', () => {
+    expect(() => play(cards('KH QH JH 8H 2C'), cards('5H 9H TH'), 2, [], 3, 3, 300, untouched)).toThrow('simulated');
   });
 
   it('keeps a trump it cannot win with and searches only the side suits', () => {
@@ -99,6 +132,47 @@ describe('play', () => {
     for (let seed = 1; seed <= 5; seed++) {
       expect(play(left, [], 0, history, 3, 0, 400, seededRandom(seed)).code).toBe('1H');
     }
+  });
+});
+
+describe('what a card search knows', () => {
+  // Seat 1 asks, holding four cards after nine hands; the newest hand first.
+  const history: SimHistoryEntry[] = [];
+  const deck = Cards.generate(1);
+  const own = cards('1S 7H 4C 2D');
+  const others = deck.filter((card) => !own.some((held) => held.equals(card)));
+  for (let k = 0; k < 9; k++) history.unshift([k % 4, others.slice(4 * k, 4 * k + 4)]);
+  const startedFrom = () => vi.mocked(prepareDeal).mock.calls[0][0];
+
+  it.each([
+    // Level 3: every card of the history; level 0: the newest hand's four and one card of each of the eight older.
+    [3, 36],
+    [0, 4 + 8],
+  ])('at memory %i takes %i cards of the history out of the deal', (memory, out) => {
+    play(own, [], 1, history, memory, 0, 50, seededRandom(4));
+    const ownership = startedFrom();
+    const gone = others.filter((card) => ownership[getCardIndex(card)] === OUT_OF_DEAL);
+    expect(gone).toHaveLength(out);
+    if (memory === 3) expect(history.flatMap(([, hand]) => hand).every((card) => gone.includes(card))).toBe(true);
+    else expect(history[0][1].every((card) => gone.includes(card))).toBe(true);
+  });
+
+  it('never deals a suit to an opponent who did not follow it, within the inference budget', () => {
+    // Seat 0 leads hearts and seat 2 (relative seat 2 of seat 0) throws a club.
+    const hand = cards('1S 9H 4C 2D 8D 3D 9C 5S 7S 6S 5D 4D');
+    const newest: SimHistoryEntry = [0, cards('2H 3H KC 5H')];
+    play(hand, [], 0, [newest], 0, 1, 50, seededRandom(6));
+    const setup = prepareDeal(startedFrom());
+    const hearts = deck.filter((card) => card.suit === Suit.Heart).map(getCardIndex);
+    seedDeal(seededRandom(8));
+    for (let round = 0; round < 200; round++) {
+      expect(hearts.some((index) => deal(setup, 12)[2].has(index))).toBe(false);
+    }
+    // Without inference the opponent may well be dealt one.
+    vi.mocked(prepareDeal).mockClear();
+    play(hand, [], 0, [newest], 0, 0, 50, seededRandom(6));
+    const free = prepareDeal(startedFrom());
+    expect(Array.from({ length: 50 }, () => hearts.some((index) => deal(free, 12)[2].has(index)))).toContain(true);
   });
 });
 

@@ -31,11 +31,18 @@ function iterationCount(iterations: number): number {
  */
 export type CallFrom = 'every lead' | 'best lead';
 
+/** Ways to search a call beyond the plain one, each off unless given. */
+export interface BidOptions {
+  readonly from?: CallFrom;
+  /** The round's calls from the seat on (its own first, 0 for none yet): deals weigh by how well they fit them. */
+  readonly calls?: readonly number[];
+  /** Simulated players that play closer to real play. */
+  readonly sharp?: boolean;
+}
+
 /**
  * The call for a hand of 13: the highest from 1 to 12 that fails in at most `risk` of the simulated deals.
  * `histogram`, when given, is emptied and receives the counts of deals by hands taken that the call was read from.
- * `calls`, from the seat on (its own first, 0 for none yet), weigh the deals by how well the other seats' cards fit
- * the calls they made.
  */
 export function bid(
   hand: readonly Card[],
@@ -43,8 +50,7 @@ export function bid(
   iterations = DEFAULT_ITERATIONS,
   histogram: number[] = [],
   random: Random = Math.random,
-  from: CallFrom = 'every lead',
-  calls: readonly number[] = [],
+  { from = 'every lead', calls = [], sharp = false }: BidOptions = {},
 ): number {
   const total = iterationCount(iterations);
   const cards = hand.map(getCardIndex);
@@ -56,10 +62,11 @@ export function bid(
   const taken = new Int32Array(4);
   const weight = Float64Array.of(1);
   const onDealt = callWeigher([0, 1, 2, 3].map((relative) => (relative > 0 ? (calls[relative] ?? 0) : 0)), weight);
+  const dealPlay = { sharp, onDealt };
   for (let t = 1; t <= total; t++) {
     const lead = arms[0].index;
     forced[0] = cards[lead];
-    const won = playDeal(setup, forced, 13, random, taken, onDealt)[0];
+    const won = playDeal(setup, forced, 13, random, taken, dealPlay)[0];
     counts[lead * HISTOGRAM_SIZE + won] += weight[0];
     updateArms(arms, won, t, weight[0]);
   }
@@ -119,17 +126,19 @@ function distinctCandidates(candidates: readonly Card[], ownership: Int32Array):
   return candidates.filter((card) => kept.includes(getCardIndex(card)));
 }
 
-/**
- * What a search plays for, and the round's calls by seat (0 for a call not known); with `weighByCalls`, deals count
- * the more the better the other seats' dealt cards fit the hands their calls still need.
- */
-export interface PlayAim {
-  readonly aim: Aim;
-  readonly calls: readonly number[];
+/** Ways to search a card beyond the plain one, each off unless given. */
+export interface PlayOptions {
+  /** What the search plays for; by default the most hands. */
+  readonly aim?: Aim;
+  /** The round's calls by seat (0 for a call not known). */
+  readonly calls?: readonly number[];
+  /** Deals count the more the better the other seats' dealt cards fit the hands their calls still need. */
   readonly weighByCalls?: boolean;
+  /** One candidate for each run of cards worth the same, so the simulations go to moves that differ. */
+  readonly distinct?: boolean;
+  /** Simulated players that play closer to real play. */
+  readonly sharp?: boolean;
 }
-
-const MOST_HANDS: PlayAim = { aim: 'hands', calls: [] };
 
 /**
  * The card for the seat to play: the candidate that does best for its aim (by default the most hands) over simulated
@@ -145,7 +154,7 @@ export function play(
   inference: number,
   iterations = DEFAULT_ITERATIONS,
   random: Random = Math.random,
-  { aim, calls, weighByCalls = false }: PlayAim = MOST_HANDS,
+  { aim = 'hands', calls = [], weighByCalls = false, distinct = false, sharp = false }: PlayOptions = {},
 ): Card {
   const valid = candidatesOf(hand, played);
   if (valid.length === 0) throw new Error('No card to play');
@@ -156,7 +165,7 @@ export function play(
     collectSeenCards(seat, history, memory),
     collectUnavailableCards(seat, history, inference),
   );
-  const candidates = distinctCandidates(valid, ownership);
+  const candidates = distinct ? distinctCandidates(valid, ownership) : valid;
   if (candidates.length === 1) return candidates[0];
   const setup = prepareDeal(ownership);
   const forced = Int32Array.from([...played.map(getCardIndex), 0]);
@@ -169,11 +178,11 @@ export function play(
   const value = dealValue(aim, relativeCalls, before);
   const weight = Float64Array.of(1);
   const needs = relativeCalls.map((call, relative) => (call > 0 ? call - before[relative] : 0));
-  const onDealt = weighByCalls ? callWeigher(needs, weight) : undefined;
+  const dealPlay = { sharp, onDealt: weighByCalls ? callWeigher(needs, weight) : undefined };
   const total = iterationCount(iterations);
   for (let t = 1; t <= total; t++) {
     forced[last] = indices[arms[0].index];
-    const won = value(playDeal(setup, forced, hand.length, random, taken, onDealt));
+    const won = value(playDeal(setup, forced, hand.length, random, taken, dealPlay));
     updateArms(arms, won, t, weight[0]);
   }
   return candidates[rankByMean(arms)[0].index];

@@ -3,7 +3,7 @@ import { Card } from '../../cards';
 import { getCardFromIndex, getCardIndex } from './cardIndex';
 import { seedDeal } from './random';
 import { seededRandom } from '../../engine-utils';
-import { SimHand } from './simHand';
+import { GONE, SimHand } from './simHand';
 
 const at = (code: string) => getCardIndex(Card.getByCode(code));
 const handOf = (codes: string) => {
@@ -29,36 +29,57 @@ describe('card indices', () => {
 describe('heuristic play', () => {
   seedDeal(seededRandom(3));
 
-  // [hand, lead, winning, position, cards it may play, whether it wins]
+  // [case, players, hand, lead, winning, position, cards it may play, whether it wins]; plain players choose at random
+  // among the candidates, sharp ones as a person would. Both is a choice they share.
   it.each([
-    ['follows above the winning card; fourth takes with its lowest winner', 'KH QH 3H 2S', '5H', 'JH', 3, ['QH'], true],
-    ['follows low when it cannot beat', 'KH 7H 3H', '5H', '1H', 1, ['3H'], false],
-    ['follows low under a trump', 'KH 3H 9S', '5H', '5S', 2, ['3H'], false],
-    ['trumps a side suit with its lowest spade, fourth', '9S 4S 2D', '5H', 'KH', 3, ['4S'], true],
-    ['trumps a side suit with its lowest spade, second', 'KS 9S 4S 2D', '5H', 'KH', 1, ['4S'], true],
-    ['over-trumps with its lowest spade above', 'KS 9S 4S 2D', '5H', '6S', 1, ['9S'], true],
-    ['keeps spades it cannot win with and throws a side suit low', '4S 9D 2D KC 8C', '5H', '6S', 2, ['2D', '8C'], false],
-    ['throws its lowest spade when it holds nothing else', '4S 3S', '5H', '6S', 2, ['3S'], false],
-    ['throws the lowest of a suit when void without spades', '9D 3D KC 7C', '5H', '9H', 1, ['3D', '7C'], false],
-    ['plays its last card, which loses', '3D', '5H', '9H', 1, ['3D'], false],
-    ['plays its last card, which trumps', '2S', '5H', '9H', 2, ['2S'], true],
-    ['leads a side ace when it holds one', '1H 5H 1D 9D 1S 3S', undefined, undefined, 0, ['1H', '1D'], true],
-    ['leads the lowest card of a side suit, keeping spades', 'KH 5H 9D 1S 3S', undefined, undefined, 0, ['5H', '9D'], true],
-    ['leads its highest spade when it holds nothing else', '9S 3S', undefined, undefined, 0, ['9S'], true],
-  ])('%s', (_name, codes, lead, winning, position, allowed, wins) => {
-    const seen = new Set<string>();
-    for (let round = 0; round < 40; round++) {
-      const hand = handOf(codes);
-      const before = hand.count;
-      const win = winning === undefined ? -1 : at(winning);
-      const result = hand.play(lead === undefined ? -1 : at(lead), win, position, -1);
-      const played = codes.split(' ').find((code) => !hand.has(at(code)));
-      expect(hand.count).toBe(before - 1);
-      expect(allowed).toContain(played);
-      expect(result === win ? false : codeAt(result)).toBe(wins ? played : false);
-      seen.add(played ?? '');
+    ['follows with any card above the winning one', 'plain', 'KH QH 3H 2S', '5H', 'JH', 1, ['KH', 'QH'], true],
+    ['follows with its highest card above the winning one', 'sharp', 'KH QH 3H 2S', '5H', 'JH', 1, ['KH'], true],
+    ['takes with its lowest winner, fourth', 'both', 'KH QH 3H 2S', '5H', 'JH', 3, ['QH'], true],
+    ['follows low when it cannot beat', 'both', 'KH 7H 3H', '5H', '1H', 1, ['3H'], false],
+    ['follows low under a trump', 'both', 'KH 3H 9S', '5H', '5S', 2, ['3H'], false],
+    ['trumps a side suit with its lowest spade, fourth', 'both', '9S 4S 2D', '5H', 'KH', 3, ['4S'], true],
+    ['trumps a side suit with any spade, second', 'plain', 'KS 9S 4S 2D', '5H', 'KH', 1, ['KS', '9S', '4S'], true],
+    ['trumps a side suit with its lowest spade, second', 'sharp', 'KS 9S 4S 2D', '5H', 'KH', 1, ['4S'], true],
+    ['over-trumps with any spade above', 'plain', 'KS 9S 4S 2D', '5H', '6S', 1, ['KS', '9S'], true],
+    ['over-trumps with its lowest spade above', 'sharp', 'KS 9S 4S 2D', '5H', '6S', 1, ['9S'], true],
+    ['keeps spades it cannot win with and throws a side suit low', 'both', '4S 9D 2D KC 8C', '5H', '6S', 2, ['2D', '8C'], false],
+    ['throws its lowest spade when it holds nothing else', 'both', '4S 3S', '5H', '6S', 2, ['3S'], false],
+    ['throws the lowest of a suit when void without spades', 'both', '9D 3D KC 7C', '5H', '9H', 1, ['3D', '7C'], false],
+    ['plays its last card, which loses', 'both', '3D', '5H', '9H', 1, ['3D'], false],
+    ['plays its last card, which trumps', 'both', '2S', '5H', '9H', 2, ['2S'], true],
+    ['leads any card, only the ace of a side suit headed by it', 'plain', '1H 5H 1D 9D 1S 3S', undefined, undefined, 0, ['1H', '1D', '1S', '3S'], true],
+    ['leads a side ace when it holds one', 'sharp', '1H 5H 1D 9D 1S 3S', undefined, undefined, 0, ['1H', '1D'], true],
+    ['leads any card of suits without their ace', 'plain', 'KH 5H 9D 1S 3S', undefined, undefined, 0, ['KH', '5H', '9D', '1S', '3S'], true],
+    ['leads the lowest card of a side suit, keeping spades', 'sharp', 'KH 5H 9D 1S 3S', undefined, undefined, 0, ['5H', '9D'], true],
+    ['leads either spade when it holds nothing else', 'plain', '9S 3S', undefined, undefined, 0, ['9S', '3S'], true],
+    ['leads its highest spade when it holds nothing else', 'sharp', '9S 3S', undefined, undefined, 0, ['9S'], true],
+  ])('%s (%s)', (_name, players, codes, lead, winning, position, allowed, wins) => {
+    for (const sharp of players === 'both' ? [false, true] : [players === 'sharp']) {
+      const seen = new Set<string>();
+      for (let round = 0; round < 40; round++) {
+        // Every card not in this hand is still in another.
+        GONE.fill(0);
+        const hand = handOf(codes);
+        hand.sharp = sharp;
+        const before = hand.count;
+        const win = winning === undefined ? -1 : at(winning);
+        const result = hand.play(lead === undefined ? -1 : at(lead), win, position, -1);
+        const played = codes.split(' ').find((code) => !hand.has(at(code)));
+        expect(hand.count).toBe(before - 1);
+        expect(allowed).toContain(played);
+        expect(result === win ? false : codeAt(result)).toBe(wins ? played : false);
+        seen.add(played ?? '');
+      }
+      expect(seen.size).toBe(allowed.length);
     }
-    expect(seen.size).toBe(allowed.length);
+  });
+
+  it('leads, sharp, a side king once the ace is gone, as an ace', () => {
+    GONE.fill(0);
+    GONE[1] = 1;
+    const hand = handOf('KH 5H KD 9D 1S 3S');
+    hand.sharp = true;
+    expect(codeAt(hand.play(-1, -1, 0, -1))).toBe('KH');
   });
 
   it('plays a forced card, winning only when it beats the winning card', () => {

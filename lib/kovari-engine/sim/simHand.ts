@@ -39,10 +39,33 @@ function sideStrength(mask: number): number {
   return (mask & ACE) + (POPCOUNT[mask] >= 2 && (mask & KING) !== 0 ? 1 : 0);
 }
 
-/** The hand of one heuristic player in a simulated deal. */
+/**
+ * Per suit, the cards no longer in any hand of the deal being played (out before it, or played in it): sharp
+ * players read them to know which of their cards no other can beat. `playDeal` keeps it.
+ */
+export const GONE = new Int32Array(4);
+const SUIT_MASK = (1 << 13) - 1;
+
+/** The mask of the highest card of the suit still in some hand. */
+function topLeft(suit: number): number {
+  const left = SUIT_MASK & ~GONE[suit];
+  return left & -left;
+}
+
+/** A side suit's ace alone when the hand holds it, otherwise the whole suit. */
+function aceOrAll(mask: number): number {
+  return (mask & ACE) !== 0 ? ACE : mask;
+}
+
+/**
+ * The hand of one heuristic player in a simulated deal. A plain hand chooses at random among its candidates; a sharp
+ * one plays closer to a real player: it leads side cards nobody can beat in their suit or else low side cards, wins
+ * with its highest card before the fourth seat, and trumps with its lowest spade that wins.
+ */
 export class SimHand {
   readonly suits = new Int32Array(4);
   count = 0;
+  sharp = false;
 
   // Plain stores: cheaper than the typed-array builtins for four entries.
   reset(): void {
@@ -112,7 +135,7 @@ export class SimHand {
     }
     if (this.count <= 1) return this.count === 0 ? winning : this.playLast(winning);
     const suits = this.suits;
-    if (winning < 0) return this.lead();
+    if (winning < 0) return this.sharp ? this.leadSharp() : this.lead();
 
     const leadSuit = SUIT_OF[lead];
     const winSuit = SUIT_OF[winning];
@@ -120,7 +143,7 @@ export class SimHand {
     const follow = suits[leadSuit];
     if (follow !== 0) {
       const above = winSuit === leadSuit ? follow & ((1 << winPlace) - 1) : 0;
-      if (above !== 0) return this.take(leadSuit, this.choose(above, position));
+      if (above !== 0) return this.take(leadSuit, this.sharp ? this.holdPlace(above, position) : this.winningPlace(above, position));
       this.take(leadSuit, lowestPlace(follow));
       return winning;
     }
@@ -129,10 +152,9 @@ export class SimHand {
       this.discard(true);
       return winning;
     }
-    // Any spade takes a side suit, so the lowest does; over a spade the lowest that beats it.
-    if (winSuit !== 0) return this.take(0, lowestPlace(spades));
-    const above = spades & ((1 << winPlace) - 1);
-    if (above !== 0) return this.take(0, lowestPlace(above));
+    // Any spade takes a side suit; over a spade only those above it.
+    const above = winSuit !== 0 ? spades : spades & ((1 << winPlace) - 1);
+    if (above !== 0) return this.take(0, this.sharp ? lowestPlace(above) : this.winningPlace(above, position));
     if ((suits[1] | suits[2] | suits[3]) === 0) this.take(0, lowestPlace(spades));
     else this.discard(false);
     return winning;
@@ -152,28 +174,43 @@ export class SimHand {
     if ((this.suits[suit] & bit) !== 0) {
       this.suits[suit] &= ~bit;
       this.count--;
+      GONE[suit] |= bit;
     }
   }
 
   private take(suit: number, place: number): number {
     this.suits[suit] &= ~(1 << place);
     this.count--;
+    GONE[suit] |= 1 << place;
     return 13 * suit + place;
   }
 
+  /** Of several winning cards the fourth seat plays its lowest; earlier seats any at random. */
+  private winningPlace(mask: number, position: number): number {
+    return position === 3 ? lowestPlace(mask) : nthPlace(mask, below(POPCOUNT[mask]));
+  }
+
   /** Of several winning cards the fourth seat wins with its lowest; earlier seats with the highest, to hold the hand. */
-  private choose(mask: number, position: number): number {
+  private holdPlace(mask: number, position: number): number {
     return position === 3 ? lowestPlace(mask) : highestPlace(mask);
   }
 
-  /**
-   * Leads a side suit's ace when it holds one; otherwise the lowest card of a side suit, keeping its high cards and
-   * its spades; with spades alone, the highest spade.
-   */
+  /** Leads any card at random, except that a side suit headed by its ace offers only the ace. */
   private lead(): number {
     const suits = this.suits;
-    const aces = (suits[1] & ACE) | (suits[2] & ACE) | (suits[3] & ACE);
-    if (aces !== 0) return this.takeAmong(0, suits[1] & ACE, suits[2] & ACE, suits[3] & ACE);
+    return this.takeAmong(suits[0], aceOrAll(suits[1]), aceOrAll(suits[2]), aceOrAll(suits[3]));
+  }
+
+  /**
+   * Leads a side card that no other hand can beat in its suit when it holds one; otherwise the lowest card of a side
+   * suit, keeping its high cards and its spades; with spades alone, the highest spade.
+   */
+  private leadSharp(): number {
+    const suits = this.suits;
+    const m1 = suits[1] & topLeft(1);
+    const m2 = suits[2] & topLeft(2);
+    const m3 = suits[3] & topLeft(3);
+    if ((m1 | m2 | m3) !== 0) return this.takeAmong(0, m1, m2, m3);
     if ((suits[1] | suits[2] | suits[3]) === 0) return this.take(0, highestPlace(suits[0]));
     return this.takeAmong(0, lowestBit(suits[1]), lowestBit(suits[2]), lowestBit(suits[3]));
   }

@@ -1,7 +1,7 @@
 import { PLACE_OF, SUIT_OF } from './cardIndex';
 import { OUT_OF_DEAL } from './ownership';
 import { below, seedDeal, type Random } from './random';
-import { nthPlace, popcount, SimHand } from './simHand';
+import { GONE, nthPlace, popcount, SimHand } from './simHand';
 
 // The three opponents in each of their six orders.
 const ORDERS = [
@@ -26,8 +26,13 @@ const FACES = 0b1111;
 export class DealSetup {
   readonly ownership = new Int32Array(52);
   readonly hands = [new SimHand(), new SimHand(), new SimHand(), new SimHand()];
+  /**
+   * The cards left to deal, those fewest opponents may hold first: the cards one opponent may hold up to
+   * `groupEnds[0]`, two up to `groupEnds[1]`, three up to `groupEnds[2]`, then those nobody may hold.
+   */
   readonly pool = new Int32Array(52);
   poolSize = 0;
+  readonly groupEnds = new Int32Array(3);
   /** Per suit, the cards that any opponent may hold. */
   readonly unseen = new Int32Array(4);
   /** Whether every opponent may hold every card of the pool. */
@@ -42,11 +47,16 @@ export class DealSetup {
     for (let index = 0; index < 52; index++) {
       const owner = ownership[index];
       if (owner === UNSEEN) this.unseen[SUIT_OF[index]] |= 1 << PLACE_OF[index];
-      // Cards out of the deal never enter the pool: no opponent may hold them.
-      if (owner < 0 && owner !== OUT_OF_DEAL) {
-        this.pool[this.poolSize++] = index;
-        if (owner !== UNSEEN) this.free = false;
-      } else if (owner >= 0 && owner <= 3) this.hands[owner].give(index);
+      if (owner !== UNSEEN && owner < 0 && owner !== OUT_OF_DEAL) this.free = false;
+      if (owner >= 0 && owner <= 3) this.hands[owner].give(index);
+    }
+    // Cards out of the deal never enter the pool: no opponent may hold them.
+    for (const holders of [1, 2, 3, 0]) {
+      for (let index = 0; index < 52; index++) {
+        const owner = ownership[index];
+        if (owner < 0 && owner !== OUT_OF_DEAL && POPCOUNT3[owner & 7] === holders) this.pool[this.poolSize++] = index;
+      }
+      if (holders > 0) this.groupEnds[holders - 1] = this.poolSize;
     }
     return this;
   }
@@ -79,18 +89,32 @@ export function simulateDeal(
   return playDeal(single.load(ownership), cards, cardsPerHand, random, taken);
 }
 
-/** `simulateDeal` from a prepared setup; `onDealt` sees the hands as dealt, before any card is played. */
+/** How the deals of a search are played beyond the plain heuristic players. */
+export interface DealPlay {
+  /** Simulated players that play closer to real play (`SimHand.sharp`). */
+  readonly sharp?: boolean;
+  /** Sees the hands as dealt, before any card is played. */
+  readonly onDealt?: (hands: readonly SimHand[]) => void;
+}
+
+const PLAIN: DealPlay = {};
+
+/** `simulateDeal` from a prepared setup. */
 export function playDeal(
   setup: DealSetup,
   forced: Int32Array,
   cardsPerHand: number,
   random: Random,
   taken: Int32Array,
-  onDealt?: (hands: readonly SimHand[]) => void,
+  { sharp = false, onDealt }: DealPlay = PLAIN,
 ): Int32Array {
   const n = Math.max(0, Math.min(13, cardsPerHand | 0));
   seedDeal(random);
   const dealt = deal(setup, n);
+  for (const hand of dealt) hand.sharp = sharp;
+  for (let suit = 0; suit < 4; suit++) {
+    GONE[suit] = ~(dealt[0].suits[suit] | dealt[1].suits[suit] | dealt[2].suits[suit] | dealt[3].suits[suit]);
+  }
   onDealt?.(dealt);
   taken[0] = taken[1] = taken[2] = taken[3] = 0;
   if (n === 0) return taken;
@@ -142,29 +166,35 @@ export function deal(setup: DealSetup, n: number): readonly SimHand[] {
   }
   // Drawn cards are swapped to the end, so the setup's pool stays a list of the same cards for the next deal.
   const pool = setup.pool;
-  let poolSize = setup.poolSize;
+  const poolSize = setup.poolSize;
   let missing = 3 * n - h1.count - h2.count - h3.count;
   if (setup.free) {
     dealFree(pool, poolSize, missing, n);
     return hands;
   }
   // Bit t of `room` is set while opponent t + 1 holds fewer than n cards; an entry's bits say who may hold the card.
+  // The cards fewer opponents may hold are dealt first, so that a free card never takes the last place one of them
+  // had; each group is drawn at random.
   let room = (h1.count < n ? 1 : 0) | (h2.count < n ? 2 : 0) | (h3.count < n ? 4 : 0);
   let droppedCount = 0;
-  while (missing > 0 && poolSize > 0) {
-    const card = drawLast(pool, poolSize--);
-    if (marks[card] === mark[0]) continue;
-    const bits = ownership[card];
-    const eligible = bits & room;
-    if (eligible === 0) {
-      dropped[droppedCount++] = card;
-      continue;
+  let start = 0;
+  for (let group = 0; group <= 3 && missing > 0; group++) {
+    const end = group < 3 ? setup.groupEnds[group] : poolSize;
+    for (let size = end - start; missing > 0 && size > 0; size--) {
+      const card = drawLast(pool, start, size);
+      if (marks[card] === mark[0]) continue;
+      const eligible = ownership[card] & room;
+      if (eligible === 0) {
+        dropped[droppedCount++] = card;
+        continue;
+      }
+      const seat = PICK[3 * eligible + below(POPCOUNT3[eligible])];
+      const hand = hands[seat];
+      hand.add(card);
+      if (hand.count >= n) room &= ~(1 << (seat - 1));
+      missing--;
     }
-    const seat = PICK[3 * eligible + below(POPCOUNT3[eligible])];
-    const hand = hands[seat];
-    hand.add(card);
-    if (hand.count >= n) room &= ~(1 << (seat - 1));
-    missing--;
+    start = end;
   }
   // The absence sets left no place for some cards while hands are still short: fill them regardless,
   // so that every seat can play the deal out.
@@ -183,8 +213,8 @@ export function deal(setup: DealSetup, n: number): readonly SimHand[] {
 function dealFree(pool: Int32Array, poolSize: number, missing: number, n: number): void {
   let seat = 1;
   while (seat < 3 && hands[seat].count >= n) seat++;
-  while (missing > 0 && poolSize > 0) {
-    const card = drawLast(pool, poolSize--);
+  for (let size = poolSize; missing > 0 && size > 0; size--) {
+    const card = drawLast(pool, 0, size);
     if (marks[card] === mark[0]) continue;
     const hand = hands[seat];
     hand.add(card);
@@ -223,11 +253,12 @@ function giveOneOf(seat: number, m0: number, m1: number, m2: number, m3: number)
   hands[seat].give(13 * suit + place);
 }
 
-/** Moves a card drawn at random from the first `size` of the pool to place size - 1, and gives it. */
-function drawLast(pool: Int32Array, size: number): number {
-  const at = below(size);
+/** Moves a card drawn at random from the `size` places of the pool from `start` to the last of them, and gives it. */
+function drawLast(pool: Int32Array, start: number, size: number): number {
+  const at = start + below(size);
+  const last = start + size - 1;
   const card = pool[at];
-  pool[at] = pool[size - 1];
-  pool[size - 1] = card;
+  pool[at] = pool[last];
+  pool[last] = card;
   return card;
 }

@@ -1,18 +1,18 @@
-import { bid, decodeCards, decodeHistory, play, searchLevels, type Random } from '../../kovari-engine/sim';
+import { bid, decodeCards, decodeHistory, play, type Random } from '../../kovari-engine/sim';
+import { searchLevel, simulationsFor } from './levels';
 import type { SimReply, SimMessage, SimRequest } from './types';
 
-/** Answers one request with the card-play simulator; a malformed request throws. */
+/** Answers one request with the card-play simulator, as the bot's levels say; a malformed request throws. */
 export function answerRequest(request: SimRequest, random: Random = Math.random): number {
   if (request.op === 'getBid') {
-    return bid(decodeCards(request.hand), request.risk / 100, request.sims, [], random, 'best lead', request.calls);
+    const options = { from: 'best lead', calls: request.calls, sharp: true } as const;
+    return bid(decodeCards(request.hand), request.risk / 100, request.sims, [], random, options);
   }
   const hand = decodeCards(request.hand);
-  const { memory, inference, aim, weighByCalls } = searchLevels(request.memory, request.inference);
-  const card = play(hand, decodeCards(request.played), 0, decodeHistory(request.history), memory, inference, request.sims, random, {
-    aim,
-    weighByCalls,
-    calls: request.calls ?? [],
-  });
+  const level = searchLevel(request.memory, request.inference);
+  const sims = simulationsFor(level, request.sims, hand.length);
+  const options = { ...level.options, calls: request.calls ?? [] };
+  const card = play(hand, decodeCards(request.played), 0, decodeHistory(request.history), level.memory, level.inference, sims, random, options);
   return hand.indexOf(card);
 }
 
