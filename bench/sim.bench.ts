@@ -7,6 +7,7 @@ import { BotDifficultyPresets, dealValidHands, findWinner, getValidCards, type H
 import { buildCardOwnership, encodeCards, encodeHistory, getCardIndex, simulateDeal } from '@lib/kovari-engine/sim';
 import { seededRandom } from '@lib/engine-utils';
 import { answerRequest } from '@lib/platform/sim/answer';
+import type { SimRequest } from '@lib/platform/sim';
 
 // What the bots ask with (their settings' fallbacks); the risk is the middle of the presets'.
 const BID_SIMS = 10000;
@@ -15,6 +16,8 @@ const RISK = 22;
 const CALL_GOAL = 40;
 const CARD_GOAL = 12;
 const DEALS = Math.max(1, Number(process.env.SIM_DEALS) || 8);
+const READS_TABLE = 3;
+const STANDINGS = [4.1, 6.2, 3, -2];
 
 const random = seededRandom(20240601);
 
@@ -30,8 +33,9 @@ function playDeal(memory: number, inference: number, callTimes: number[], cardTi
   const hands = dealValidHands(4, 13, undefined, random);
   const calls = [0, 0, 0, 0];
   for (let seat = 0; seat < 4; seat++) {
-    const relative = [0, 1, 2, 3].map((k) => calls[(seat + k) % 4]);
-    const request = { op: 'getBid', hand: encodeCards(hands[seat]), risk: RISK, sims: BID_SIMS, calls: relative } as const;
+    // A bot that reads the table is told the calls and the standings: here those of a game's last round.
+    const table = inference >= READS_TABLE ? { calls: [0, 1, 2, 3].map((k) => calls[(seat + k) % 4]), totals: STANDINGS, roundsLeft: 1 } : undefined;
+    const request: SimRequest = { op: 'getBid', hand: encodeCards(hands[seat]), risk: RISK, sims: BID_SIMS, table };
     calls[seat] = Math.min(8, timed(callTimes, () => answerRequest(request, random)));
   }
   const history: HistoryEntry[] = [];
@@ -40,7 +44,7 @@ function playDeal(memory: number, inference: number, callTimes: number[], cardTi
     const played: Card[] = [];
     for (let k = 0; k < 4; k++) {
       const seat = (leader + k) % 4;
-      const request = {
+      const request: SimRequest = {
         op: 'getPlay',
         hand: encodeCards(hands[seat]),
         played: encodeCards(played),
@@ -49,7 +53,7 @@ function playDeal(memory: number, inference: number, callTimes: number[], cardTi
         inference,
         sims: PLAY_SIMS,
         calls: [0, 1, 2, 3].map((relative) => calls[(seat + relative) % 4]),
-      } as const;
+      };
       // Only a card with a choice is searched; a forced one takes no time worth counting.
       const winning = played.length > 0 ? played[findWinner(played)] : undefined;
       const choice = getValidCards(hands[seat], played[0], winning).length > 1;

@@ -13,5 +13,5 @@ export * from './engine';
 export * from './bot';
 export * from './table';
 export { NativeInterface, standInSim } from './native';
-export type { KovariSim } from './native';
+export type { KovariSim, TableReading } from './native';
 export { bid, GameInfo, play, SimPlayer } from './sim';

@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 describe('what passes to the simulator', () => {
-  it('writes the hand, the cards played and the history as joined codes, and the calls from the asking seat on', async () => {
+  it('writes the hand, the cards played and the history as joined codes, and what the seat reads of the table from the asking seat on', async () => {
     const sim = { getBid: vi.fn(async () => 3), getPlay: vi.fn(async () => 0), getCountry: async () => undefined };
     NativeInterface.install(sim);
     // Two finished hands, the newer led by seat 0, the older by seat 2; seat 1 asks.
@@ -25,9 +25,10 @@ describe('what passes to the simulator', () => {
       [0, cards('5H', '6H', '7H', '8H'), 7],
       [2, cards('2C', '3C', '5C', '6C'), 5],
     ];
-    await NativeInterface.call(HAND, 20, 10000, 1, [3, 0, 0, 2]);
+    await NativeInterface.call(HAND, 20, 10000, 1, { calls: [3, 0, 0, 2], totals: [1, 2, 3, 4], roundsLeft: 2 });
     await NativeInterface.play(1, HAND, cards('9H', 'JH'), history, 2, 1, 3000, [3, 4, 2, 1]);
-    expect(sim.getBid).toHaveBeenCalledExactlyOnceWith('1SKS2SQHTH3HKC9C4C1DJD7D5D', 20, 10000, [0, 0, 2, 3]);
+    const table = { calls: [0, 0, 2, 3], totals: [2, 3, 4, 1], roundsLeft: 2 };
+    expect(sim.getBid).toHaveBeenCalledExactlyOnceWith('1SKS2SQHTH3HKC9C4C1DJD7D5D', 20, 10000, table);
     const asked = ['1SKS2SQHTH3HKC9C4C1DJD7D5D', '9HJH', '35H6H7H8H12C3C5C6C', 2, 1, 3000, [4, 2, 1, 3]];
     expect(sim.getPlay).toHaveBeenCalledExactlyOnceWith(...asked);
   });

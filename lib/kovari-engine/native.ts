@@ -5,13 +5,23 @@ import { findWinner, getValidCards } from './rules';
 import { checkedCall, checkedPlay, decodeCards, encodeCards, encodeHistory } from './sim';
 import type { HistoryEntry } from './state';
 
+/** What a bot that reads the table knows when it calls; the lists are by seat. */
+export interface TableReading {
+  /** The round's calls so far, 0 for a seat yet to call. */
+  readonly calls: readonly number[];
+  /** The game's points before this round. */
+  readonly totals: readonly number[];
+  /** The rounds still to play, this one included, in a game of a set number of rounds. */
+  readonly roundsLeft?: number;
+}
+
 /** The native simulator module: calls and cards for bots and for turns moved automatically. Every answer is asynchronous. */
 export interface KovariSim {
   /**
-   * The call for a hand (card codes joined), risk a percentage, with this many simulations: 1 or more. `calls`, when
-   * given, are the round's calls so far from the seat on (its own first, 0 for a seat yet to call).
+   * The call for a hand (card codes joined), risk a percentage, with this many simulations: 1 or more. `table`, when
+   * given, is what the seat reads of the table, its lists from the seat on (its own first).
    */
-  getBid(hand: string, risk: number, sims: number, calls?: readonly number[]): Promise<number>;
+  getBid(hand: string, risk: number, sims: number, table?: TableReading): Promise<number>;
   /**
    * The position in `hand` of the card to play, one the rules allow; `played` holds the codes of the current hand's
    * cards, `history` the finished hands of the round (9 characters each, newest first, leaders relative to the seat),
@@ -81,10 +91,10 @@ export const NativeInterface = {
     return () => console.log('NativeInterface::shutdown');
   },
 
-  /** A call for the hand, from 1 to 8; `calls`, when given, are the round's calls so far by seat. */
-  async call(hand: readonly Card[], risk: number, sims: number, seat = 0, calls?: readonly number[]): Promise<number> {
-    const relativeCalls = calls && fromSeat(calls, seat);
-    return checkedCall(await ask('getBid', () => sim.getBid(encodeCards(hand), risk, sims, relativeCalls)));
+  /** A call for the hand, from 1 to 8; `table`, when given, is what the seat reads of the table, by seat. */
+  async call(hand: readonly Card[], risk: number, sims: number, seat = 0, table?: TableReading): Promise<number> {
+    const relative = table && { ...table, calls: fromSeat(table.calls, seat), totals: fromSeat(table.totals, seat) };
+    return checkedCall(await ask('getBid', () => sim.getBid(encodeCards(hand), risk, sims, relative)));
   },
 
   /**

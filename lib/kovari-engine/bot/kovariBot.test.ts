@@ -193,7 +193,7 @@ describe('KovariBot', () => {
   });
 
   it.each([
-    ['tells a bot that reads calls the calls so far, from its seat on', 'hard', 3],
+    ['tells a bot that reads the table the calls so far and the standings, from its seat on', 'hard', 3],
     ['keeps them from a bot that does not', 'easy', 1],
   ])('%s', async (_case, difficulty, inf) => {
     vi.useFakeTimers();
@@ -210,7 +210,26 @@ describe('KovariBot', () => {
       [0, 0, 2, 2],
       [0, 2, 2, 2],
     ];
-    expect(bids.map((args) => args[3])).toEqual(inf >= 3 ? told : told.map(() => undefined));
+    const read = told.map((calls) => ({ calls, totals: [0, 0, 0, 0], roundsLeft: 5 }));
+    expect(bids.map((args) => args[3])).toEqual(inf >= 3 ? read : told.map(() => undefined));
+    table.stop();
+  });
+
+  it('tells a bot that reads the table the points of the rounds played and the rounds left', async () => {
+    vi.useFakeTimers();
+    const { sim, bids } = fixedSim(1);
+    install(sim);
+    const table: KovariTable = engine.createTable(single('hard'), { ...behaviour, onRoundEnd: () => table.deal(false) });
+    const bots = [0, 1, 2, 3].map((n) => new KovariBot(KovariBot.createDefaultProfile(n, `Bot-${n + 1}`), table, { inf: 3 }, { random: () => 0 }));
+    for (const bot of bots) table.join(bot);
+    await table.start(bots.map((bot) => bot.profile.id));
+    await vi.advanceTimersByTimeAsync(120_000);
+    const second = bids.slice(4, 8).map((args) => args[3]);
+    const booked = table.getState().points[0][1];
+    expect(second.map((read) => read?.roundsLeft)).toEqual([4, 4, 4, 4]);
+    // The second round's calls start from seat 1; each bot gets the points from its own seat on.
+    const fromSeat = (seat: number) => booked.map((_points, relative) => booked[(seat + relative) % 4]);
+    expect(second.map((read) => read?.totals)).toEqual([1, 2, 3, 0].map(fromSeat));
     table.stop();
   });
 

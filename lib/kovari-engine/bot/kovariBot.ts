@@ -1,11 +1,11 @@
 import type { Card } from '../../cards';
 import { positiveModulo } from '../../engine-utils';
-import { NativeInterface } from '../native';
-import { getCalls } from '../points';
+import { NativeInterface, type TableReading } from '../native';
+import { getCalls, sumPointsComplete } from '../points';
 import type { PlayerProfile } from '../profile';
 import { getPlayerAt } from '../selectors';
 import type { Random } from '../sim/random';
-import type { KovariState } from '../state';
+import { STATUS_COMPLETE, type KovariState } from '../state';
 import type { KovariTable } from '../table/kovariTable';
 import { KovariUser } from '../table/kovariUser';
 import { createDefaultProfile } from './profile';
@@ -30,8 +30,8 @@ interface Moment {
 
 const ignore = () => {};
 
-/** From this inference level a bot reads the calls made before its own. */
-const READS_CALLS = 3;
+/** From this inference level a bot reads the table when it calls: the calls made before its own and the standings. */
+const READS_TABLE = 3;
 
 /** A seat that plays by itself: it reads the table's state, asks the simulator and acts on the table directly. */
 export class KovariBot extends KovariUser {
@@ -68,10 +68,10 @@ export class KovariBot extends KovariUser {
     const moment = this.momentOf(state);
     const hand = this.handOf(state);
     const { risk, bidSims, inf } = this.props;
-    // Only a bot that reads the calls into its deals is told them.
-    const calls = inf >= READS_CALLS ? getCalls(state) : undefined;
+    // Only a bot that reads the table into its deals is told the calls and the standings.
+    const table = inf >= READS_TABLE ? this.readTable(state) : undefined;
     const seat = positiveModulo(state.turn, 4);
-    this.act('call', moment, () => NativeInterface.call(hand, risk, bidSims, seat, calls), (call) => {
+    this.act('call', moment, () => NativeInterface.call(hand, risk, bidSims, seat, table), (call) => {
       this.table.call(call, this.profile, false);
     });
   }
@@ -105,6 +105,16 @@ export class KovariBot extends KovariUser {
     run().catch((error: unknown) => {
       console.error(`KovariBot::${step}`, this.profile.id, error instanceof Error ? error.message : String(error));
     });
+  }
+
+  private readTable(state: KovariState): TableReading {
+    const { mode, rounds } = this.table.room;
+    const played = state.points.filter(([status]) => status === STATUS_COMPLETE).length;
+    return {
+      calls: getCalls(state),
+      totals: sumPointsComplete(state.points),
+      roundsLeft: mode === 'rounds' && rounds !== undefined ? rounds - played : undefined,
+    };
   }
 
   private holdsTurn(state: KovariState): boolean {

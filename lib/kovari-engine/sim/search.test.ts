@@ -174,6 +174,21 @@ describe('what a card search knows', () => {
     const free = prepareDeal(startedFrom());
     expect(Array.from({ length: 50 }, () => hearts.some((index) => deal(free, 12)[2].has(index)))).toContain(true);
   });
+
+  it('keeps from an opponent read as greedy the cards its lead says it no longer holds', () => {
+    // Seat 1 led the king of hearts: a greedy player holds no ace then.
+    const hand = cards('9S 8H 4C 2D 8D 3D 9C 5S 7S 6S 5D 4D');
+    const newest: SimHistoryEntry = [1, cards('KH 2H 3H 5H')];
+    const aces = cards('1S 1H 1C 1D').map(getCardIndex);
+    const seatOneMayHold = (reads: boolean) => {
+      vi.mocked(prepareDeal).mockClear();
+      play(hand, [], 0, [newest], 0, 1, 50, seededRandom(6), { reads });
+      const ownership = startedFrom();
+      return aces.map((index) => (ownership[index] & 1) !== 0);
+    };
+    expect(seatOneMayHold(true)).toEqual([false, false, false, false]);
+    expect(seatOneMayHold(false)).toEqual([true, true, true, true]);
+  });
 });
 
 describe('checking the simulator answers', () => {

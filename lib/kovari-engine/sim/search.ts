@@ -11,6 +11,7 @@ import {
 } from './ownership';
 import type { Random } from './random';
 import { callWeigher } from './callFit';
+import { readPlayers } from './reading';
 import { playDeal, prepareDeal } from './simulateDeal';
 import { createArms, rankByMean, updateArms } from './ucb';
 
@@ -38,7 +39,11 @@ export interface BidOptions {
   readonly calls?: readonly number[];
   /** Simulated players that play closer to real play. */
   readonly sharp?: boolean;
+  /** The other seats' simulated players are greedy (`SimHand.greedy`). */
+  readonly greedyRivals?: boolean;
 }
+
+const RIVALS = 0b1110;
 
 /**
  * The call for a hand of 13: the highest from 1 to 12 that fails in at most `risk` of the simulated deals.
@@ -50,7 +55,7 @@ export function bid(
   iterations = DEFAULT_ITERATIONS,
   histogram: number[] = [],
   random: Random = Math.random,
-  { from = 'every lead', calls = [], sharp = false }: BidOptions = {},
+  { from = 'every lead', calls = [], sharp = false, greedyRivals = false }: BidOptions = {},
 ): number {
   const total = iterationCount(iterations);
   const cards = hand.map(getCardIndex);
@@ -62,7 +67,7 @@ export function bid(
   const taken = new Int32Array(4);
   const weight = Float64Array.of(1);
   const onDealt = callWeigher([0, 1, 2, 3].map((relative) => (relative > 0 ? (calls[relative] ?? 0) : 0)), weight);
-  const dealPlay = { sharp, onDealt };
+  const dealPlay = { sharp, greedy: greedyRivals ? RIVALS : 0, onDealt };
   for (let t = 1; t <= total; t++) {
     const lead = arms[0].index;
     forced[0] = cards[lead];
@@ -138,6 +143,8 @@ export interface PlayOptions {
   readonly distinct?: boolean;
   /** Simulated players that play closer to real play. */
   readonly sharp?: boolean;
+  /** Reads how the others play (`readPlayers`): greedy players until their cards show otherwise. */
+  readonly reads?: boolean;
 }
 
 /**
@@ -154,17 +161,15 @@ export function play(
   inference: number,
   iterations = DEFAULT_ITERATIONS,
   random: Random = Math.random,
-  { aim = 'hands', calls = [], weighByCalls = false, distinct = false, sharp = false }: PlayOptions = {},
+  { aim = 'hands', calls = [], weighByCalls = false, distinct = false, sharp = false, reads = false }: PlayOptions = {},
 ): Card {
   const valid = candidatesOf(hand, played);
   if (valid.length === 0) throw new Error('No card to play');
   if (valid.length === 1) return valid[0];
-  const ownership = buildCardOwnership(
-    hand,
-    played,
-    collectSeenCards(seat, history, memory),
-    collectUnavailableCards(seat, history, inference),
-  );
+  const absent = collectUnavailableCards(seat, history, inference);
+  const reading = reads ? readPlayers(seat, history, played) : undefined;
+  reading?.absent.forEach((cards, opponent) => cards.forEach((card) => absent[opponent].add(card)));
+  const ownership = buildCardOwnership(hand, played, collectSeenCards(seat, history, memory), absent);
   const candidates = distinct ? distinctCandidates(valid, ownership) : valid;
   if (candidates.length === 1) return candidates[0];
   const setup = prepareDeal(ownership);
@@ -178,7 +183,7 @@ export function play(
   const value = dealValue(aim, relativeCalls, before);
   const weight = Float64Array.of(1);
   const needs = relativeCalls.map((call, relative) => (call > 0 ? call - before[relative] : 0));
-  const dealPlay = { sharp, onDealt: weighByCalls ? callWeigher(needs, weight) : undefined };
+  const dealPlay = { sharp, greedy: reading?.greedy ?? 0, onDealt: weighByCalls ? callWeigher(needs, weight) : undefined };
   const total = iterationCount(iterations);
   for (let t = 1; t <= total; t++) {
     forced[last] = indices[arms[0].index];

@@ -30,7 +30,8 @@ describe('heuristic play', () => {
   seedDeal(seededRandom(3));
 
   // [case, players, hand, lead, winning, position, cards it may play, whether it wins]; plain players choose at random
-  // among the candidates, sharp ones as a person would. Both is a choice they share.
+  // among the candidates, sharp ones as a person would, greedy ones always the same card. Both is a choice plain and
+  // sharp players share.
   it.each([
     ['follows with any card above the winning one', 'plain', 'KH QH 3H 2S', '5H', 'JH', 1, ['KH', 'QH'], true],
     ['follows with its highest card above the winning one', 'sharp', 'KH QH 3H 2S', '5H', 'JH', 1, ['KH'], true],
@@ -53,14 +54,21 @@ describe('heuristic play', () => {
     ['leads the lowest card of a side suit, keeping spades', 'sharp', 'KH 5H 9D 1S 3S', undefined, undefined, 0, ['5H', '9D'], true],
     ['leads either spade when it holds nothing else', 'plain', '9S 3S', undefined, undefined, 0, ['9S', '3S'], true],
     ['leads its highest spade when it holds nothing else', 'sharp', '9S 3S', undefined, undefined, 0, ['9S'], true],
+    ['leads its highest card, a spade on equal ranks', 'greedy', 'KH 5H 1D 9D 1S 3S', undefined, undefined, 0, ['1S'], true],
+    ['takes with its highest winner, fourth too', 'greedy', 'KH QH 3H 2S', '5H', 'JH', 3, ['KH'], true],
+    ['follows low when it cannot beat', 'greedy', 'KH 7H 3H', '5H', '1H', 1, ['3H'], false],
+    ['trumps a side suit with its highest spade', 'greedy', 'KS 9S 4S 2D', '5H', 'KH', 3, ['KS'], true],
+    ['over-trumps with its highest spade above', 'greedy', 'KS 9S 4S 2D', '5H', '6S', 1, ['KS'], true],
+    ['throws its lowest card of any suit when it cannot win', 'greedy', '4S 9D 3D KC', '5H', '6S', 2, ['3D'], false],
   ])('%s (%s)', (_name, players, codes, lead, winning, position, allowed, wins) => {
-    for (const sharp of players === 'both' ? [false, true] : [players === 'sharp']) {
+    for (const kind of players === 'both' ? ['plain', 'sharp'] : [players]) {
       const seen = new Set<string>();
       for (let round = 0; round < 40; round++) {
         // Every card not in this hand is still in another.
         GONE.fill(0);
         const hand = handOf(codes);
-        hand.sharp = sharp;
+        hand.sharp = kind === 'sharp';
+        hand.greedy = kind === 'greedy';
         const before = hand.count;
         const win = winning === undefined ? -1 : at(winning);
         const result = hand.play(lead === undefined ? -1 : at(lead), win, position, -1);

@@ -52,6 +52,24 @@ function topLeft(suit: number): number {
   return left & -left;
 }
 
+/** The suit of the hand's highest card by rank, spades first on equal ranks. */
+function highestSuit(suits: Int32Array): number {
+  let best = -1;
+  for (let suit = 0; suit < 4; suit++) {
+    if (suits[suit] !== 0 && (best < 0 || highestPlace(suits[suit]) < highestPlace(suits[best]))) best = suit;
+  }
+  return best;
+}
+
+/** The suit of the hand's lowest card by rank, spades first on equal ranks. */
+function lowestSuit(suits: Int32Array): number {
+  let low = -1;
+  for (let suit = 0; suit < 4; suit++) {
+    if (suits[suit] !== 0 && (low < 0 || lowestPlace(suits[suit]) > lowestPlace(suits[low]))) low = suit;
+  }
+  return low;
+}
+
 /** A side suit's ace alone when the hand holds it, otherwise the whole suit. */
 function aceOrAll(mask: number): number {
   return (mask & ACE) !== 0 ? ACE : mask;
@@ -60,12 +78,14 @@ function aceOrAll(mask: number): number {
 /**
  * The hand of one heuristic player in a simulated deal. A plain hand chooses at random among its candidates; a sharp
  * one plays closer to a real player: it leads side cards nobody can beat in their suit or else low side cards, wins
- * with its highest card before the fourth seat, and trumps with its lowest spade that wins.
+ * with its highest card before the fourth seat, and trumps with its lowest spade that wins. A greedy one takes every
+ * hand it can with its highest card that wins, and otherwise plays its lowest card: it leads its highest card.
  */
 export class SimHand {
   readonly suits = new Int32Array(4);
   count = 0;
   sharp = false;
+  greedy = false;
 
   // Plain stores: cheaper than the typed-array builtins for four entries.
   reset(): void {
@@ -134,6 +154,7 @@ export class SimHand {
       return winning < 0 || beats(forced, winning) ? forced : winning;
     }
     if (this.count <= 1) return this.count === 0 ? winning : this.playLast(winning);
+    if (this.greedy) return this.playGreedy(lead, winning);
     const suits = this.suits;
     if (winning < 0) return this.sharp ? this.leadSharp() : this.lead();
 
@@ -157,6 +178,29 @@ export class SimHand {
     if (above !== 0) return this.take(0, this.sharp ? lowestPlace(above) : this.winningPlace(above, position));
     if ((suits[1] | suits[2] | suits[3]) === 0) this.take(0, lowestPlace(spades));
     else this.discard(false);
+    return winning;
+  }
+
+  /** `play` for a greedy hand, which never chooses at random. */
+  private playGreedy(lead: number, winning: number): number {
+    const suits = this.suits;
+    if (winning < 0) {
+      const high = highestSuit(suits);
+      return this.take(high, highestPlace(suits[high]));
+    }
+    const leadSuit = SUIT_OF[lead];
+    const follow = suits[leadSuit];
+    if (follow !== 0) {
+      const above = SUIT_OF[winning] === leadSuit ? follow & ((1 << PLACE_OF[winning]) - 1) : 0;
+      if (above !== 0) return this.take(leadSuit, highestPlace(above));
+      this.take(leadSuit, lowestPlace(follow));
+      return winning;
+    }
+    const spades = suits[0];
+    const above = SUIT_OF[winning] !== 0 ? spades : spades & ((1 << PLACE_OF[winning]) - 1);
+    if (above !== 0) return this.take(0, highestPlace(above));
+    const low = lowestSuit(suits);
+    this.take(low, lowestPlace(suits[low]));
     return winning;
   }
 

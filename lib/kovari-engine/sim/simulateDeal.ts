@@ -93,6 +93,8 @@ export function simulateDeal(
 export interface DealPlay {
   /** Simulated players that play closer to real play (`SimHand.sharp`). */
   readonly sharp?: boolean;
+  /** The seats, as bits by relative seat (bit 1 the next seat), whose simulated players are greedy (`SimHand.greedy`). */
+  readonly greedy?: number;
   /** Sees the hands as dealt, before any card is played. */
   readonly onDealt?: (hands: readonly SimHand[]) => void;
 }
@@ -106,12 +108,15 @@ export function playDeal(
   cardsPerHand: number,
   random: Random,
   taken: Int32Array,
-  { sharp = false, onDealt }: DealPlay = PLAIN,
+  { sharp = false, greedy = 0, onDealt }: DealPlay = PLAIN,
 ): Int32Array {
   const n = Math.max(0, Math.min(13, cardsPerHand | 0));
   seedDeal(random);
   const dealt = deal(setup, n);
-  for (const hand of dealt) hand.sharp = sharp;
+  for (let relative = 0; relative < 4; relative++) {
+    dealt[relative].sharp = sharp;
+    dealt[relative].greedy = (greedy & (1 << relative)) !== 0;
+  }
   for (let suit = 0; suit < 4; suit++) {
     GONE[suit] = ~(dealt[0].suits[suit] | dealt[1].suits[suit] | dealt[2].suits[suit] | dealt[3].suits[suit]);
   }

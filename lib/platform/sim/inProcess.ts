@@ -17,7 +17,7 @@ export function createInProcessKovariSim(options: InProcessSimOptions = {}): Kov
     return answerRequest(request, random);
   };
   return {
-    getBid: (hand, risk, sims, calls) => ask({ op: 'getBid', hand, risk, sims, calls }),
+    getBid: (hand, risk, sims, table) => ask({ op: 'getBid', hand, risk, sims, table }),
     getPlay: (hand, played, history, memory, inference, sims, calls) =>
       ask({ op: 'getPlay', hand, played, history, memory, inference, sims, calls }),
     getCountry: async () => country(),

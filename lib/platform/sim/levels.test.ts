@@ -13,21 +13,24 @@ describe('the bots’ search levels', () => {
           expect(higher.inference).toBeGreaterThanOrEqual(level.inference);
           expect(higher.effort).toBeGreaterThanOrEqual(level.effort);
           if (level.options.sharp) expect(higher.options.sharp).toBe(true);
+          if (level.options.reads) expect(higher.options.reads).toBe(true);
         }
       }
     }
   });
 
   it.each([
-    // [case, memory, inference, memory of the search, plays like people, aim]
-    ['the easiest bot remembers the last hand and searches a little, at random', 1, 1, 0, false, undefined],
-    ['the hardest bot remembers every card and plays for the calls against the others', 4, 4, 3, true, 'rivals'],
-    ['levels outside are taken as the nearest', 9, -3, 3, true, undefined],
-  ])('%s', (_name, memory, inference, remembers, sharp, aim) => {
+    // [case, memory, inference, memory of the search, plays like people, aim, reads how the others play]
+    ['the easiest bot remembers the last hand and searches a little, at random', 1, 1, 0, false, undefined, false],
+    ['a bot of inference 3 reads how the others play', 2, 3, 1, true, 'call', true],
+    ['the hardest bot remembers every card and plays for the calls against the others', 4, 4, 3, true, 'rivals', true],
+    ['levels outside are taken as the nearest', 9, -3, 3, true, undefined, false],
+  ])('%s', (_name, memory, inference, remembers, sharp, aim, reads) => {
     const level = searchLevel(memory, inference);
     expect(level.memory).toBe(remembers);
     expect(Boolean(level.options.sharp)).toBe(sharp);
     expect(level.options.aim).toBe(aim);
+    expect(level.options.reads).toBe(reads);
   });
 
   it('spends the time of a full hand on more, shorter deals later in a round', () => {

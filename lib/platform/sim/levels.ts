@@ -14,6 +14,9 @@ import type { PlayOptions } from '../../kovari-engine/sim';
  *   2  the voids of the last three hands;
  *   3  every void of the round, and the calls: it plays for its own call still to make and weighs each simulated
  *      deal by how well the others' cards fit theirs (the bot is told the calls before its own from this level on);
+ *      and how the others play: each is taken for a greedy player (its highest card that wins, else its lowest)
+ *      until one of its cards shows otherwise, and while it is, every card it plays tells which it no longer holds;
+ *      its simulated player then plays so too (`readPlayers`);
  *   4  as 3, playing for its call against the others' calls still to make.
  *
  * How far it searches grows with memory and inference together (2 to 8; easy bots 2 to 4, medium 4 to 6, hard 6 to
@@ -24,8 +27,10 @@ import type { PlayOptions } from '../../kovari-engine/sim';
  * the time a full hand would take on more of them: the simulations grow as the cards in hand shrink.
  *
  * Calls carry no levels: every bot searches its call with all the simulations it asks for, read from its best opening
- * lead with simulated players that play like people, at its own risk; a bot told the calls before its own weighs the
- * deals by them.
+ * lead with simulated players that play like people, at its own risk. A bot that reads the table (inference 3 and up)
+ * is told the calls before its own and the standings: it weighs the deals by the calls, simulates the others as greedy
+ * players, and in the last two rounds of a game of set rounds calls what gives it the best chance to finish first
+ * (./standing.ts).
  */
 export interface SearchLevel {
   /** The memory level of `collectSeenCards`. */
@@ -43,6 +48,7 @@ const AIMS: readonly Pick<PlayOptions, 'aim' | 'weighByCalls'>[] = [{}, {}, { ai
 // By memory plus inference, from 2.
 const EFFORT = [1 / 1000, 1 / 400, 1 / 100, 1 / 50, 1 / 10, 1, 1.5];
 const SHARP_FROM = 4;
+const READS_FROM = 3;
 const DISTINCT_FROM = 6;
 
 const level = (value: number) => Math.min(4, Math.max(1, Number.isFinite(value) ? Math.floor(value) : 1));
@@ -56,7 +62,7 @@ export function searchLevel(memory: number, inference: number): SearchLevel {
     memory: MEMORY[remembers - 1],
     inference: INFERENCE[infers - 1],
     effort: EFFORT[depth - 2],
-    options: { ...AIMS[infers - 1], sharp: depth >= SHARP_FROM, distinct: depth >= DISTINCT_FROM },
+    options: { ...AIMS[infers - 1], sharp: depth >= SHARP_FROM, distinct: depth >= DISTINCT_FROM, reads: infers >= READS_FROM },
   };
 }
 

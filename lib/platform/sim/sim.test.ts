@@ -4,6 +4,7 @@ import { replyTo } from './answer';
 import { countryFromLocales } from './country';
 import { createInProcessKovariSim } from './inProcess';
 import { recordKovariSim } from './recording';
+import type { TableReading } from '../../kovari-engine';
 import type { SimMessage, SimReply } from './types';
 import { createWorkerKovariSim, type SimWorker } from './web';
 
@@ -50,6 +51,15 @@ describe('KovariSim in process', () => {
     expect(call).toBeGreaterThanOrEqual(1);
     expect(call).toBeLessThanOrEqual(12);
     expect(await createInProcessKovariSim({ random: seededRandom(3) }).getBid(HAND, 20, 1000)).toBe(call);
+  });
+
+  it('calls for the standings in the last two rounds of a game, and at its risk before them', async () => {
+    const hand = '1SQS5S3SKH9H4HQCJC6C8D5D2D';
+    const ask = (table: TableReading) => createInProcessKovariSim({ random: seededRandom(4) }).getBid(hand, 20, 2000, table);
+    const behind = { calls: [0, 0, 0, 0], totals: [0, 3, 0, 0], roundsLeft: 3 };
+    const atRisk = await ask(behind);
+    expect(await ask({ ...behind, totals: [0, 0, 0, 0] })).toBe(atRisk);
+    expect(await ask({ ...behind, roundsLeft: 1 })).toBeGreaterThan(atRisk);
   });
 
   it.each([

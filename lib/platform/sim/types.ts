@@ -1,3 +1,5 @@
+import type { TableReading } from '../../kovari-engine/native';
+
 export type { KovariSim } from '../../kovari-engine/native';
 
 /** One question to the simulator's search, as it travels to a worker. */
@@ -7,7 +9,7 @@ export type SimRequest =
       readonly hand: string;
       readonly risk: number;
       readonly sims: number;
-      readonly calls?: readonly number[];
+      readonly table?: TableReading;
     }
   | {
       readonly op: 'getPlay';

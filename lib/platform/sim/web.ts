@@ -70,7 +70,7 @@ export function createWorkerKovariSim(options: WorkerSimOptions = {}): WorkerKov
     });
 
   return {
-    getBid: (hand, risk, sims, calls) => ask({ op: 'getBid', hand, risk, sims, calls }),
+    getBid: (hand, risk, sims, table) => ask({ op: 'getBid', hand, risk, sims, table }),
     getPlay: (hand, played, history, memory, inference, sims, calls) =>
       ask({ op: 'getPlay', hand, played, history, memory, inference, sims, calls }),
     getCountry: async () => country(),
