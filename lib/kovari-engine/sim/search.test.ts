@@ -145,16 +145,18 @@ describe('what a card search knows', () => {
   const startedFrom = () => vi.mocked(prepareDeal).mock.calls[0][0];
 
   it.each([
-    // Level 3: every card of the history; level 0: the newest hand's four and one card of each of the eight older.
-    [3, 36],
-    [0, 4 + 8],
-  ])('at memory %i takes %i cards of the history out of the deal', (memory, out) => {
-    play(own, [], 1, history, memory, 0, 50, seededRandom(4));
+    // Level 3: every card of the history; level 0: the newest hand's four and one card of each of the eight older,
+    // or with three hands remembered whole their twelve and one card of each of the six older.
+    [3, 0, 36],
+    [0, 0, 4 + 8],
+    [0, 3, 12 + 6],
+  ])('at memory %i with %i hands remembered whole takes %i cards of the history out of the deal', (memory, wholeHands, out) => {
+    play(own, [], 1, history, memory, 0, 50, seededRandom(4), { wholeHands });
     const ownership = startedFrom();
     const gone = others.filter((card) => ownership[getCardIndex(card)] === OUT_OF_DEAL);
     expect(gone).toHaveLength(out);
-    if (memory === 3) expect(history.flatMap(([, hand]) => hand).every((card) => gone.includes(card))).toBe(true);
-    else expect(history[0][1].every((card) => gone.includes(card))).toBe(true);
+    const whole = memory === 3 ? history : history.slice(0, Math.max(1, wholeHands));
+    expect(whole.flatMap(([, hand]) => hand).every((card) => gone.includes(card))).toBe(true);
   });
 
   it('never deals a suit to an opponent who did not follow it, within the inference budget', () => {

@@ -145,6 +145,8 @@ export interface PlayOptions {
   readonly sharp?: boolean;
   /** Reads how the others play (`readPlayers`): greedy players until their cards show otherwise. */
   readonly reads?: boolean;
+  /** How many of the newest hands of the history the seat remembers whole, beyond what its memory level keeps. */
+  readonly wholeHands?: number;
 }
 
 /**
@@ -161,7 +163,7 @@ export function play(
   inference: number,
   iterations = DEFAULT_ITERATIONS,
   random: Random = Math.random,
-  { aim = 'hands', calls = [], weighByCalls = false, distinct = false, sharp = false, reads = false }: PlayOptions = {},
+  { aim = 'hands', calls = [], weighByCalls = false, distinct = false, sharp = false, reads = false, wholeHands = 0 }: PlayOptions = {},
 ): Card {
   const valid = candidatesOf(hand, played);
   if (valid.length === 0) throw new Error('No card to play');
@@ -169,7 +171,9 @@ export function play(
   const absent = collectUnavailableCards(seat, history, inference);
   const reading = reads ? readPlayers(seat, history, played) : undefined;
   reading?.absent.forEach((cards, opponent) => cards.forEach((card) => absent[opponent].add(card)));
-  const ownership = buildCardOwnership(hand, played, collectSeenCards(seat, history, memory), absent);
+  const seen = collectSeenCards(seat, history, memory);
+  for (const [, cards] of history.slice(0, wholeHands)) for (const card of cards) seen.add(getCardIndex(card));
+  const ownership = buildCardOwnership(hand, played, seen, absent);
   const candidates = distinct ? distinctCandidates(valid, ownership) : valid;
   if (candidates.length === 1) return candidates[0];
   const setup = prepareDeal(ownership);

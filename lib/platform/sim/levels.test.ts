@@ -33,6 +33,11 @@ describe('the bots’ search levels', () => {
     expect(level.options.reads).toBe(reads);
   });
 
+  it('remembers the last six hands whole from memory 3, and every card at memory 4', () => {
+    expect([1, 2, 3].map((memory) => searchLevel(memory, 2).options.wholeHands)).toEqual([0, 0, 6]);
+    expect(searchLevel(4, 2).memory).toBe(3);
+  });
+
   it('spends the time of a full hand on more, shorter deals later in a round', () => {
     const hardest = searchLevel(4, 4);
     expect(simulationsFor(hardest, 3000, 13)).toBe(4500);

@@ -7,7 +7,8 @@ import type { PlayOptions } from '../../kovari-engine/sim';
  * What it knows. Memory, of the cards already played (besides the hand in play and its own cards):
  *   1  the last finished hand;
  *   2  also every spade played;
- *   3  also the run of top cards of each suit (the ace, then the king once the ace is out, and so on);
+ *   3  also the run of top cards of each suit (the ace, then the king once the ace is out, and so on), and the last
+ *      six hands whole;
  *   4  every card played.
  * Inference, of how the others played and what they called:
  *   1  the voids shown in the last hand;
@@ -43,6 +44,8 @@ export interface SearchLevel {
 }
 
 const MEMORY = [0, 1, 2, 3];
+// Beyond what the memory level of the search keeps, which at its level 3 is every card.
+const WHOLE_HANDS = [0, 0, 6, 0];
 const INFERENCE = [1, 3, 13, 13];
 const AIMS: readonly Pick<PlayOptions, 'aim' | 'weighByCalls'>[] = [{}, {}, { aim: 'call', weighByCalls: true }, { aim: 'rivals', weighByCalls: true }];
 // By memory plus inference, from 2.
@@ -62,7 +65,13 @@ export function searchLevel(memory: number, inference: number): SearchLevel {
     memory: MEMORY[remembers - 1],
     inference: INFERENCE[infers - 1],
     effort: EFFORT[depth - 2],
-    options: { ...AIMS[infers - 1], sharp: depth >= SHARP_FROM, distinct: depth >= DISTINCT_FROM, reads: infers >= READS_FROM },
+    options: {
+      ...AIMS[infers - 1],
+      sharp: depth >= SHARP_FROM,
+      distinct: depth >= DISTINCT_FROM,
+      reads: infers >= READS_FROM,
+      wholeHands: WHOLE_HANDS[remembers - 1],
+    },
   };
 }
 
